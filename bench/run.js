@@ -1,0 +1,33 @@
+// The benchmarks: prints figures and asserts nothing. `npm run bench` (RUNS=n for more runs).
+const lib = require('./lib');
+
+const RUNS = Number(process.env.RUNS || 7);
+const STORE_PORT = Number(process.env.BENCH_STORE_PORT || 4011);
+
+// Each figure: { name, run(context) } printing its own lines.
+const figures = [require('./figures/bundle'), require('./figures/first_page')];
+
+async function main() {
+  console.log('Building the app and a bare React Native web page…');
+  const store = await lib.startStore(STORE_PORT);
+  const context = { lib, runs: RUNS, store, appDist: lib.exportApp(store.url), bareDist: lib.exportBare() };
+  context.app = await lib.serveDir(context.appDist);
+  context.bare = await lib.serveDir(context.bareDist);
+  context.browser = await lib.launchBrowser();
+  try {
+    for (const figure of figures) {
+      console.log(`\n## ${figure.name}`);
+      await figure.run(context);
+    }
+  } finally {
+    await context.browser.close();
+    context.app.close();
+    context.bare.close();
+    store.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

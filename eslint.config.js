@@ -1,0 +1,48 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*', 'bench/bare/dist/*', 'bench/results/*'],
+  },
+  {
+    // Node scripts and test plumbing.
+    files: ['jest.setup.ts', 'jest/**', 'scripts/**', 'bench/**', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Native libraries are reached only through the modules in src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-firebase/*',
+                'react-native-notify-kit',
+                'react-native-mmkv',
+                'expo-secure-store',
+                '@react-native-community/netinfo',
+                'react-native-webview',
+                'expo-file-system',
+                '@stripe/*',
+                'expo-image-picker',
+              ],
+              message: 'Use the matching module in src/platform instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

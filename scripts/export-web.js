@@ -1,0 +1,21 @@
+// Exports the web build to dist/, pointed at a store server: EXPO_PUBLIC_BASE_URL, or the fixture
+// store that the browser tests start (port 4011).
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
+const { clearFlagFor } = require('./metro_env');
+
+const outDir = process.argv[2] || 'dist';
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL || `http://127.0.0.1:${process.env.E2E_STORE_PORT || 4011}/`,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI || '1',
+};
+const args = ['export', '--platform', 'web', '--output-dir', outDir, ...clearFlagFor(env.EXPO_PUBLIC_BASE_URL)];
+execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+  cwd: path.join(__dirname, '..'),
+  env,
+  stdio: 'inherit',
+});

@@ -1,0 +1,82 @@
+import type { Interceptor, RequestOptions, TransportError, TransportResponse } from './http_engine';
+
+/** Body keys whose values the log never prints: the login token and the e-mail code. */
+const SECRET_BODY_KEYS = ['token', 'otp'];
+/** Query keys whose values the log never prints. */
+const SECRET_QUERY_KEYS = ['voucher_pin'];
+const HIDDEN = '***';
+const SLICE = 200;
+
+/** A value's text form: maps as {key: value, ...}, lists as [a, b], texts unquoted. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** The path with the values of secret query keys left out. */
+export function redactPath(path: string): string {
+  return path.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // keep the raw name
+    }
+    return SECRET_QUERY_KEYS.includes(name) ? `${sep}${key}=${HIDDEN}` : whole;
+  });
+}
+
+function hideSecrets(map: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...map };
+  for (const key of SECRET_BODY_KEYS) if (key in copy) copy[key] = HIDDEN;
+  return copy;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body with the login token and the e-mail code left out, at its top and in a nested "data" object. */
+export function redactBody(body: unknown): unknown {
+  if (!isMap(body)) return body;
+  const copy = hideSecrets(body);
+  if (isMap(copy.data)) copy.data = hideSecrets(copy.data);
+  return copy;
+}
+
+/** Consecutive slices of at most 200 characters; a text of at most 200 stays whole. */
+export function slices(text: string): string[] {
+  if (text.length <= SLICE) return [text];
+  const out: string[] = [];
+  for (let start = 0; start < text.length; start += SLICE) out.push(text.slice(start, start + SLICE));
+  return out;
+}
+
+/** The request log: prints every request, response and failure to the console. */
+export class LoggingInterceptor implements Interceptor {
+  onRequest(options: RequestOptions): void {
+    console.log(`--> ${options.method} ${redactPath(options.path)}`);
+    const shown = Object.fromEntries(
+      Object.entries(options.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+    );
+    console.log(`Headers: ${textForm(shown)}`);
+    console.log('<-- END HTTP');
+  }
+
+  onResponse(response: TransportResponse): void {
+    const { method, path } = response.requestOptions;
+    console.log(`<-- ${response.statusCode} ${method} ${redactPath(path)}`);
+    for (const part of slices(textForm(redactBody(response.data)))) console.log(part);
+    console.log('<-- END HTTP');
+  }
+
+  onError(error: TransportError): void {
+    console.log(`ERROR[${error.response ? error.response.statusCode : 'null'}] => PATH: ${redactPath(error.requestOptions.path)}`);
+  }
+}

@@ -1,0 +1,16 @@
+/**
+ * The app's exceptions: failures that code expects and handles. Programming errors
+ * (TypeError, RangeError, ReferenceError) stay plain JavaScript errors.
+ */
+export class AppException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** Data that cannot be read in the expected format. */
+export class FormatException extends AppException {}
+
+/** A connection-level failure that reached the client outside the HTTP engine. */
+export class SocketException extends AppException {}

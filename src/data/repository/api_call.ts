@@ -1,0 +1,12 @@
+import type { TransportResponse } from '../datasource/remote/dio/http_engine';
+import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
+import { ApiResponse } from '../model/response/base/api_response';
+
+/** Runs one REST call; its response, or the error made of whatever it threw. Never throws. */
+export async function apiCall(call: () => Promise<TransportResponse>): Promise<ApiResponse> {
+  try {
+    return ApiResponse.withSuccess(await call());
+  } catch (e) {
+    return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+  }
+}

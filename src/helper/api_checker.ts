@@ -1,0 +1,43 @@
+import { ErrorResponse } from '../data/model/response/base/error_response';
+import type { ApiResponse } from '../data/model/response/base/api_response';
+import type { BuildContext } from '../provider/base/build_context';
+import { AuthProvider } from '../provider/auth_provider';
+import { ProfileProvider } from '../provider/profile_provider';
+import { argb } from '../utill/argb';
+import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
+import { Navigator } from './navigator';
+
+export const UNAUTHORIZED = 'Unauthorized.';
+const ERROR_RED = 0xfff44336;
+
+/** The first message of a failed response: the error text, or the first server error's message. */
+export function errorMessage(apiResponse: ApiResponse): string | null {
+  const error = apiResponse.error;
+  if (error === null) return null;
+  if (typeof error === 'string') return error;
+  return error.errors?.[0]?.message ?? '';
+}
+
+export const ApiChecker = {
+  /**
+   * The one handler of a failed response. "Unauthorized." signs the user out and leaves sign-in as
+   * the only page; any other error shows in a red snack bar. It works through the app's navigator
+   * and snack-bar host, so the page that started the request may already be gone.
+   */
+  checkApi(context: BuildContext, apiResponse: ApiResponse): void {
+    const error = apiResponse.error;
+    // A 2xx other than 200 reaches here without an error: there is nothing to show.
+    if (error === null) return;
+    if (error instanceof ErrorResponse && error.errors?.[0]?.message === UNAUTHORIZED) {
+      const profile = context.read(ProfileProvider);
+      void profile.clearHomeAddress();
+      void profile.clearOfficeAddress();
+      void context.read(AuthProvider).clearSharedData();
+      Navigator.pushAndRemoveAll('AuthScreen', { initialPage: 0 });
+      return;
+    }
+    const message = errorMessage(apiResponse) ?? '';
+    console.log(message);
+    scaffoldMessenger.showSnackBar({ content: message, backgroundColor: argb(ERROR_RED) });
+  },
+};

@@ -1,0 +1,51 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RouteName, RouteParams } from './route_params';
+
+/** The app's one navigator. Code without a page of its own navigates through it. */
+export const navigatorKey = createNavigationContainerRef<RouteParams>();
+
+type Action = Parameters<typeof navigatorKey.dispatch>[0];
+const pending: Action[] = [];
+
+function dispatch(action: Action): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+  else pending.push(action);
+}
+
+/** Runs what was asked before the navigator was ready; the root view calls it once it is. */
+export function flushPendingNavigation(): void {
+  while (pending.length > 0 && navigatorKey.isReady()) navigatorKey.dispatch(pending.shift() as Action);
+}
+
+type Args<N extends RouteName> = RouteParams[N] extends undefined ? [] : [params: RouteParams[N]];
+
+/** Page moves on the one stack; each push makes a new page. */
+export const Navigator = {
+  push<N extends RouteName>(name: N, ...params: Args<N>): void {
+    dispatch(StackActions.push(name, params[0] as object | undefined));
+  },
+
+  /** Replaces the current page with a new one. */
+  pushReplacement<N extends RouteName>(name: N, ...params: Args<N>): void {
+    dispatch(StackActions.replace(name, params[0] as object | undefined));
+  },
+
+  /** Opens a page with every other page removed from the stack. */
+  pushAndRemoveAll<N extends RouteName>(name: N, ...params: Args<N>): void {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }));
+  },
+
+  pop(): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  },
+
+  canPop(): boolean {
+    return navigatorKey.isReady() && navigatorKey.canGoBack();
+  },
+
+  /** The name and parameters of the page on top, for tests and diagnostics. */
+  currentRoute(): { name: string; params?: object } | undefined {
+    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;
+  },
+};

@@ -1,0 +1,47 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
+
+import { textData, type PushService } from './push_types';
+
+function messaging() {
+  return getMessaging(getApp());
+}
+
+export const push: PushService = {
+  async initializeCloud() {
+    // The native SDK starts the default app from the platform's configuration file;
+    // getApp() throws when that file is missing.
+    getApp();
+  },
+  async getToken() {
+    try {
+      const token = await getToken(messaging());
+      return token || null;
+    } catch {
+      return null;
+    }
+  },
+  async subscribeToTopic(topic) {
+    await subscribeToTopic(messaging(), topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    await unsubscribeFromTopic(messaging(), topic);
+  },
+  onMessage(listener) {
+    return onMessage(messaging(), (message) => listener(textData(message.data)));
+  },
+  onMessageOpenedApp(listener) {
+    return onNotificationOpenedApp(messaging(), (message) => listener(textData(message.data)));
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(messaging(), (message) => handler(textData(message.data)));
+  },
+};

@@ -1,0 +1,58 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { BuildContext } from './build_context';
+import type { ChangeNotifier } from './change_notifier';
+
+export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
+
+/**
+ * The state holders above the view tree: each is created by `create` the first time a view asks
+ * for it, then the same instance serves every view until the app ends.
+ */
+export class ProviderRegistry {
+  private readonly instances = new Map<HolderType, ChangeNotifier>();
+
+  constructor(
+    readonly types: readonly HolderType[],
+    private readonly create: <T extends ChangeNotifier>(type: HolderType<T>) => T,
+  ) {}
+
+  read<T extends ChangeNotifier>(type: HolderType<T>): T {
+    let instance = this.instances.get(type);
+    if (!instance) {
+      if (!this.types.includes(type)) throw new Error(`No ${type.name} is provided above this view`);
+      instance = this.create(type);
+      this.instances.set(type, instance);
+    }
+    return instance as T;
+  }
+}
+
+const RegistryContext = createContext<ProviderRegistry | null>(null);
+
+export function ProviderScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useProviderRegistry(): ProviderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No ProviderScope above this view');
+  return registry;
+}
+
+/** A state holder, watched: the calling view renders again whenever it notifies. */
+export function useProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const holder = useProviderRegistry().read(type);
+  useSyncExternalStore(holder.subscribe, () => holder.version, () => holder.version);
+  return holder;
+}
+
+/** A state holder, read without listening (for actions, taps and start hooks). */
+export function useReadProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return useProviderRegistry().read(type);
+}
+
+/** The context that views hand to helpers and state holders. */
+export function useBuildContext(): BuildContext {
+  return useProviderRegistry();
+}

@@ -1,0 +1,46 @@
+import { DioClient, type Timeouts } from '../../src/data/datasource/remote/dio/dio_client';
+import { HttpEngine } from '../../src/data/datasource/remote/dio/http_engine';
+import { LoggingInterceptor } from '../../src/data/datasource/remote/dio/logging_interceptor';
+import { PreferenceStore } from '../../src/platform/preferences';
+import { startFixtureStore, type FixtureStore } from '../../fixture/server/store';
+
+/** A fixture store for the tests of one file: started before them, stopped after them. */
+export function withFixtureStore(): () => FixtureStore {
+  let store: FixtureStore | null = null;
+  beforeAll(async () => {
+    store = await startFixtureStore();
+  });
+  afterEach(() => store?.reset());
+  afterAll(async () => {
+    await store?.close();
+  });
+  return () => {
+    if (!store) throw new Error('the fixture store is not running');
+    return store;
+  };
+}
+
+export function makeClient(
+  baseUrl: string,
+  { prefs = PreferenceStore.inMemory(), timeouts }: { prefs?: PreferenceStore; timeouts?: Timeouts } = {},
+): DioClient {
+  return new DioClient(baseUrl, new HttpEngine(), {
+    loggingInterceptor: new LoggingInterceptor(),
+    sharedPreferences: prefs,
+    timeouts,
+  });
+}
+
+/** Console lines printed while the tests run, muted; read them with `lines()`. */
+export function captureConsole(): { lines: () => string[]; clear: () => void } {
+  let spy: jest.SpyInstance | null = null;
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return { lines: () => lines, clear: () => (lines = []) };
+}

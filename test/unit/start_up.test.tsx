@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
+import { ApiResponse } from '../../src/data/model/response/base/api_response';
+import { rootProviders, sl } from '../../src/di_container';
+import { ApiChecker } from '../../src/helper/api_checker';
+import { navigatorKey } from '../../src/helper/navigator';
+import { main } from '../../src/main';
+import { localNotifications } from '../../src/platform/local_notifications';
+import { PreferenceStore } from '../../src/platform/preferences';
+import { push } from '../../src/platform/push';
+import { ProviderRegistry } from '../../src/provider/base/provider_scope';
+import { AppConstants } from '../../src/utill/app_constants';
+import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { captureConsole, withFixtureStore } from '../support/harness';
+
+const store = withFixtureStore();
+const out = captureConsole();
+
+async function start(): Promise<void> {
+  AppConstants.baseUrl = store().url;
+  let root: ReactElement | null = null;
+  await main((element) => (root = element));
+  if (!root) throw new Error('start-up handed over no root view');
+  render(root);
+}
+
+beforeEach(async () => {
+  const prefs = await PreferenceStore.getInstance();
+  for (const key of prefs.getKeys()) await prefs.remove(key);
+  scaffoldMessenger.clearSnackBars();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function launchedBy(payload: string | null) {
+  jest.spyOn(localNotifications, 'getNotificationAppLaunchDetails').mockResolvedValue({ didNotificationLaunchApp: true, payload });
+}
+
+describe('the first page', () => {
+  test('a normal start opens the splash screen', async () => {
+    await start();
+    expect(await screen.findByText('The store is ready', {}, { timeout: 10000 })).toBeTruthy();
+  });
+
+  test('a tap on a notification with the payload "42" opens order 42 and skips the splash', async () => {
+    launchedBy('42');
+    await start();
+    expect(await screen.findByText('Order 42')).toBeTruthy();
+    expect(screen.queryByText('Quillmart')).toBeNull();
+    expect(out.lines()).not.toContain('--> GET api/v1/config');
+  });
+
+  test.each(['', 'x', '4.2', null])('a launching notification with the payload %j is a normal start', async (payload) => {
+    launchedBy(payload);
+    await start();
+    expect(await screen.findByText('The store is ready')).toBeTruthy();
+  });
+
+  test('a cloud service that cannot start leaves it out with one line, and the app starts', async () => {
+    jest.spyOn(push, 'initializeCloud').mockRejectedValue(new Error('no configuration file'));
+    const background = jest.spyOn(push, 'setBackgroundMessageHandler');
+    await start();
+    expect(await screen.findByText('The store is ready')).toBeTruthy();
+    expect(out.lines().filter((l) => l.includes('no configuration file'))).toHaveLength(1);
+    expect(background).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "Unauthorized." road', () => {
+  async function signedIn(): Promise<PreferenceStore> {
+    const prefs = await PreferenceStore.getInstance();
+    for (const [key, value] of Object.entries({ token: 'tok', user: '{}', user_id: '7', currency: 'EUR', home_address: 'a', office_address: 'b', language_code: 'en' })) {
+      await prefs.setString(key, value);
+    }
+    return prefs;
+  }
+
+  test('signs the user out and leaves sign-in as the only page, without a snack bar', async () => {
+    const prefs = await signedIn();
+    store().faults.add({ path: 'api/v1/config', fault: { kind: 'status', status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } } });
+    await start();
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthScreen']);
+    for (const key of ['token', 'user', 'user_id', 'currency', 'home_address', 'office_address']) expect(prefs.containsKey(key)).toBe(false);
+    expect(prefs.getString('language_code')).toBe('en');
+    expect(sl.get(PreferenceStore)).toBe(prefs);
+    expect(scaffoldMessenger.current).toBeNull();
+  });
+
+  test.each(['Unauthorized', 'unauthorized.'])('%j is an ordinary error: a red snack bar, still signed in', async (message) => {
+    const prefs = await signedIn();
+    store().faults.add({ path: 'api/v1/config', fault: { kind: 'status', status: 401, body: { errors: [{ code: 'x', message }] } } });
+    await start();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(scaffoldMessenger.current?.backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(prefs.containsKey('token')).toBe(true);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
+    expect(await screen.findByText('The store could not be reached')).toBeTruthy();
+  });
+
+  test('a 2xx response without an error shows nothing', () => {
+    const registry = new ProviderRegistry(rootProviders, (type) => sl.get(type));
+    const created = new TransportResponse(201, 'Created', {}, { method: 'POST', path: 'p', uri: 'u', headers: {} });
+    act(() => ApiChecker.checkApi(registry, ApiResponse.withSuccess(created)));
+    expect(scaffoldMessenger.current).toBeNull();
+    expect(out.lines()).toEqual([]);
+  });
+});
+
+describe('state holders', () => {
+  test('the root view builds each state holder once, on first lookup', async () => {
+    await start();
+    await screen.findByText('The store is ready');
+    const registry = new ProviderRegistry(rootProviders, (type) => sl.get(type));
+    expect(rootProviders).toHaveLength(23);
+    for (const type of rootProviders) expect(registry.read(type)).toBe(registry.read(type));
+    // The locator itself makes a new one per lookup: only the registry keeps them.
+    expect(sl.get(rootProviders[0])).not.toBe(sl.get(rootProviders[0]));
+  });
+});
