@@ -29,7 +29,7 @@ process.on('SIGTERM', () => stop(0));
 
 run(process.execPath, [require.resolve('tsx/cli'), 'fixture/server/main.ts', '--port', storePort]);
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL || `http://127.0.0.1:${storePort}/`;
-run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort, ...clearFlagFor(baseUrl)], {
+run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort, ...clearFlagFor(`${baseUrl}|${process.env.EXPO_PUBLIC_TEST_HOOKS || ''}`)], {
   EXPO_PUBLIC_BASE_URL: baseUrl,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

@@ -9,11 +9,13 @@ const outDir = process.argv[2] || 'dist';
 const env = {
   ...process.env,
   EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL || `http://127.0.0.1:${process.env.E2E_STORE_PORT || 4011}/`,
+  // Builds for the browser tests and benchmarks carry the hooks those drive (see src/helper/test_hooks.ts).
+  EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS || '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI || '1',
 };
-const args = ['export', '--platform', 'web', '--output-dir', outDir, ...clearFlagFor(env.EXPO_PUBLIC_BASE_URL)];
+const args = ['export', '--platform', 'web', '--output-dir', outDir, ...clearFlagFor(`${env.EXPO_PUBLIC_BASE_URL}|${env.EXPO_PUBLIC_TEST_HOOKS}`)];
 execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
   cwd: path.join(__dirname, '..'),
   env,

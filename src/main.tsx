@@ -1,6 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,13 +11,24 @@ import { runApp } from './app_host';
 import { init, rootProviders, sl } from './di_container';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
+import { installTestHooks } from './helper/test_hooks';
 import { PageErrorBoundary, reportUiErrorsTo } from './helper/ui_errors';
+import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
 import { crashReporter } from './platform/crash_reporter';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
-import { ProviderRegistry, ProviderScope } from './provider/base/provider_scope';
+import { applyTextDirection } from './platform/text_direction';
+import { BuildContextScope, type BuildContext } from './provider/base/build_context';
+import { ProviderRegistry, ProviderScope, useProvider, useProviderRegistry } from './provider/base/provider_scope';
+import { LocalizationProvider } from './provider/localization_provider';
+import { ThemeProvider } from './provider/theme_provider';
+import { dark } from './theme/dark_theme';
+import { light } from './theme/light_theme';
+import type { ThemeData } from './theme/theme_data';
+import { AppConstants } from './utill/app_constants';
+import { fontFiles } from './utill/custom_themes';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
 import { routes } from './view/routes';
 
@@ -52,26 +65,95 @@ export interface MyAppProps {
   orderId: number | null;
 }
 
-/** The root view: the app's one navigator, opening the splash or the launching notification's order. */
-export function MyApp({ orderId }: MyAppProps): ReactElement {
+/** The locales the app speaks, one per language, in order. */
+export const supportedLocales: readonly Locale[] = AppConstants.languages.map((l) => new Locale(l.languageCode, l.countryCode));
+
+/** The texts of a locale, loaded when it changes; the previous texts stay until the new ones are in. */
+function useLocalization(locale: Locale): AppLocalization | null {
+  const [loaded, setLoaded] = useState<AppLocalization | null>(null);
+  const delegate = AppLocalization.delegate;
+  const wanted = delegate.isSupported(locale) ? locale : supportedLocales[0];
+  const key = wanted.toString();
+  useEffect(() => {
+    let live = true;
+    delegate.load(wanted).then(
+      (localization) => live && setLoaded(localization),
+      (e: unknown) => console.log(`The texts of ${key} could not be loaded: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+    // The locale object changes with every choice; its codes are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return loaded;
+}
+
+function navigationTheme(theme: ThemeData): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.cardColor,
+      text: theme.textColor,
+      border: theme.dividerColor,
+    },
+  };
+}
+
+/**
+ * The root view: the app's one navigator, opening the splash or the launching notification's order,
+ * in the chosen theme and language. It shows nothing until the fonts and the texts are loaded.
+ */
+export function MyApp({ orderId }: MyAppProps): ReactElement | null {
+  const registry = useProviderRegistry();
+  const darkTheme = useProvider(ThemeProvider).darkTheme;
+  const locale = useProvider(LocalizationProvider).locale;
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const localization = useLocalization(locale);
+  const theme = darkTheme ? dark : light;
+
+  const context = useMemo<BuildContext | null>(
+    () => (localization ? { read: (type) => registry.read(type), localization, theme } : null),
+    [registry, localization, theme],
+  );
+  const rtl = localization ? isRtl(localization.locale) : false;
+  const languageCode = localization?.locale.languageCode ?? 'en';
+  useEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
+  useEffect(() => {
+    if (fontError) console.log(`Starting with the system fonts: ${fontError.message}`);
+  }, [fontError]);
+
+  if (!context || (!fontsLoaded && !fontError)) return null;
   return (
-    <View style={styles.fill}>
-      <NavigationContainer ref={navigatorKey} onReady={flushPendingNavigation} documentTitle={{ formatter: () => 'Quillmart' }}>
-        <Stack.Navigator
-          initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
-          screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
-          {routeNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={pages[name]}
-              initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackBarHost />
-    </View>
+    <BuildContextScope.Provider value={context}>
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <StatusBar style={darkTheme ? 'light' : 'dark'} />
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme(theme)}
+          direction={rtl ? 'rtl' : 'ltr'}
+          onReady={flushPendingNavigation}
+          documentTitle={{ formatter: () => 'Quillmart' }}>
+          <Stack.Navigator
+            initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
+            screenOptions={{ headerShown: false, animation: 'default' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={pages[name]}
+                initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+      </View>
+    </BuildContextScope.Provider>
   );
 }
 MyApp.navigatorKey = navigatorKey;
@@ -79,6 +161,7 @@ MyApp.navigatorKey = navigatorKey;
 /** The state holders above the root view, each looked up in the service locator on first use. */
 export function AppRoot({ orderId }: MyAppProps): ReactElement {
   const [registry] = useState(() => new ProviderRegistry(rootProviders, (type) => sl.get(type)));
+  useEffect(() => installTestHooks(registry), [registry]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -109,3 +109,57 @@ export function readStringList(json: JsonMap, key: string): string[] | null {
     return item;
   });
 }
+
+/** A value's text form: maps as {key: value, ...}, lists as [a, b], texts unquoted. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** A value that has the right kind but cannot be read, such as a text that holds no integer. */
+export class JsonFormatError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`${expected} expected at "${key}", found ${textForm(value)}`);
+    this.name = 'JsonFormatError';
+  }
+}
+
+/** A number that must be there: a missing key or null throws, as does any other kind. */
+export function readRequiredDouble(json: JsonMap, key: string): number {
+  const v = json[key];
+  if (typeof v === 'number') return v;
+  throw new JsonTypeError(key, 'num', v);
+}
+
+/** A list of texts that must be there: a missing key or null throws. */
+export function readRequiredStringList(json: JsonMap, key: string): string[] {
+  const list = readStringList(json, key);
+  if (list === null) throw new JsonTypeError(key, 'List<dynamic>', null);
+  return list;
+}
+
+/**
+ * The text form of the value read as a decimal integer, so 12 and "12" both give 12. Anything
+ * else throws: a real, a text that is not an optional sign followed by digits, a number beyond
+ * the exact integer range, and a missing key or null (whose text form is "null").
+ */
+export function readIntText(json: JsonMap, key: string): number {
+  const v = json[key];
+  const text = textForm(v);
+  if (/^[+-]?[0-9]+$/.test(text)) {
+    const n = Number(text);
+    if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+  }
+  throw new JsonFormatError(key, 'an integer', v);
+}
+
+/** Whatever stands under the key, as its text form (see textForm); never throws. */
+export function readTextForm(json: JsonMap, key: string): string {
+  return textForm(json[key]);
+}

@@ -1,4 +1,4 @@
-import { textForm } from '../data/datasource/remote/dio/logging_interceptor';
+import { textForm } from '../helper/json';
 import { Navigator } from '../helper/navigator';
 import type { LocalNotificationsPlugin, NotificationInitSettings } from '../platform/local_notifications_types';
 import type { PushData } from '../platform/push_types';

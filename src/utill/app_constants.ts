@@ -1,3 +1,5 @@
+import { LanguageModel } from '../data/model/response/language_model';
+
 /** Where the store server lives when no setting names it in a development run: the local fixture store. */
 const DEVELOPMENT_STORE = 'http://127.0.0.1:4010/';
 
@@ -16,4 +18,13 @@ function configuredBaseUrl(): string {
 export class AppConstants {
   /** The store server's base URL, ending with "/": the setting EXPO_PUBLIC_BASE_URL. */
   static baseUrl: string = configuredBaseUrl();
+
+  /** The product thumbnail base URL of the last configuration load; "" before the first. */
+  static productThumbnailUrl = '';
+
+  /** The languages of the app, the default first. */
+  static readonly languages: readonly LanguageModel[] = [
+    new LanguageModel('English', 'en', 'US'),
+    new LanguageModel('Arabic', 'ar', 'SA'),
+  ];
 }

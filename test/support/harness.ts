@@ -1,7 +1,11 @@
 import { DioClient, type Timeouts } from '../../src/data/datasource/remote/dio/dio_client';
 import { HttpEngine } from '../../src/data/datasource/remote/dio/http_engine';
 import { LoggingInterceptor } from '../../src/data/datasource/remote/dio/logging_interceptor';
+import { AppLocalization, Locale } from '../../src/localization/app_localization';
 import { PreferenceStore } from '../../src/platform/preferences';
+import type { BuildContext } from '../../src/provider/base/build_context';
+import { dark } from '../../src/theme/dark_theme';
+import { light } from '../../src/theme/light_theme';
 import { startFixtureStore, type FixtureStore } from '../../fixture/server/store';
 
 /** A fixture store for the tests of one file: started before them, stopped after them. */
@@ -43,4 +47,13 @@ export function captureConsole(): { lines: () => string[]; clear: () => void } {
   });
   afterEach(() => spy?.mockRestore());
   return { lines: () => lines, clear: () => (lines = []) };
+}
+
+/** A view context over a registry, in a given theme and language, as the root view makes one. */
+export async function makeContext(
+  registry: { read: BuildContext['read'] },
+  { dark: isDark = false, language = 'en' }: { dark?: boolean; language?: 'en' | 'ar' } = {},
+): Promise<BuildContext> {
+  const localization = await AppLocalization.delegate.load(new Locale(language, language === 'ar' ? 'SA' : 'US'));
+  return { read: (type) => registry.read(type), localization, theme: isDark ? dark : light };
 }

@@ -13,7 +13,7 @@ import { push } from '../../src/platform/push';
 import { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { captureConsole, makeContext, withFixtureStore } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();
@@ -100,10 +100,10 @@ describe('the "Unauthorized." road', () => {
     expect(await screen.findByText('The store could not be reached')).toBeTruthy();
   });
 
-  test('a 2xx response without an error shows nothing', () => {
-    const registry = new ProviderRegistry(rootProviders, (type) => sl.get(type));
+  test('a 2xx response without an error shows nothing', async () => {
+    const context = await makeContext(new ProviderRegistry(rootProviders, (type) => sl.get(type)));
     const created = new TransportResponse(201, 'Created', {}, { method: 'POST', path: 'p', uri: 'u', headers: {} });
-    act(() => ApiChecker.checkApi(registry, ApiResponse.withSuccess(created)));
+    act(() => ApiChecker.checkApi(context, ApiResponse.withSuccess(created)));
     expect(scaffoldMessenger.current).toBeNull();
     expect(out.lines()).toEqual([]);
   });

@@ -12,4 +12,21 @@ export class SplashRepo {
   getConfig(): Promise<ApiResponse> {
     return apiCall(() => this.dioClient.get('api/v1/config'));
   }
+
+  /** Creates the entries that other features expect to exist: the cart, the search history, the currency. */
+  async initSharedData(): Promise<void> {
+    const prefs = this.sharedPreferences;
+    if (!prefs.containsKey('cart_list')) void prefs.setStringList('cart_list', []);
+    if (!prefs.containsKey('search_address')) void prefs.setStringList('search_address', []);
+    if (!prefs.containsKey('currency')) void prefs.setString('currency', '');
+  }
+
+  /** The code of the currency the user chose; "" for none (the store's default applies). */
+  getCurrency(): string {
+    return this.sharedPreferences.getString('currency') ?? '';
+  }
+
+  setCurrency(currencyCode: string): void {
+    void this.sharedPreferences.setString('currency', currencyCode);
+  }
 }

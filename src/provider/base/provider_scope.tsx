@@ -1,6 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { BuildContext } from './build_context';
 import type { ChangeNotifier } from './change_notifier';
 
 export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
@@ -50,9 +49,4 @@ export function useProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
 /** A state holder, read without listening (for actions, taps and start hooks). */
 export function useReadProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useProviderRegistry().read(type);
-}
-
-/** The context that views hand to helpers and state holders. */
-export function useBuildContext(): BuildContext {
-  return useProviderRegistry();
 }

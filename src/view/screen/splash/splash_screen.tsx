@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useBuildContext, useReadProvider } from '../../../provider/base/provider_scope';
+import { useBuildContext } from '../../../provider/base/build_context';
+import { useReadProvider } from '../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { PlaceholderPage } from '../placeholder_page';
 

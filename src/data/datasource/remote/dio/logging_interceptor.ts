@@ -1,3 +1,4 @@
+import { textForm } from '../../../../helper/json';
 import type { Interceptor, RequestOptions, TransportError, TransportResponse } from './http_engine';
 
 /** Body keys whose values the log never prints: the login token and the e-mail code. */
@@ -7,17 +8,6 @@ const SECRET_QUERY_KEYS = ['voucher_pin'];
 const HIDDEN = '***';
 const SLICE = 200;
 
-/** A value's text form: maps as {key: value, ...}, lists as [a, b], texts unquoted. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${textForm(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
 
 /** The path with the values of secret query keys left out. */
 export function redactPath(path: string): string {
@@ -80,3 +70,5 @@ export class LoggingInterceptor implements Interceptor {
     console.log(`ERROR[${error.response ? error.response.statusCode : 'null'}] => PATH: ${redactPath(error.requestOptions.path)}`);
   }
 }
+
+export { textForm };

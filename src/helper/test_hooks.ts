@@ -1,0 +1,30 @@
+import { Locale } from '../localization/app_localization';
+import type { ProviderRegistry } from '../provider/base/provider_scope';
+import { LocalizationProvider } from '../provider/localization_provider';
+import { ThemeProvider } from '../provider/theme_provider';
+import { Navigator } from './navigator';
+import type { RouteName } from './route_params';
+
+/** What browser tests may drive directly, in builds made for them (EXPO_PUBLIC_TEST_HOOKS=1). */
+export interface TestHooks {
+  open(name: RouteName, params?: object): void;
+  setDarkTheme(dark: boolean): void;
+  setLanguage(languageCode: 'en' | 'ar'): void;
+  currentRoute(): string | undefined;
+}
+
+export function installTestHooks(registry: ProviderRegistry): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  const hooks: TestHooks = {
+    open: (name, params) => (Navigator.push as (n: RouteName, p?: object) => void)(name, params),
+    setDarkTheme(dark) {
+      const theme = registry.read(ThemeProvider);
+      if (theme.darkTheme !== dark) theme.toggleTheme();
+    },
+    setLanguage(code) {
+      registry.read(LocalizationProvider).setLanguage(new Locale(code, code === 'ar' ? 'SA' : 'US'));
+    },
+    currentRoute: () => Navigator.currentRoute()?.name,
+  };
+  (window as unknown as { __quillmart: TestHooks }).__quillmart = hooks;
+}

@@ -1,0 +1,115 @@
+import { ConfigModel } from '../../src/data/model/response/config_model';
+import { DateConverter } from '../../src/helper/date_converter';
+import { PriceConverter, formatAmount } from '../../src/helper/price_converter';
+import type { BuildContext } from '../../src/provider/base/build_context';
+import { SplashProvider } from '../../src/provider/splash_provider';
+import { light } from '../../src/theme/light_theme';
+
+/** A view context whose configuration has the given currencies, the first one chosen. */
+function contextWith(config: object | null, chosen: string | null = 'USD'): BuildContext {
+  const splash = { configModel: null, myCurrency: null, usdCurrency: null } as unknown as SplashProvider;
+  if (config) {
+    const model = ConfigModel.fromJson(config as never);
+    splash.configModel = model;
+    splash.myCurrency = model.currencyList?.find((c) => c.code === chosen) ?? null;
+    splash.usdCurrency = model.currencyList?.find((c) => c.code === 'USD') ?? null;
+  }
+  return { read: (() => splash) as BuildContext['read'], localization: null as never, theme: light };
+}
+
+const currency = (code: string, symbol: string, rate: number, id = 1) => ({ id, code, symbol, name: code, exchange_rate: rate });
+const usdOnly = { system_default_currency: 1, currency_list: [currency('USD', '$', 1)] };
+
+describe('formatAmount', () => {
+  test.each([
+    [1234.5, '1,234.50'],
+    [1234567, '1,234,567.00'],
+    [999.999, '1,000.00'],
+    [-1234.5, '-1,234.50'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [0, '0.00'],
+    [100, '100.00'],
+    [1000, '1,000.00'],
+    [0.004, '0.00'],
+  ])('%p gives %s', (value, text) => expect(formatAmount(value)).toBe(text));
+});
+
+describe('PriceConverter.convertPrice', () => {
+  test.each<[string, object | null, string | null, number, { discount?: number; discountType?: string }, string]>([
+    ['dollars, symbol first', usdOnly, 'USD', 1234.5, {}, '$1,234.50'],
+    ['symbol last when the position is "right"', { ...usdOnly, currency_symbol_position: 'right' }, 'USD', 5, {}, '5.00$'],
+    ['a chosen rate of 3.75', { currency_list: [currency('USD', '$', 1), currency('SAR', 'SR', 3.75, 2)] }, 'SAR', 10, {}, 'SR37.50'],
+    ['a USD rate of 0.5', { currency_list: [currency('USD', '$', 0.5), currency('EUR', '€', 1, 2)] }, 'EUR', 10, {}, '€20.00'],
+    ['flat 5 off 20', usdOnly, 'USD', 20, { discount: 5, discountType: 'flat' }, '$15.00'],
+    ['amount 5 off 20', usdOnly, 'USD', 20, { discount: 5, discountType: 'amount' }, '$15.00'],
+    ['percentage 10 off 20', usdOnly, 'USD', 20, { discount: 10, discountType: 'percentage' }, '$18.00'],
+    ['percent 10 off 20', usdOnly, 'USD', 20, { discount: 10, discountType: 'percent' }, '$18.00'],
+    ['an unknown discount type', usdOnly, 'USD', 20, { discount: 10, discountType: '' }, '$20.00'],
+    ['a discount without a type', usdOnly, 'USD', 20, { discount: 10 }, '$20.00'],
+    ['a type without a discount', usdOnly, 'USD', 20, { discountType: 'flat' }, '$20.00'],
+    ['discount before conversion', { currency_list: [currency('USD', '$', 1), currency('SAR', 'SR', 2, 2)] }, 'SAR', 20, { discount: 5, discountType: 'flat' }, 'SR30.00'],
+    // Without what a conversion needs: rate 1, the store's own symbol or none; never a throw.
+    ['no configuration', null, null, 12, {}, '12.00'],
+    ['no currency list', { system_default_currency: 1 }, null, 12, {}, '12.00'],
+    ['no USD entry', { system_default_currency: 2, currency_list: [currency('EUR', '€', 0.9, 2)] }, 'EUR', 12, {}, '€12.00'],
+    ['no chosen currency', { system_default_currency: 1, currency_list: [currency('USD', '$', 1)] }, 'XYZ', 12, {}, '$12.00'],
+  ])('%s', (_what, config, chosen, price, options, text) => {
+    expect(PriceConverter.convertPrice(contextWith(config, chosen), price, options)).toBe(text);
+  });
+});
+
+describe('discount helpers', () => {
+  test.each([
+    [50, 2, 'flat', 3, 6],
+    [999, 2, 'amount', 3, 6],
+    [50, 10, 'percent', 2, 10],
+    [50, 10, 'percentage', 2, 10],
+    [50, 10, 'other', 2, 0],
+  ])('calculation(%p, %p, %s, %p) is %p', (amount, discount, type, quantity, result) => {
+    expect(PriceConverter.calculation(amount, discount, type, quantity)).toBe(result);
+  });
+
+  test.each([
+    [10, 'percent', '10.0 % OFF'],
+    [15, 'percentage', '15.0 % OFF'],
+    [12.5, 'percent', '12.5 % OFF'],
+    [5, 'flat', '$5.00 OFF'],
+  ])('badge of %p %s', (discount, type, text) => {
+    expect(PriceConverter.percentageCalculation(contextWith(usdOnly), discount, type)).toBe(text);
+  });
+});
+
+describe('DateConverter', () => {
+  const afternoon = new Date(2021, 2, 7, 14, 5, 9);
+
+  test.each([
+    ['isoStringToLocalDateOnly', '2021-03-07 14:05:00', '07:03:21'],
+    ['isoStringToLocalTimeOnly', '2021-03-07 14:05:00', '14:05'],
+    ['isoStringToLocalDateAndTime', '2021-03-07 14:05:00', '07-Mar-2021 02:05 PM'],
+    ['isoStringToLocalDateAndTime', '2021-12-31 00:30:00.000000', '31-Dec-2021 12:30 AM'],
+    ['isoStringToLocalDateAndTime', '2021-03-07 12:00:00', '07-Mar-2021 12:00 PM'],
+  ] as const)('%s(%j) gives %s', (fn, text, out) => {
+    expect(DateConverter[fn](text)).toBe(out);
+  });
+
+  test.each(['2021-03-07T14:05:00Z', 'yesterday', '', '2021-02-30 10:00:00'])('a text of another form (%j) is shown as it is', (text) => {
+    expect(DateConverter.isoStringToLocalDateAndTime(text)).toBe(text);
+    expect(DateConverter.isoStringToLocalTimeOnly(text)).toBe(text);
+    expect(() => DateConverter.isoStringToLocalDate(text)).toThrow();
+  });
+
+  test('reading keeps the wall-clock time', () => {
+    expect(DateConverter.isoStringToLocalDate('2021-03-07 14:05:09').getTime()).toBe(afternoon.getTime());
+  });
+
+  test('written times read back the same, afternoons included', () => {
+    expect(DateConverter.formatDate(afternoon)).toBe('2021-03-07 14:05:09');
+    expect(DateConverter.isoStringToLocalDate(DateConverter.formatDate(afternoon)).getTime()).toBe(afternoon.getTime());
+    expect(DateConverter.estimatedDate(afternoon)).toBe('07 Mar 2021');
+  });
+
+  test('the ISO text of an instant is in UTC with 24-hour hours', () => {
+    expect(DateConverter.localDateToIsoString(new Date(Date.UTC(2021, 2, 7, 15, 30, 0)))).toBe('2021-03-07 15:30:00');
+  });
+});
