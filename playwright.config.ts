@@ -28,7 +28,7 @@ export default defineConfig({
     },
     {
       command: 'node scripts/serve-dist.js',
-      env: { PORT: String(port) },
+      env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist' },
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: !process.env.CI,
     },

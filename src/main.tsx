@@ -130,7 +130,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   if (!context || (!fontsLoaded && !fontError)) return null;
   return (
     <BuildContextScope.Provider value={context}>
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root">
         <StatusBar style={darkTheme ? 'light' : 'dark'} />
         <NavigationContainer
           ref={navigatorKey}
