@@ -4,6 +4,28 @@ import type { RouteName, RouteParams } from '../helper/route_params';
 import { AuthScreen } from './screen/auth/auth_screen';
 import { OrderDetailsScreen } from './screen/order/order_details_screen';
 import { SplashScreen } from './screen/splash/splash_screen';
+import { DashBoardScreen } from './screen/dashboard/dashboard_screen';
+import { OnBoardingScreen } from './screen/onboarding/onboarding_screen';
+import { WebViewScreen } from './screen/more/web_view_screen';
+import { SettingsScreen } from './screen/setting/settings_screen';
+import { OffersScreen } from './screen/offer/offers_screen';
+import { AllCategoryScreen } from './screen/category/all_category_screen';
+import { FlashDealScreen } from './screen/flashdeal/flash_deal_screen';
+import { BrandAndCategoryProductScreen } from './screen/product/brand_and_category_product_screen';
+import { SellerScreen } from './screen/seller/seller_screen';
+import { SearchScreen } from './screen/search/search_screen';
+import { ProductDetails } from './screen/product/product_details_screen';
+import { InboxScreen } from './screen/chat/inbox_screen';
+import { ChatScreen } from './screen/chat/chat_screen';
+import { OrderScreen } from './screen/order/order_screen';
+import { NotificationScreen } from './screen/notification/notification_screen';
+import { SupportTicketScreen } from './screen/support/support_ticket_screen';
+import { CartScreen } from './screen/cart/cart_screen';
+import { CheckoutScreen } from './screen/checkout/checkout_screen';
+import { WishListScreen } from './screen/wishlist/wishlist_screen';
+import { ProfileScreen } from './screen/profile/profile_screen';
+import { AddressListScreen } from './screen/address/address_list_screen';
+import { GiftCardScreen } from './screen/giftcard/gift_card_screen';
 
 type Props<N extends RouteName> = RouteParams[N] extends undefined ? object : RouteParams[N];
 
@@ -12,4 +34,26 @@ export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   SplashScreen,
   AuthScreen,
   OrderDetailsScreen,
+  DashBoardScreen,
+  OnBoardingScreen,
+  WebViewScreen,
+  SettingsScreen,
+  OffersScreen,
+  AllCategoryScreen,
+  FlashDealScreen,
+  BrandAndCategoryProductScreen,
+  SellerScreen,
+  SearchScreen,
+  ProductDetails,
+  InboxScreen,
+  ChatScreen,
+  OrderScreen,
+  NotificationScreen,
+  SupportTicketScreen,
+  CartScreen,
+  CheckoutScreen,
+  WishListScreen,
+  ProfileScreen,
+  AddressListScreen,
+  GiftCardScreen,
 };
