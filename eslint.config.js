@@ -9,7 +9,7 @@ module.exports = defineConfig([
   {
     // Node scripts and test plumbing.
     files: ['jest.setup.ts', 'jest/**', 'scripts/**', 'bench/**', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

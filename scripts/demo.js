@@ -3,7 +3,7 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const { clearFlagFor } = require('./metro_env');
+const { metroCacheFor } = require('./metro_env');
 
 const root = path.join(__dirname, '..');
 const storePort = process.env.FIXTURE_PORT || '4010';
@@ -29,8 +29,9 @@ process.on('SIGTERM', () => stop(0));
 
 run(process.execPath, [require.resolve('tsx/cli'), 'fixture/server/main.ts', '--port', storePort]);
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL || `http://127.0.0.1:${storePort}/`;
-run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort, ...clearFlagFor(`${baseUrl}|${process.env.EXPO_PUBLIC_TEST_HOOKS || ''}`)], {
+run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], {
   EXPO_PUBLIC_BASE_URL: baseUrl,
+  QUILLMART_METRO_CACHE: metroCacheFor({ dev: true, base: baseUrl, hooks: process.env.EXPO_PUBLIC_TEST_HOOKS || '' }),
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',

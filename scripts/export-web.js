@@ -3,7 +3,7 @@
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const { clearFlagFor } = require('./metro_env');
+const { metroCacheFor } = require('./metro_env');
 
 const outDir = process.argv[2] || 'dist';
 const env = {
@@ -15,7 +15,8 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI || '1',
 };
-const args = ['export', '--platform', 'web', '--output-dir', outDir, ...clearFlagFor(`${env.EXPO_PUBLIC_BASE_URL}|${env.EXPO_PUBLIC_TEST_HOOKS}`)];
+env.QUILLMART_METRO_CACHE = metroCacheFor({ web: true, base: env.EXPO_PUBLIC_BASE_URL, hooks: env.EXPO_PUBLIC_TEST_HOOKS });
+const args = ['export', '--platform', 'web', '--output-dir', outDir];
 execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
   cwd: path.join(__dirname, '..'),
   env,

@@ -1,21 +1,12 @@
-// Metro caches transformed files without the values of EXPO_PUBLIC_* settings, which are written
-// into the bundle: when the store address differs from the last build's, the cache must go.
-const fs = require('node:fs');
+// Metro caches transformed files without the values of the EXPO_PUBLIC_* settings that are
+// written into the bundle, so each set of values gets a cache directory of its own.
+const crypto = require('node:crypto');
 const path = require('node:path');
 
-const marker = path.join(__dirname, '..', 'node_modules', '.cache', 'quillmart-base-url');
-
-/** ['--clear'] when the last build used another base URL; records this one. */
-function clearFlagFor(baseUrl) {
-  let last = null;
-  try {
-    last = fs.readFileSync(marker, 'utf8');
-  } catch {
-    // no build yet
-  }
-  fs.mkdirSync(path.dirname(marker), { recursive: true });
-  fs.writeFileSync(marker, baseUrl);
-  return last === baseUrl ? [] : ['--clear'];
+/** The cache directory for a build with these settings (see metro.config.js). */
+function metroCacheFor(settings) {
+  const key = crypto.createHash('sha1').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+  return path.join(__dirname, '..', 'node_modules', '.cache', `metro-${key}`);
 }
 
-module.exports = { clearFlagFor };
+module.exports = { metroCacheFor };

@@ -1,0 +1,12 @@
+// Metro's transform cache does not know the values of EXPO_PUBLIC_* settings, which are written
+// into the bundle; the build scripts give each set of values a cache of its own.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.QUILLMART_METRO_CACHE) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.QUILLMART_METRO_CACHE })];
+}
+
+module.exports = config;
