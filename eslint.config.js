@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*', 'bench/bare/dist/*', 'bench/results/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*', 'bench/bare/dist/*', 'bench/results/*'],
   },
   {
     // Node scripts and test plumbing.

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,8 +29,9 @@ import { light } from './theme/light_theme';
 import type { ThemeData } from './theme/theme_data';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
+import { OverlayHost } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
-import { routes } from './view/routes';
+import { routeOptions, routes } from './view/routes';
 
 /** The local-notification service of the process. */
 export const localNotificationsPlugin: LocalNotificationsPlugin = localNotifications;
@@ -89,6 +90,14 @@ function useLocalization(locale: Locale): AppLocalization | null {
   return loaded;
 }
 
+/**
+ * In a browser the views take start and end from the direction of the view above them, so the root
+ * says it: every view below lays out right to left in Arabic. Phones flip through the platform.
+ */
+function directionProps(rtl: boolean, languageCode: string): object {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: languageCode } : {};
+}
+
 function navigationTheme(theme: ThemeData): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
   return {
@@ -130,7 +139,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   if (!context || (!fontsLoaded && !fontError)) return null;
   return (
     <BuildContextScope.Provider value={context}>
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root">
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root" {...directionProps(rtl, languageCode)}>
         <StatusBar style={darkTheme ? 'light' : 'dark'} />
         <NavigationContainer
           ref={navigatorKey}
@@ -146,12 +155,14 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
                 key={name}
                 name={name}
                 component={pages[name]}
+                options={routeOptions[name]}
                 initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
               />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
         <SnackBarHost />
+        <OverlayHost />
       </View>
     </BuildContextScope.Provider>
   );

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { overlayStack } from './overlay_stack';
 import type { RouteName, RouteParams } from './route_params';
 
 /** The app's one navigator. Code without a page of its own navigates through it. */
@@ -33,10 +34,14 @@ export const Navigator = {
 
   /** Opens a page with every other page removed from the stack. */
   pushAndRemoveAll<N extends RouteName>(name: N, ...params: Args<N>): void {
+    // The dialogs and sheets above the old pages go with them.
+    overlayStack.clear();
     dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }));
   },
 
+  /** Closes the top dialog or sheet of the page on top when one is open, else the page. */
   pop(): void {
+    if (overlayStack.pop()) return;
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
   },
 

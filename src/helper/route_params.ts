@@ -1,4 +1,5 @@
 import type { AuthScreenProps } from '../view/screen/auth/auth_screen';
+import type { VerifyOTPScreenProps } from '../view/screen/auth/widget/verify_otp_widget';
 import type { OrderDetailsScreenProps } from '../view/screen/order/order_details_screen';
 import type { OnBoardingScreenProps } from '../view/screen/onboarding/onboarding_screen';
 import type { WebViewScreenProps } from '../view/screen/more/web_view_screen';
@@ -17,6 +18,8 @@ import type { CheckoutScreenProps } from '../view/screen/checkout/checkout_scree
 export type RouteParams = {
   SplashScreen: undefined;
   AuthScreen: AuthScreenProps;
+  ForgetPasswordScreen: undefined;
+  VerifyOTPScreen: VerifyOTPScreenProps;
   OrderDetailsScreen: OrderDetailsScreenProps;
   DashBoardScreen: undefined;
   OnBoardingScreen: OnBoardingScreenProps;
@@ -40,6 +43,7 @@ export type RouteParams = {
   ProfileScreen: undefined;
   AddressListScreen: undefined;
   GiftCardScreen: undefined;
+  UiGalleryScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;

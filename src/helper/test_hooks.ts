@@ -11,6 +11,8 @@ export interface TestHooks {
   setDarkTheme(dark: boolean): void;
   setLanguage(languageCode: 'en' | 'ar'): void;
   currentRoute(): string | undefined;
+  /** The app's back step: the top dialog or sheet, else the top page (pages not built yet have no back button). */
+  pop(): void;
 }
 
 export function installTestHooks(registry: ProviderRegistry): void {
@@ -25,6 +27,7 @@ export function installTestHooks(registry: ProviderRegistry): void {
       registry.read(LocalizationProvider).setLanguage(new Locale(code, code === 'ar' ? 'SA' : 'US'));
     },
     currentRoute: () => Navigator.currentRoute()?.name,
+    pop: () => Navigator.pop(),
   };
   (window as unknown as { __quillmart: TestHooks }).__quillmart = hooks;
 }

@@ -1,7 +1,10 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../helper/route_params';
 import { AuthScreen } from './screen/auth/auth_screen';
+import { ForgetPasswordScreen } from './screen/auth/forget_password_screen';
+import { VerifyOTPScreen } from './screen/auth/widget/verify_otp_widget';
 import { OrderDetailsScreen } from './screen/order/order_details_screen';
 import { SplashScreen } from './screen/splash/splash_screen';
 import { DashBoardScreen } from './screen/dashboard/dashboard_screen';
@@ -26,6 +29,7 @@ import { WishListScreen } from './screen/wishlist/wishlist_screen';
 import { ProfileScreen } from './screen/profile/profile_screen';
 import { AddressListScreen } from './screen/address/address_list_screen';
 import { GiftCardScreen } from './screen/giftcard/gift_card_screen';
+import { UiGalleryScreen } from './screen/gallery/ui_gallery_screen';
 
 type Props<N extends RouteName> = RouteParams[N] extends undefined ? object : RouteParams[N];
 
@@ -33,6 +37,8 @@ type Props<N extends RouteName> = RouteParams[N] extends undefined ? object : Ro
 export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   SplashScreen,
   AuthScreen,
+  ForgetPasswordScreen,
+  VerifyOTPScreen,
   OrderDetailsScreen,
   DashBoardScreen,
   OnBoardingScreen,
@@ -56,4 +62,10 @@ export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   ProfileScreen,
   AddressListScreen,
   GiftCardScreen,
+  UiGalleryScreen,
+};
+
+/** Page options that differ from the stack's own: the product page opens at once, without a transition. */
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  ProductDetails: { animation: 'none' },
 };

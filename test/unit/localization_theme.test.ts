@@ -52,6 +52,7 @@ describe('texts', () => {
   test('a value that is not a text becomes its text form', async () => {
     jest.resetModules();
     jest.doMock('../../assets/language/en.json', () => ({ FIVE: 5, FLAG: true, WORD: 'word' }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, after the mock
     const { AppLocalization: Fresh, Locale: FreshLocale } = require('../../src/localization/app_localization') as typeof import('../../src/localization/app_localization');
     const localization = await Fresh.delegate.load(new FreshLocale('en', 'US'));
     expect([localization.translate('FIVE'), localization.translate('FLAG'), localization.translate('WORD')]).toEqual(['5', 'true', 'word']);

@@ -41,7 +41,7 @@ function launchedBy(payload: string | null) {
 describe('the first page', () => {
   test('a normal start opens the splash screen', async () => {
     await start();
-    expect(await screen.findByText('The store is ready', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('SplashScreen', {}, { timeout: 10000 })).toBeTruthy();
   });
 
   test('a tap on a notification with the payload "42" opens order 42 and skips the splash', async () => {
@@ -55,14 +55,14 @@ describe('the first page', () => {
   test.each(['', 'x', '4.2', null])('a launching notification with the payload %j is a normal start', async (payload) => {
     launchedBy(payload);
     await start();
-    expect(await screen.findByText('The store is ready')).toBeTruthy();
+    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
   });
 
   test('a cloud service that cannot start leaves it out with one line, and the app starts', async () => {
     jest.spyOn(push, 'initializeCloud').mockRejectedValue(new Error('no configuration file'));
     const background = jest.spyOn(push, 'setBackgroundMessageHandler');
     await start();
-    expect(await screen.findByText('The store is ready')).toBeTruthy();
+    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
     expect(out.lines().filter((l) => l.includes('no configuration file'))).toHaveLength(1);
     expect(background).not.toHaveBeenCalled();
   });
@@ -81,7 +81,7 @@ describe('the "Unauthorized." road', () => {
     const prefs = await signedIn();
     store().faults.add({ path: 'api/v1/config', fault: { kind: 'status', status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } } });
     await start();
-    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(await screen.findByTestId('AuthScreen')).toBeTruthy();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthScreen']);
     for (const key of ['token', 'user', 'user_id', 'currency', 'home_address', 'office_address']) expect(prefs.containsKey(key)).toBe(false);
     expect(prefs.getString('language_code')).toBe('en');
@@ -97,7 +97,7 @@ describe('the "Unauthorized." road', () => {
     expect(scaffoldMessenger.current?.backgroundColor).toBe('rgb(244, 67, 54)');
     expect(prefs.containsKey('token')).toBe(true);
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
-    expect(await screen.findByText('The store could not be reached')).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
   });
 
   test('a 2xx response without an error shows nothing', async () => {
@@ -112,7 +112,7 @@ describe('the "Unauthorized." road', () => {
 describe('state holders', () => {
   test('the root view builds each state holder once, on first lookup', async () => {
     await start();
-    await screen.findByText('The store is ready');
+    await screen.findByTestId('SplashScreen');
     const registry = new ProviderRegistry(rootProviders, (type) => sl.get(type));
     expect(rootProviders).toHaveLength(23);
     for (const type of rootProviders) expect(registry.read(type)).toBe(registry.read(type));

@@ -5,7 +5,6 @@ export interface ProductDetailsProps {
   product: Product;
 }
 
-export function ProductDetails(props: ProductDetailsProps) {
-  void props;
-  return <PlaceholderPage title="ProductDetails" />;
+export function ProductDetails({ product }: ProductDetailsProps) {
+  return <PlaceholderPage title="ProductDetails" detail={product.name ?? ''} testID="ProductDetails" />;
 }

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Shimmer } from '../../platform/shimmer';
+import { useBuildContext } from '../../provider/base/build_context';
+import { argb } from '../../utill/argb';
+import { ColorResources } from '../../utill/color_resources';
+import { Icon } from './icon';
+
+const CELLS = 10;
+const BASE = argb(0xffe0e0e0);
+const HIGHLIGHT = argb(0xfff5f5f5);
+const ORANGE = argb(0xffff9800);
+
+export interface ProductShimmerProps {
+  /** True while the grid it stands for is loading: the placeholders then shimmer. */
+  isEnabled: boolean;
+}
+
+/** Ten placeholder cards in two columns, in place of a product grid that is loading; it never scrolls. */
+export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
+  const context = useBuildContext();
+  const card = { backgroundColor: context.theme.accentColor };
+  const picture = { backgroundColor: ColorResources.getIconBg(context) };
+  return (
+    <View style={styles.grid} testID="product-shimmer">
+      {Array.from({ length: CELLS }, (_, i) => (
+        <View key={i} style={styles.cell}>
+          <View style={[styles.card, card]}>
+            <Shimmer enabled={isEnabled} baseColor={BASE} highlightColor={HIGHLIGHT}>
+              <View style={[styles.picture, picture]} />
+              <View style={styles.lower}>
+                <View style={styles.nameBar} />
+                <View style={styles.gap} />
+                <View style={styles.row}>
+                  <View style={styles.priceBar} />
+                  <View style={styles.rating}>
+                    <View style={styles.ratingBar} />
+                    <Icon name="star" size={15} color={ORANGE} />
+                  </View>
+                </View>
+              </View>
+            </Shimmer>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const white = ColorResources.WHITE;
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+  cell: { width: '50%', aspectRatio: 2 / 3 },
+  card: { flex: 1, borderRadius: 10 },
+  picture: { flex: 6, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  lower: { flex: 4, justifyContent: 'center', alignItems: 'flex-start' },
+  nameBar: { height: 20, alignSelf: 'stretch', backgroundColor: white },
+  gap: { height: 5 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between' },
+  priceBar: { height: 20, width: 50, backgroundColor: white },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  ratingBar: { height: 10, width: 50, backgroundColor: white },
+});

@@ -1,0 +1,130 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { init, rootProviders, sl } from '../../src/di_container';
+import { navigatorKey } from '../../src/helper/navigator';
+import { overlayStack } from '../../src/helper/overlay_stack';
+import { BuildContextScope, type BuildContext } from '../../src/provider/base/build_context';
+import { ChangeNotifier } from '../../src/provider/base/change_notifier';
+import { ProviderRegistry, ProviderScope } from '../../src/provider/base/provider_scope';
+import { OverlayHost } from '../../src/view/basewidget/overlay_host';
+import { scaffoldMessenger, SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
+import { routes } from '../../src/view/routes';
+import { makeContext } from './harness';
+
+/** The name of the page that holds the view under test, below every page the test opens. */
+export const TEST_PAGE = 'TestPage';
+/** A plain page that a test can push over the test page (`pushOtherPage`). */
+export const OTHER_PAGE = 'OtherTestPage';
+
+/** The view on the test page; a test swaps it to make the page render again with new props. */
+class ViewSlot extends ChangeNotifier {
+  element: ReactElement | null = null;
+
+  set(element: ReactElement): void {
+    this.element = element;
+    this.notifyListeners();
+  }
+}
+
+const slot = new ViewSlot();
+
+function TestPage() {
+  useSyncExternalStore(slot.subscribe, () => slot.version, () => slot.version);
+  return <View style={styles.fill}>{slot.element}</View>;
+}
+
+function OtherPage() {
+  return <Text>Other page</Text>;
+}
+
+/** Pushes a plain page of the test's own over the current one. */
+export function pushOtherPage(): void {
+  act(() => navigatorKey.dispatch(StackActions.push(OTHER_PAGE)));
+}
+
+const Stack = createNativeStackNavigator();
+const appPages = Object.entries(routes) as [string, ComponentType<object>][];
+
+function RoutePage({ Page, params }: { Page: ComponentType<object>; params?: object }) {
+  return <Page {...(params ?? {})} />;
+}
+
+export interface RenderAppOptions {
+  dark?: boolean;
+  language?: 'en' | 'ar';
+  /** The state holders; a new registry over the service locator when not given. */
+  registry?: ProviderRegistry;
+}
+
+export interface RenderedApp extends RenderResult {
+  registry: ProviderRegistry;
+  context: BuildContext;
+  /** Renders the test page again with another view in place of the first (same place in the tree). */
+  setView(element: ReactElement): void;
+  /** The names of the pages on the navigation stack, bottom first. */
+  routeNames(): string[];
+}
+
+let servicesReady: Promise<void> | null = null;
+
+/**
+ * Renders `view` as the first page inside what the root view gives every page: the state holders,
+ * the view context (theme and language as asked), the safe area, the app's navigator with every
+ * route, the snack-bar host and the overlay host. Snack bars and overlays left by an earlier test are
+ * cleared first.
+ */
+export async function renderApp(view: ReactElement, { dark = false, language = 'en', registry }: RenderAppOptions = {}): Promise<RenderedApp> {
+  servicesReady ??= init();
+  await servicesReady;
+  const holders = registry ?? new ProviderRegistry(rootProviders, (type) => sl.get(type));
+  const context = await makeContext(holders, { dark, language });
+  overlayStack.clear();
+  scaffoldMessenger.clearSnackBars();
+  slot.element = view;
+
+  const result = render(
+    <SafeAreaProvider>
+      <ProviderScope registry={holders}>
+        <BuildContextScope.Provider value={context}>
+          <View style={styles.fill}>
+            <NavigationContainer ref={navigatorKey}>
+              <Stack.Navigator initialRouteName={TEST_PAGE} screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name={TEST_PAGE} component={TestPage} />
+                <Stack.Screen name={OTHER_PAGE} component={OtherPage} />
+                {appPages.map(([name, Page]) => (
+                  <Stack.Screen key={name} name={name}>
+                    {({ route }) => <RoutePage Page={Page} params={route.params as object | undefined} />}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost />
+            <OverlayHost />
+          </View>
+        </BuildContextScope.Provider>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return {
+    ...result,
+    registry: holders,
+    context,
+    setView: (element) => act(() => slot.set(element)),
+    routeNames: () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [],
+  };
+}
+
+/** Waits for the overlays' way out (or any other timers) to finish, on real timers. */
+export async function settle(ms = 600): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+export { screen };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
