@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, STORE, test } from './support';
+
+interface Hooks {
+  open(name: string, params?: object): void;
+  currentRoute(): string | undefined;
+}
+
+const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
+
+async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __quillmart: Hooks }).__quillmart.currentRoute());
+}
+
+/** Starts the app and opens the account screen once the start routing has moved on. */
+async function openAuth(page: Page, initialPage = 0): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__quillmart' in window);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('SplashScreen');
+  await page.evaluate((p) => (window as unknown as { __quillmart: Hooks }).__quillmart.open('AuthScreen', { initialPage: p }), initialPage);
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${STORE}__fixture/faults`);
+});
+
+test('a wrong password shows the server message and stays on sign-in', async ({ page }) => {
+  await openAuth(page);
+  await page.getByPlaceholder('Enter your email').fill(AVA.email);
+  await page.getByPlaceholder('Enter your password').fill('heather-lamp-41');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Credentials do not match our records.')).toBeVisible();
+  expect(await currentRoute(page)).toBe('AuthScreen');
+  await expect(page.getByPlaceholder('Enter your password')).toHaveValue('heather-lamp-41');
+});
+
+test('sign-in lands on the dashboard as the only page', async ({ page }) => {
+  await openAuth(page);
+  await page.getByPlaceholder('Enter your email').fill(`  ${AVA.email} `);
+  await page.getByPlaceholder('Enter your password').fill(AVA.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('DashBoardScreen');
+});
+
+test('sign-up with the code the store mailed, checked on the code screen', async ({ page, request }) => {
+  const email = `e2e.${Date.now()}@example.com`;
+  await openAuth(page, 0);
+  await page.getByRole('tab', { name: 'Sign up' }).click();
+  await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute('aria-selected', 'true');
+  // Once the one-second move is over, only the page in view is built.
+  await expect(page.getByPlaceholder('First name')).toHaveCount(1);
+
+  await page.getByPlaceholder('First name').fill('Ines');
+  await page.getByPlaceholder('Last name').fill('Moreau');
+  await page.getByPlaceholder('Enter your email').fill(email);
+  await page.getByPlaceholder('Enter your mobile number').fill('33612345678');
+  await page.getByPlaceholder('Password', { exact: true }).fill('Tide-Pool-31');
+  await page.getByPlaceholder('Re-enter password').fill('Tide-Pool-31');
+  // The code is in the store's reply to the code request.
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/v1/send_mail_otp'));
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  const otp = String(((await (await reply).json()) as { otp: number | string }).otp);
+
+  await expect.poll(() => currentRoute(page)).toBe('VerifyOTPScreen');
+  await expect(page.getByText(email)).toBeVisible();
+  const key = (d: string) => page.getByTestId(`keypad-${d}`);
+
+  // A wrong code is refused on the device; nothing is sent.
+  const wrong = otp.split('').map((d) => String((Number(d) + 1) % 10));
+  for (const d of wrong) await key(d).click();
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.getByText('The code is incorrect')).toBeVisible();
+  expect((await (await request.get(`${STORE}__fixture/records`)).json()).last_registration?.email).not.toBe(email);
+
+  for (let i = 0; i < wrong.length; i++) await page.getByTestId('keypad-backspace').click();
+  for (const d of otp) await key(d).click();
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('DashBoardScreen');
+  const records = (await (await request.get(`${STORE}__fixture/records`)).json()) as { last_registration: unknown };
+  expect(records.last_registration).toEqual({ f_name: 'Ines', l_name: 'Moreau', email, phone: '33612345678' });
+});
+
+test('forgot password sends the link and says so in a dialog', async ({ page }) => {
+  await openAuth(page);
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByTestId('ForgetPasswordScreen')).toBeVisible();
+  await page.getByTestId('ForgetPasswordScreen').getByPlaceholder('Enter your email').fill(AVA.email);
+  await page.getByRole('button', { name: 'Send email', exact: true }).click();
+  await expect(page.getByText("We've sent a password reset link to your email.")).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText("We've sent a password reset link to your email.")).toBeHidden();
+  expect(await currentRoute(page)).toBe('ForgetPasswordScreen');
+});
+
+test('a guest whose start is answered "Unauthorized." lands on sign-in as the only page', async ({ page, request }) => {
+  await request.post(`${STORE}__fixture/faults`, {
+    data: { path: 'api/v1/config', times: 1, fault: { kind: 'status', status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } } },
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => '__quillmart' in window);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('AuthScreen');
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Sign in' })).toHaveAttribute('aria-selected', 'true');
+});
