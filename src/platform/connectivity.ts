@@ -21,6 +21,14 @@ export class ConnectivityMonitor {
    * returns the unsubscribe function.
    */
   onConnectivityChanged(listener: (result: ConnectivityResult) => void): () => void {
-    return NetInfo.addEventListener((state) => listener(resultOf(state)));
+    // NetInfo repeats a state (a new subscriber gets the first one twice, reachability checks send
+    // it again): only a change of kind goes on.
+    let last: ConnectivityResult | null = null;
+    return NetInfo.addEventListener((state) => {
+      const result = resultOf(state);
+      if (result === last) return;
+      last = result;
+      listener(result);
+    });
   }
 }

@@ -1,9 +1,55 @@
+import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
+import { ApiResponse } from '../data/model/response/base/api_response';
+import { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
+import { ApiChecker } from '../helper/api_checker';
+import { asJsonMap } from '../helper/json';
+import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 
+/** The result of a user-record load that did not give an id. */
+export const NO_USER_ID = '-1';
+
+/** The signed-in customer's record. */
 export class ProfileProvider extends ChangeNotifier {
+  /** The record of the last successful load; null until the first. A failed load keeps it. */
+  userInfoModel: UserInfoModel | null = null;
+
   constructor(readonly profileRepo: ProfileRepo) {
     super();
+  }
+
+  /**
+   * Loads the customer record. On success it becomes `userInfoModel`, the id is stored as text
+   * under "user_id", and the id text is the result; otherwise the failure handler shows the error
+   * and the result is "-1". Listeners are told in both cases.
+   */
+  async getUserInfo(context: BuildContext): Promise<string> {
+    const prefs = this.profileRepo.sharedPreferences;
+    let userId = NO_USER_ID;
+    const apiResponse = await this.profileRepo.getUserInfo();
+    if (apiResponse.isOk && apiResponse.response) {
+      let record: UserInfoModel | null = null;
+      try {
+        record = UserInfoModel.fromJson(asJsonMap(apiResponse.response.data));
+      } catch (e) {
+        // A reply that cannot be read is a failure like any other: nothing of it is kept.
+        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+      }
+      if (record) {
+        this.userInfoModel = record;
+        // A record without an id gives no id to store: "user_id" keeps what it held.
+        if (record.id !== null) {
+          userId = String(record.id);
+          console.log(`User IDDDDDD >>>>>> ${userId}`);
+          await prefs.setString('user_id', userId);
+        }
+      }
+    } else {
+      ApiChecker.checkApi(context, apiResponse);
+    }
+    this.notifyListeners();
+    return userId;
   }
 
   async clearHomeAddress(): Promise<void> {

@@ -1,5 +1,103 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DashBoardScreen() {
-  return <PlaceholderPage title="DashBoardScreen" />;
+import { AssetImage } from '../../../platform/asset_image';
+import { useBuildContext } from '../../../provider/base/build_context';
+import { argb } from '../../../utill/argb';
+import { ColorResources } from '../../../utill/color_resources';
+import { InboxScreen } from '../chat/inbox_screen';
+import { HomePage } from '../home/home_screen';
+import { MoreScreen } from '../more/more_screen';
+import { MoreScreenDrawer } from '../more/more_screen_drawer';
+import { NotificationScreen } from '../notification/notification_screen';
+import { OrderScreen } from '../order/order_screen';
+import { DashBoardScreenState, TAB_PAGES, type TabPage } from './dashboard_screen_state';
+import { PageStorage } from './page_storage';
+import { CurvedNavigationBar } from './widget/curved_navigation_bar';
+import { SideDrawer } from './widget/side_drawer';
+
+export { drawerKey, toggleDashboardDrawer } from './drawer_controller';
+
+/** The bar and its raised button: the primary colour, as a constant. */
+const BAR_COLOR = argb(0xffc92e32);
+const WHITE = argb(0xffffffff);
+
+/** The tab icons: the animated picture for the selected tab, the still one otherwise. */
+const TAB_ICONS: readonly { selected: number; still: number }[] = [
+  { selected: require('../../../../assets/images/gif/home.gif'), still: require('../../../../assets/images/home.png') },
+  { selected: require('../../../../assets/images/gif/message.gif'), still: require('../../../../assets/images/message.png') },
+  { selected: require('../../../../assets/images/gif/cart.gif'), still: require('../../../../assets/images/shopping.png') },
+  { selected: require('../../../../assets/images/gif/notification.gif'), still: require('../../../../assets/images/notification.png') },
+  { selected: require('../../../../assets/images/gif/more.gif'), still: require('../../../../assets/images/more.png') },
+];
+
+/** The page object of a tab, by the tab table. */
+function tabPage({ index, key, scrollController }: TabPage): ReactElement {
+  switch (index) {
+    case 0:
+      return <HomePage key={key} scrollController={scrollController ?? undefined} />;
+    case 1:
+      return <InboxScreen key={key} {...TAB_PAGES[1].props} />;
+    case 2:
+      return <OrderScreen key={key} {...TAB_PAGES[2].props} />;
+    case 3:
+      return <NotificationScreen key={key} {...TAB_PAGES[3].props} />;
+    case 4:
+      return <MoreScreen key={key} />;
+  }
 }
+
+/**
+ * The main screen: the page of the selected tab above a curved bottom bar of five tabs, and the
+ * side drawer with the menu. Every tap on a tab, the selected one included, builds a new page.
+ */
+export function DashBoardScreen() {
+  const context = useBuildContext();
+  const [state] = useState(() => new DashBoardScreenState());
+  useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
+  const bottom = useSafeAreaInsets().bottom;
+  const rtl = context.localization.locale.languageCode === 'ar';
+  const pageIndex = state.pageIndex;
+
+  const items = TAB_ICONS.map((icon, i) => (
+    <AssetImage
+      key={i}
+      testID={i === pageIndex ? `tab-icon-${i}-selected` : `tab-icon-${i}`}
+      source={i === pageIndex ? icon.selected : icon.still}
+      fit="cover"
+      tintColor={ColorResources.WHITE}
+      style={styles.icon}
+    />
+  ));
+
+  return (
+    <View testID="DashBoardScreen" style={[styles.page, { backgroundColor: WHITE }]}>
+      <View style={styles.body}>
+        <SideDrawer
+          rtl={rtl}
+          mainScreen={<PageStorage.Provider value={state.bucket}>{tabPage(state.currentScreen)}</PageStorage.Provider>}
+          menuScreen={<MoreScreenDrawer key={state.buildCount} />}
+        />
+      </View>
+      <CurvedNavigationBar
+        items={items}
+        index={0}
+        height={60}
+        color={BAR_COLOR}
+        buttonBackgroundColor={BAR_COLOR}
+        backgroundColor={WHITE}
+        rtl={rtl}
+        letIndexChange={() => true}
+        onTap={(index) => state.onTabTapped(index)}
+      />
+      {bottom > 0 ? <View style={{ height: bottom, backgroundColor: BAR_COLOR }} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  icon: { width: 25, height: 25 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { InAppWebViewProps, WebViewController } from './web_view_types';
+
+export type { InAppWebViewProps, WebViewController } from './web_view_types';
+
+/** The platform's own web view (WKWebView, Android WebView). */
+export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPageFinished, style, testID }: InAppWebViewProps) {
+  const view = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  const created = useRef(onWebViewCreated);
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      canGoBack: async () => canGoBack.current,
+      goBack: () => view.current?.goBack(),
+    };
+    created.current?.(controller);
+  }, []);
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={{ uri: initialUrl }}
+      javaScriptEnabled
+      allowsBackForwardNavigationGestures
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      webviewDebuggingEnabled={false}
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={false}
+      // Links that ask for a new window open in this view.
+      setSupportMultipleWindows={false}
+      onNavigationStateChange={(state) => (canGoBack.current = state.canGoBack)}
+      onLoadStart={(e) => {
+        canGoBack.current = e.nativeEvent.canGoBack;
+        onPageStarted?.(e.nativeEvent.url);
+      }}
+      onLoadEnd={(e) => {
+        canGoBack.current = e.nativeEvent.canGoBack;
+        onPageFinished?.(e.nativeEvent.url);
+      }}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useBuildContext } from '../../../../provider/base/build_context';
+import { argb } from '../../../../utill/argb';
+import { drawerKey } from '../drawer_controller';
+import { SideDrawerController } from './side_drawer_controller';
+
+/** How long the drawer takes to open and to close. */
+export const DRAWER_SLIDE_MS = 300;
+/** What the page shrinks to when the drawer is open. */
+const PAGE_SCALE = 0.8;
+/** What the faded shadow page behind it shrinks to. */
+const GHOST_SCALE = 0.7;
+const BACKDROP = argb(0xfff44336);
+
+export interface SideDrawerProps {
+  /** The page layer. */
+  mainScreen: ReactNode;
+  /** The menu layer, built even while the drawer is closed. */
+  menuScreen: ReactNode;
+  /** Right to left: the menu comes in from the right and the page moves left. */
+  rtl: boolean;
+}
+
+/**
+ * A side drawer that slides the page aside: the menu comes in from the leading edge while the page
+ * shrinks, rounds its corners and moves toward the trailing edge, over a red backdrop. Only the
+ * toggle opens it (a horizontal drag does nothing); a tap on the backdrop or on the moved page
+ * closes it. It attaches itself to `drawerKey` while mounted.
+ */
+export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
+  const { width } = useWindowDimensions();
+  const progress = useSharedValue(0);
+  const [controller] = useState(() => new SideDrawerController());
+  useSyncExternalStore(controller.subscribe, () => controller.version, () => controller.version);
+
+  useEffect(() => {
+    controller.setAnimator({
+      animateTo(target, onDone) {
+        progress.value = withTiming(target, { duration: DRAWER_SLIDE_MS, easing: Easing.in(Easing.ease) }, (finished) => {
+          if (finished) scheduleOnRN(onDone);
+        });
+      },
+    });
+    drawerKey.attach(controller);
+    return () => {
+      drawerKey.detach(controller);
+      controller.setAnimator(null);
+    };
+  }, [controller, progress]);
+
+  const sign = rtl ? -1 : 1;
+  const menuWidth = Math.max(0, width - 110);
+  const pageSlide = width - 80;
+  const ghostSlide = width - 110;
+
+  const menuStyle = useAnimatedStyle(() => ({ transform: [{ translateX: sign * -menuWidth * (1 - progress.value) }] }));
+  // Scaling is about the centre; the shift keeps the page's leading edge where the slide puts it.
+  const pageStyle = useAnimatedStyle(() => {
+    const scale = 1 - (1 - PAGE_SCALE) * progress.value;
+    const shift = pageSlide * progress.value - ((1 - scale) * width) / 2;
+    return { borderRadius: 20 * progress.value, transform: [{ translateX: sign * shift }, { scale }] };
+  });
+  const ghostStyle = useAnimatedStyle(() => {
+    const scale = 1 - (1 - GHOST_SCALE) * progress.value;
+    const shift = ghostSlide * progress.value - ((1 - scale) * width) / 2;
+    return { opacity: 0.3 * progress.value, borderRadius: 20, transform: [{ translateX: sign * shift }, { scale }] };
+  });
+
+  const shown = controller.isShown;
+  const close = () => controller.close();
+  // The page layer is opaque in the theme's page colour: a page with a see-through background
+  // (the home page in the dark theme) shows it, not the red backdrop.
+  const pageColor = useBuildContext().theme.scaffoldBackgroundColor;
+
+  return (
+    <View style={[styles.fill, styles.clip, { backgroundColor: BACKDROP }]} testID="side-drawer">
+      {/* Where the drawer is (closed, opening, open, closing), for tests. */}
+      <View testID={`side-drawer-${controller.status}`} style={styles.marker} />
+      <Pressable testID="side-drawer-backdrop" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} disabled={!shown} />
+      <View style={[StyleSheet.absoluteFill, styles.menuTrack]}>
+        <Animated.View
+          testID="side-drawer-menu"
+          aria-hidden={!shown}
+          style={[styles.menu, { width: menuWidth, pointerEvents: shown ? 'auto' : 'none' }, menuStyle]}>
+          {menuScreen}
+        </Animated.View>
+      </View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.ghost, { pointerEvents: 'none' }, ghostStyle]} />
+      <Animated.View testID="side-drawer-page" style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: pageColor }, pageStyle]}>
+        {mainScreen}
+        {shown ? <Pressable testID="side-drawer-page-cover" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} /> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  // The menu sits at the leading edge (the layout's own start, whichever way it runs).
+  menuTrack: { alignItems: 'flex-start', pointerEvents: 'box-none' },
+  menu: { flex: 1 },
+  ghost: { backgroundColor: '#ffffff' },
+  page: { overflow: 'hidden' },
+  marker: { position: 'absolute', width: 0, height: 0 },
+});

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { titilliumRegular } from '../../../../utill/custom_themes';
+
+export interface WheelPickerProps {
+  items: readonly string[];
+  /** The item in the middle at the start. */
+  initialItem: number;
+  /** Called with the item that comes to the middle, at every change. */
+  onSelectedItemChanged: (index: number) => void;
+  itemExtent?: number;
+  /** The height of the wheel's window. */
+  height?: number;
+  /** How much larger the item in the middle is drawn. */
+  magnification?: number;
+  textColor: string;
+  testID?: string;
+}
+
+/** How long a browser's scrolling must rest before the wheel settles on the nearest item. */
+const SETTLE_MS = 120;
+
+/** The item nearest a scroll offset, held to the list. */
+export function itemAt(offset: number, itemExtent: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / itemExtent)));
+}
+
+/**
+ * A wheel of texts that snaps each item to the middle of its window, where the selected item is
+ * drawn magnified between two thin lines. Turning it reports every new item in the middle; a tap on
+ * an item turns it there.
+ */
+export function WheelPicker({
+  items,
+  initialItem,
+  onSelectedItemChanged,
+  itemExtent = 40,
+  height = 150,
+  magnification = 1.2,
+  textColor,
+  testID = 'wheel-picker',
+}: WheelPickerProps) {
+  const start = itemAt(initialItem * itemExtent, itemExtent, items.length);
+  const scroll = useRef<ScrollView>(null);
+  const [offset] = useState(() => new Animated.Value(start * itemExtent));
+  const selected = useRef(start);
+  const [middle, setMiddle] = useState(start);
+  const placed = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const padding = (height - itemExtent) / 2;
+
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
+
+  const select = (index: number) => {
+    if (index === selected.current) return;
+    selected.current = index;
+    setMiddle(index);
+    onSelectedItemChanged(index);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    offset.setValue(y);
+    select(itemAt(y, itemExtent, items.length));
+    if (Platform.OS === 'web') {
+      // A browser has no snapping of its own for this list: settle once the scrolling rests.
+      if (settle.current) clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const target = itemAt(y, itemExtent, items.length) * itemExtent;
+        if (Math.abs(target - y) > 0.5) scroll.current?.scrollTo({ y: target, animated: true });
+      }, SETTLE_MS);
+    }
+  };
+
+  const turnTo = (index: number) => {
+    select(index);
+    scroll.current?.scrollTo({ y: index * itemExtent, animated: true });
+  };
+
+  return (
+    <View testID={testID} style={[styles.window, { height }]}>
+      <View style={[styles.lens, { top: padding, height: itemExtent, borderColor: textColor }]} />
+      <Animated.ScrollView
+        ref={scroll}
+        testID={`${testID}-scroll`}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemExtent}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        contentOffset={{ x: 0, y: start * itemExtent }}
+        contentContainerStyle={{ paddingVertical: padding }}
+        onLayout={() => {
+          if (placed.current) return;
+          placed.current = true;
+          scroll.current?.scrollTo({ y: start * itemExtent, animated: false });
+        }}
+        onScroll={onScroll}>
+        {items.map((item, i) => {
+          const scale = offset.interpolate({
+            inputRange: [(i - 1) * itemExtent, i * itemExtent, (i + 1) * itemExtent],
+            outputRange: [1, magnification, 1],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Pressable
+              key={`${i}-${item}`}
+              testID={`${testID}-item-${i}`}
+              accessibilityRole="button"
+              aria-selected={i === middle}
+              onPress={() => turnTo(i)}
+              style={{ height: itemExtent }}>
+              <Animated.View style={[styles.item, { height: itemExtent, transform: [{ scale }] }]}>
+                <Text numberOfLines={1} style={[styles.text, { color: textColor }]}>
+                  {item}
+                </Text>
+              </Animated.View>
+            </Pressable>
+          );
+        })}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { overflow: 'hidden' },
+  lens: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, opacity: 0.3, pointerEvents: 'none' },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  text: { ...titilliumRegular, fontSize: 16 },
+});

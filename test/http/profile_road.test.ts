@@ -1,0 +1,112 @@
+import { UserInfoModel } from '../../src/data/model/response/userinfo_model';
+import { AuthRepo } from '../../src/data/repository/auth_repo';
+import { ProfileRepo } from '../../src/data/repository/profile_repo';
+import type { JsonMap } from '../../src/helper/json';
+import { Navigator } from '../../src/helper/navigator';
+import { PreferenceStore } from '../../src/platform/preferences';
+import { push } from '../../src/platform/push';
+import { AuthProvider } from '../../src/provider/auth_provider';
+import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
+import type { HolderType } from '../../src/provider/base/provider_scope';
+import { ProfileProvider } from '../../src/provider/profile_provider';
+import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
+
+const store = withFixtureStore();
+const out = captureConsole();
+
+async function setUp({ signIn = true } = {}) {
+  const prefs = PreferenceStore.inMemory();
+  const client = makeClient(store().url, { prefs });
+  if (signIn) {
+    const reply = await client.post('api/v1/auth/login', { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
+    const token = (reply.data as JsonMap).token as string;
+    client.updateToken(token);
+    await prefs.setString('token', token);
+  }
+  const profile = new ProfileProvider(new ProfileRepo(client, prefs));
+  const auth = new AuthProvider(new AuthRepo(client, prefs));
+  const holders = new Map<HolderType, ChangeNotifier>([
+    [ProfileProvider, profile],
+    [AuthProvider, auth],
+  ]);
+  const context = await makeContext({ read: <T extends ChangeNotifier>(type: HolderType<T>) => holders.get(type) as T });
+  let notified = 0;
+  profile.addListener(() => notified++);
+  return { prefs, client, profile, context, notified: () => notified };
+}
+
+beforeEach(() => {
+  scaffoldMessenger.clearSnackBars();
+  jest.spyOn(Navigator, 'pushAndRemoveAll').mockImplementation(() => undefined);
+  jest.spyOn(push, 'unsubscribeFromTopic').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the user record', () => {
+  test('a signed-in load reads the record, stores the id under "user_id" and completes with it', async () => {
+    const { prefs, profile, context, notified } = await setUp();
+    await expect(profile.getUserInfo(context)).resolves.toBe('1');
+    const user = profile.userInfoModel;
+    expect([user?.fName, user?.lName, user?.image, user?.email]).toEqual(['Ava', 'Lindqvist', 'ava.svg', 'ava.lindqvist@example.com']);
+    expect(prefs.getString('user_id')).toBe('1');
+    expect(out.lines()).toContain('User IDDDDDD >>>>>> 1');
+    expect(notified()).toBe(1);
+  });
+
+  test('a failed load shows the error, completes with "-1" and keeps the earlier record', async () => {
+    const { prefs, profile, context, notified } = await setUp();
+    await profile.getUserInfo(context);
+    const earlier = profile.userInfoModel;
+    store().faults.add({ path: 'api/v1/customer/info', times: 1, fault: { kind: 'status', status: 500 } });
+    await expect(profile.getUserInfo(context)).resolves.toBe('-1');
+    expect(profile.userInfoModel).toBe(earlier);
+    expect(prefs.getString('user_id')).toBe('1');
+    expect(scaffoldMessenger.current?.content).toBe('Internal Server Error');
+    expect(notified()).toBe(2);
+  });
+
+  test('a stale session ("Unauthorized.") signs the user out and opens sign-in as the only page', async () => {
+    const { prefs, client, profile, context } = await setUp({ signIn: false });
+    await prefs.setString('token', 'stale');
+    client.updateToken('stale');
+    await expect(profile.getUserInfo(context)).resolves.toBe('-1');
+    expect(profile.userInfoModel).toBeNull();
+    expect(prefs.containsKey('token')).toBe(false);
+    expect(Navigator.pushAndRemoveAll).toHaveBeenCalledWith('AuthScreen', { initialPage: 0 });
+  });
+
+  test.each<[string, unknown]>([
+    ['an id that is text', { id: '1', f_name: 'Ava' }],
+    ['a name that is a number', { id: 1, f_name: 7 }],
+    ['a list in place of the object', [{ id: 1 }]],
+  ])('a reply with %s is a failure: nothing of it is kept or stored', async (_what, body) => {
+    const { prefs, profile, context, notified } = await setUp();
+    store().faults.add({ path: 'api/v1/customer/info', times: 1, fault: { kind: 'status', status: 200, body } });
+    await expect(profile.getUserInfo(context)).resolves.toBe('-1');
+    expect(profile.userInfoModel).toBeNull();
+    expect(prefs.containsKey('user_id')).toBe(false);
+    expect(scaffoldMessenger.current).not.toBeNull();
+    expect(notified()).toBe(1);
+  });
+
+  test('a record without an id is kept but stores no id', async () => {
+    const { prefs, profile, context } = await setUp();
+    store().faults.add({ path: 'api/v1/customer/info', times: 1, fault: { kind: 'status', status: 200, body: { f_name: 'Ava', l_name: null } } });
+    await expect(profile.getUserInfo(context)).resolves.toBe('-1');
+    expect(profile.userInfoModel?.fName).toBe('Ava');
+    expect(prefs.containsKey('user_id')).toBe(false);
+  });
+
+  test('the record is written back with its eleven keys in order, empty fields as null', () => {
+    const json = { id: 4, f_name: 'Mei', image: 'mei.svg', unknown: 'ignored' };
+    expect(UserInfoModel.fromJson(json).toJson()).toEqual({
+      id: 4, name: null, _method: null, f_name: 'Mei', l_name: null, phone: null, image: 'mei.svg', email: null,
+      email_verified_at: null, created_at: null, updated_at: null,
+    });
+    expect(Object.keys(UserInfoModel.fromJson(json).toJson())).toEqual([
+      'id', 'name', '_method', 'f_name', 'l_name', 'phone', 'image', 'email', 'email_verified_at', 'created_at', 'updated_at',
+    ]);
+  });
+});
