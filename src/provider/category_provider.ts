@@ -1,8 +1,64 @@
+import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
+import { ApiResponse } from '../data/model/response/base/api_response';
+import { Category } from '../data/model/response/category';
 import type { CategoryRepo } from '../data/repository/category_repo';
+import { ApiChecker } from '../helper/api_checker';
+import { asJsonList, isJsonMap, JsonTypeError } from '../helper/json';
+import { LoadTracker, type LoadState } from '../helper/load_tracker';
+import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 
+/** The category tree, and the top category that the category browser shows. */
 export class CategoryProvider extends ChangeNotifier {
+  /** The top categories in server order, each with its sub-levels. */
+  categoryList: Category[] = [];
+  /** Position in `categoryList` of the top category on show; 0 after every successful load. */
+  categorySelectedIndex: number | null = null;
+
+  private readonly loads = new LoadTracker();
+
   constructor(readonly categoryRepo: CategoryRepo) {
     super();
+  }
+
+  /** Loads the tree, unless it is there and no reload is asked. */
+  async getCategoryList(reload: boolean, context: BuildContext, languageCode: string): Promise<void> {
+    if (this.categoryList.length > 0 && !reload) return;
+    this.loads.start();
+    const apiResponse = await this.categoryRepo.getCategoryList(languageCode);
+    if (apiResponse.isOk && apiResponse.response) {
+      this.categoryList.length = 0;
+      this.categorySelectedIndex = 0;
+      try {
+        asJsonList(apiResponse.response.data).forEach((item, i) => {
+          if (!isJsonMap(item)) throw new JsonTypeError(`[${i}]`, 'Map<String, dynamic>', item);
+          this.categoryList.push(Category.fromJson(item));
+        });
+        this.loads.finish(true);
+      } catch (e) {
+        // The categories before the unreadable one stay.
+        this.loads.finish(false);
+        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+      }
+    } else {
+      this.loads.finish(false);
+      ApiChecker.checkApi(context, apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  changeSelectedIndex(selectedIndex: number): void {
+    this.categorySelectedIndex = selectedIndex;
+    this.notifyListeners();
+  }
+
+  /** Placeholders while the tree is coming; "failed" or "done" tell an empty list apart from one still loading. */
+  get categoryState(): LoadState {
+    return this.categoryList.length > 0 ? 'done' : this.loads.state;
+  }
+
+  /** The top category on show, if any. */
+  get selectedCategory(): Category | null {
+    return this.categoryList[this.categorySelectedIndex ?? 0] ?? null;
   }
 }

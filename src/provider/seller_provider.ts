@@ -1,8 +1,68 @@
+import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
+import { ApiResponse } from '../data/model/response/base/api_response';
+import { SellerModel } from '../data/model/response/seller_model';
 import type { SellerRepo } from '../data/repository/seller_repo';
+import { ApiChecker } from '../helper/api_checker';
+import { asJsonMap } from '../helper/json';
+import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 
+/** The sellers loaded so far: the last one, and those of the order on show. */
 export class SellerProvider extends ChangeNotifier {
+  private _orderSellerList: SellerModel[] = [];
+  private _sellerModel: SellerModel | null = null;
+  /** Counts the seller loads started; only the newest one may set `sellerModel`. */
+  private _loads = 0;
+  /** Grows at each `removePrevOrderSeller`: replies to loads started before it belong to an old list. */
+  private _orderListEpoch = 0;
+
   constructor(readonly sellerRepo: SellerRepo) {
     super();
+  }
+
+  /** The sellers loaded since the last `removePrevOrderSeller`, in the order their replies came. */
+  get orderSellerList(): SellerModel[] {
+    return this._orderSellerList;
+  }
+
+  /** The seller of the newest load that succeeded; it stays through later failures. */
+  get sellerModel(): SellerModel | null {
+    return this._sellerModel;
+  }
+
+  /**
+   * Loads one seller by id. Every success is added to `orderSellerList`; `sellerModel` follows the
+   * newest load only, so a slow reply to an earlier call cannot replace the seller of the page now
+   * shown. A reply to a load started before `removePrevOrderSeller` goes to no list.
+   */
+  async initSeller(sellerId: string, context: BuildContext): Promise<void> {
+    const load = ++this._loads;
+    const epoch = this._orderListEpoch;
+    const apiResponse = await this.sellerRepo.getSeller(sellerId);
+    if (apiResponse.isOk && apiResponse.response) {
+      let forList: SellerModel;
+      let shown: SellerModel;
+      try {
+        const body = asJsonMap(apiResponse.response.data);
+        forList = SellerModel.fromJson(body);
+        shown = SellerModel.fromJson(body);
+      } catch (e) {
+        // A body that cannot be read is a failed load: nothing changes.
+        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+        this.notifyListeners();
+        return;
+      }
+      if (epoch === this._orderListEpoch) this._orderSellerList.push(forList);
+      if (load === this._loads) this._sellerModel = shown;
+    } else {
+      ApiChecker.checkApi(context, apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** Starts a new, empty `orderSellerList`; does not notify. */
+  removePrevOrderSeller(): void {
+    this._orderSellerList = [];
+    this._orderListEpoch++;
   }
 }
