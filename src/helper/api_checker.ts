@@ -1,5 +1,6 @@
+import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
+import { ApiResponse } from '../data/model/response/base/api_response';
 import { ErrorResponse } from '../data/model/response/base/error_response';
-import type { ApiResponse } from '../data/model/response/base/api_response';
 import type { BuildContext } from '../provider/base/build_context';
 import { AuthProvider } from '../provider/auth_provider';
 import { ProfileProvider } from '../provider/profile_provider';
@@ -16,6 +17,11 @@ export function errorMessage(apiResponse: ApiResponse): string | null {
   if (error === null) return null;
   if (typeof error === 'string') return error;
   return error.errors?.[0]?.message ?? '';
+}
+
+/** A reply body that could not be read: reported like any other failure. */
+export function reportUnreadable(context: BuildContext, error: unknown): void {
+  ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(error)));
 }
 
 export const ApiChecker = {

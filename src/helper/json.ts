@@ -100,6 +100,18 @@ export function readObjectList<T>(json: JsonMap, key: string, fromJson: (m: Json
   return out;
 }
 
+/**
+ * Reads a JSON array of objects into `into`, element by element: an element that is not an object
+ * or cannot be read throws, and the elements read before it stay in `into`.
+ */
+export function readObjectsInto<T>(into: T[], value: unknown, fromJson: (m: JsonMap) => T): T[] {
+  asJsonList(value).forEach((item, i) => {
+    if (!isJsonMap(item)) throw new JsonTypeError(`[${i}]`, 'Map<String, dynamic>', item);
+    into.push(fromJson(item));
+  });
+  return into;
+}
+
 /** A list of texts; null when the key is missing or null. */
 export function readStringList(json: JsonMap, key: string): string[] | null {
   const list = readList(json, key);

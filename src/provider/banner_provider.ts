@@ -1,9 +1,7 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { BannerModel } from '../data/model/response/banner_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
-import { ApiChecker } from '../helper/api_checker';
-import { asJsonList, isJsonMap, JsonTypeError } from '../helper/json';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
+import { readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -15,10 +13,7 @@ import { ChangeNotifier } from './base/change_notifier';
 function readBanners(body: unknown): { list: BannerModel[]; error: unknown } {
   const list: BannerModel[] = [];
   try {
-    asJsonList(body).forEach((item, i) => {
-      if (!isJsonMap(item)) throw new JsonTypeError(`[${i}]`, 'Map<String, dynamic>', item);
-      list.push(BannerModel.fromJson(item));
-    });
+    readObjectsInto(list, body, BannerModel.fromJson);
     return { list, error: null };
   } catch (e) {
     return { list, error: e };
@@ -51,7 +46,7 @@ export class BannerProvider extends ChangeNotifier {
       this.mainLoads.finish(error === null);
       this.currentIndex = 0;
       // An unreadable banner is reported; those before it are shown.
-      if (error !== null) ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(error)));
+      if (error !== null) reportUnreadable(context, error);
       this.notifyListeners();
     } else {
       this.mainLoads.finish(false);
@@ -69,7 +64,7 @@ export class BannerProvider extends ChangeNotifier {
       const { list, error } = readBanners(apiResponse.response.data);
       this.footerBannerList = list;
       this.footerLoads.finish(error === null);
-      if (error !== null) ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(error)));
+      if (error !== null) reportUnreadable(context, error);
       this.notifyListeners();
     } else {
       this.footerLoads.finish(false);

@@ -1,8 +1,6 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { BrandModel } from '../data/model/response/brand_model';
 import type { BrandRepo } from '../data/repository/brand_repo';
-import { ApiChecker } from '../helper/api_checker';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonList, asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -35,7 +33,7 @@ export class BrandProvider extends ChangeNotifier {
         shown = readBrands(apiResponse.response.data);
       } catch (e) {
         // A reply that cannot be read is a failed load: the lists keep what they had.
-        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+        reportUnreadable(context, e);
         this.notifyListeners();
         return;
       }

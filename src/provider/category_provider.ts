@@ -1,9 +1,7 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { Category } from '../data/model/response/category';
 import type { CategoryRepo } from '../data/repository/category_repo';
-import { ApiChecker } from '../helper/api_checker';
-import { asJsonList, isJsonMap, JsonTypeError } from '../helper/json';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
+import { readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -30,15 +28,12 @@ export class CategoryProvider extends ChangeNotifier {
       this.categoryList.length = 0;
       this.categorySelectedIndex = 0;
       try {
-        asJsonList(apiResponse.response.data).forEach((item, i) => {
-          if (!isJsonMap(item)) throw new JsonTypeError(`[${i}]`, 'Map<String, dynamic>', item);
-          this.categoryList.push(Category.fromJson(item));
-        });
+        readObjectsInto(this.categoryList, apiResponse.response.data, Category.fromJson);
         this.loads.finish(true);
       } catch (e) {
         // The categories before the unreadable one stay.
         this.loads.finish(false);
-        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+        reportUnreadable(context, e);
       }
     } else {
       this.loads.finish(false);

@@ -1,10 +1,8 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { FlashDealModel } from '../data/model/response/flash_deal_model';
 import { Product } from '../data/model/response/product_model';
 import type { FlashDealRepo } from '../data/repository/flash_deal_repo';
-import { ApiChecker } from '../helper/api_checker';
-import { asJsonList, asJsonMap, isJsonMap, JsonTypeError } from '../helper/json';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
+import { asJsonMap, readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -64,7 +62,7 @@ export class FlashDealProvider extends ChangeNotifier {
     try {
       deal = FlashDealModel.fromJson(asJsonMap(dealResponse.response.data));
     } catch (e) {
-      this.reportUnreadable(context, e);
+      reportUnreadable(context, e);
       return false;
     }
     this.flashDeal = deal;
@@ -78,20 +76,13 @@ export class FlashDealProvider extends ChangeNotifier {
     }
     const products: Product[] = [];
     try {
-      asJsonList(listResponse.response.data).forEach((item, i) => {
-        if (!isJsonMap(item)) throw new JsonTypeError(`[${i}]`, 'Map<String, dynamic>', item);
-        products.push(Product.fromJson(item));
-      });
+      readObjectsInto(products, listResponse.response.data, Product.fromJson);
     } catch (e) {
-      this.reportUnreadable(context, e);
+      reportUnreadable(context, e);
       return false;
     }
     this.flashDealList = products;
     return true;
-  }
-
-  private reportUnreadable(context: BuildContext, e: unknown): void {
-    ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
   }
 
   /**

@@ -1,9 +1,7 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { Product, ProductModel } from '../data/model/response/product_model';
 import type { ProductRepo } from '../data/repository/product_repo';
-import { ApiChecker } from '../helper/api_checker';
-import { asJsonList, asJsonMap, isJsonMap, JsonTypeError } from '../helper/json';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
+import { asJsonMap, readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import { ProductType } from '../helper/product_type';
 import type { BuildContext } from './base/build_context';
@@ -13,17 +11,6 @@ import { ChangeNotifier } from './base/change_notifier';
 export const LATEST_PAGE_LIMIT = 10;
 
 /** Reads the products of a JSON list one by one into `into`; a bad element throws, keeping those before it. */
-function readProductsInto(into: Product[], body: unknown): void {
-  asJsonList(body).forEach((item, i) => {
-    if (!isJsonMap(item)) throw new JsonTypeError(`[${i}]`, 'Map<String, dynamic>', item);
-    into.push(Product.fromJson(item));
-  });
-}
-
-/** A reply that could not be read, reported like any other failure. */
-function reportUnreadable(context: BuildContext, e: unknown): void {
-  ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
-}
 
 /**
  * The product lists of the app that are not searches: the paged latest products, one seller's
@@ -194,7 +181,7 @@ export class ProductProvider extends ChangeNotifier {
     if (request !== this.categoryRequest) return;
     if (apiResponse.isOk && apiResponse.response) {
       try {
-        readProductsInto(this.brandOrCategoryProductList, apiResponse.response.data);
+        readObjectsInto(this.brandOrCategoryProductList, apiResponse.response.data, Product.fromJson);
       } catch (e) {
         reportUnreadable(context, e);
       }
@@ -222,7 +209,7 @@ export class ProductProvider extends ChangeNotifier {
       const list: Product[] = [];
       this.relatedProductList = list;
       try {
-        readProductsInto(list, apiResponse.response.data);
+        readObjectsInto(list, apiResponse.response.data, Product.fromJson);
       } catch (e) {
         reportUnreadable(context, e);
       }

@@ -1,8 +1,6 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
-import { ApiChecker } from '../helper/api_checker';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -34,7 +32,7 @@ export class ProfileProvider extends ChangeNotifier {
         record = UserInfoModel.fromJson(asJsonMap(apiResponse.response.data));
       } catch (e) {
         // A reply that cannot be read is a failure like any other: nothing of it is kept.
-        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+        reportUnreadable(context, e);
       }
       if (record) {
         this.userInfoModel = record;

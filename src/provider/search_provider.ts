@@ -1,8 +1,6 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { ProductModel, type Product } from '../data/model/response/product_model';
 import type { SearchRepo } from '../data/repository/search_repo';
-import { ApiChecker } from '../helper/api_checker';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -108,7 +106,7 @@ export class SearchProvider extends ChangeNotifier {
           this.searchProductList = [...products];
           this.filterProductList = [...products];
         } catch (e) {
-          ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+          reportUnreadable(context, e);
           this.searchProductList = [];
         }
       } else {

@@ -1,8 +1,6 @@
-import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
 import { SellerModel } from '../data/model/response/seller_model';
 import type { SellerRepo } from '../data/repository/seller_repo';
-import { ApiChecker } from '../helper/api_checker';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -48,7 +46,7 @@ export class SellerProvider extends ChangeNotifier {
         shown = SellerModel.fromJson(body);
       } catch (e) {
         // A body that cannot be read is a failed load: nothing changes.
-        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+        reportUnreadable(context, e);
         this.notifyListeners();
         return;
       }

@@ -1,8 +1,7 @@
-import { ApiErrorHandler, CONNECTION_FAILED } from '../data/datasource/remote/exception/api_error_handler';
-import { ApiResponse } from '../data/model/response/base/api_response';
+import { CONNECTION_FAILED } from '../data/datasource/remote/exception/api_error_handler';
 import { ConfigModel, type BaseUrls, type CurrencyList } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
-import { ApiChecker } from '../helper/api_checker';
+import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import { AppConstants } from '../utill/app_constants';
 import type { BuildContext } from './base/build_context';
@@ -33,7 +32,7 @@ export class SplashProvider extends ChangeNotifier {
         loaded = true;
       } catch (e) {
         // A reply that cannot be read is a failure like any other: report it, do not hang.
-        ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(e)));
+        reportUnreadable(context, e);
       }
     } else {
       ApiChecker.checkApi(context, apiResponse);
