@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { usePageFocused } from './use_page_focused';
 
 /**
  * Runs a page's loads when the page mounts and each time it comes back into view (a page on top
@@ -7,23 +8,11 @@ import { useContext, useEffect, useRef, useState } from 'react';
  * Outside a navigator (a view in a test) it runs once, on mount.
  */
 export function usePageLoad(load: () => void): void {
-  const navigation = useContext(NavigationContext);
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
   });
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
+  const focused = usePageFocused();
   useEffect(() => {
     if (focused) latest.current();
   }, [focused]);
