@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../data/model/response/product_model';
 import { usePageLoad } from '../../../helper/use_page_load';
-import { VirtualList } from '../../../platform/virtual_list';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../provider/localization_provider';
@@ -12,7 +10,7 @@ import { ColorResources } from '../../../utill/color_resources';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { ProductShimmer } from '../../basewidget/product_shimmer';
-import { ProductWidget } from '../../basewidget/product_widget';
+import { ProductGrid } from '../../basewidget/product_grid';
 
 export interface BrandAndCategoryProductScreenProps {
   /** The category's id in decimal. */
@@ -50,17 +48,9 @@ export function BrandAndCategoryProductScreen({ id, name }: BrandAndCategoryProd
     );
   } else {
     body = (
-      <VirtualList<Product>
+      <ProductGrid
         testID="category-product-grid"
         data={products}
-        numColumns={2}
-        masonry
-        keyExtractor={(product, index) => `${index}-${product.id ?? ''}`}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <ProductWidget product={item} />
-          </View>
-        )}
         bounces
         alwaysBounceVertical
         contentContainerStyle={styles.grid}
@@ -83,5 +73,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center' },
   grid: { paddingHorizontal: 5, paddingBottom: 10 },
-  cell: { padding: 5 },
 });

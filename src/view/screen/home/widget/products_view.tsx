@@ -1,17 +1,15 @@
 import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import type { Product } from '../../../../data/model/response/product_model';
 import { ProductType } from '../../../../helper/product_type';
 import type { ScrollController } from '../../../../helper/scroll_controller';
-import { VirtualList } from '../../../../platform/virtual_list';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../../provider/localization_provider';
 import { ProductProvider } from '../../../../provider/product_provider';
 import { NoInternetOrDataScreen } from '../../../basewidget/no_internet_screen';
 import { ProductShimmer } from '../../../basewidget/product_shimmer';
-import { ProductWidget } from '../../../basewidget/product_widget';
+import { ProductGrid } from '../../../basewidget/product_grid';
 
 export interface ProductViewProps {
   /** Which list the grid shows: the latest products or the seller's. */
@@ -62,17 +60,9 @@ export function ProductView({ productType, scrollController, header, refreshCont
   ) : null;
 
   return (
-    <VirtualList<Product>
+    <ProductGrid
       testID={testID ?? 'products-view'}
       data={data}
-      numColumns={2}
-      masonry
-      keyExtractor={(product, index) => `${index}-${product.id ?? ''}`}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <ProductWidget product={item} />
-        </View>
-      )}
       ListHeaderComponent={header ?? null}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
@@ -89,7 +79,6 @@ export function ProductView({ productType, scrollController, header, refreshCont
 }
 
 const styles = StyleSheet.create({
-  cell: { padding: 5 },
   placeholder: { paddingHorizontal: 5, minHeight: 300 },
   footer: { paddingVertical: 10, alignItems: 'center' },
 });

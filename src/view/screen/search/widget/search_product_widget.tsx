@@ -1,14 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../../../data/model/response/product_model';
-import { VirtualList } from '../../../../platform/virtual_list';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';
 import { SearchProvider } from '../../../../provider/search_provider';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { showModalBottomSheet } from '../../../basewidget/overlay_host';
-import { ProductWidget } from '../../../basewidget/product_widget';
+import { ProductGrid } from '../../../basewidget/product_grid';
 import { SearchFilterBottomSheet } from './search_filter_bottom_sheet';
 
 const filterIcon = require('../../../../../assets/images/filter.png') as number;
@@ -47,17 +46,9 @@ export function SearchProductWidget({ products }: SearchProductWidgetProps) {
   return (
     <View style={styles.fill} testID="search-results">
       {header}
-      <VirtualList<Product>
+      <ProductGrid
         testID="search-result-grid"
         data={products}
-        numColumns={2}
-        masonry
-        keyExtractor={(product, index) => `${index}-${product.id ?? ''}`}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <ProductWidget product={item} />
-          </View>
-        )}
         bounces
         alwaysBounceVertical
         contentContainerStyle={styles.grid}
@@ -75,5 +66,4 @@ const styles = StyleSheet.create({
   filterText: { ...titilliumRegular, marginEnd: 5 },
   filterIcon: { width: 10, height: 10 },
   grid: { paddingHorizontal: 5, paddingBottom: 10 },
-  cell: { padding: 5 },
 });
