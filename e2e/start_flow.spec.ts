@@ -11,7 +11,7 @@ async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as { __quillmart: Hooks }).__quillmart.currentRoute());
 }
 
-test('a fresh start goes from the splash through the introduction to sign-in', async ({ page }) => {
+test('a fresh start goes from the splash through the introduction to sign-in, and on as a guest to the dashboard', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await expect(page.getByText('Welcome to Brindlewood')).toBeVisible();
@@ -29,6 +29,10 @@ test('a fresh start goes from the splash through the introduction to sign-in', a
 
   await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   await expect(page.getByTestId('OnBoardingScreen')).toHaveCount(0);
+
+  await page.getByTestId('sign-in-guest').click();
+  await expect.poll(() => currentRoute(page)).toBe('DashBoardScreen');
+  await expect(page.getByTestId('AuthScreen')).toHaveCount(0);
 });
 
 test('the web page shows the store page, follows a link, comes back, and the close arrow leaves', async ({ page }) => {
