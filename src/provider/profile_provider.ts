@@ -12,6 +12,10 @@ export const NO_USER_ID = '-1';
 export class ProfileProvider extends ChangeNotifier {
   /** The record of the last successful load; null until the first. A failed load keeps it. */
   userInfoModel: UserInfoModel | null = null;
+  /** The address types offered when an address is added; filled once per run of the app. */
+  addressTypeList: string[] = [];
+  /** The address type chosen in the add-address form. */
+  addressType = '';
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -48,6 +52,26 @@ export class ProfileProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     return userId;
+  }
+
+  /** Loads the fixed address types once; later calls change nothing and tell nobody. */
+  async initAddressTypeList(context: BuildContext): Promise<void> {
+    if (this.addressTypeList.length > 0) return;
+    const apiResponse = await this.profileRepo.getAddressTypeList();
+    const types = apiResponse.isOk ? apiResponse.response?.data : null;
+    if (Array.isArray(types) && types.every((t): t is string => typeof t === 'string')) {
+      this.addressTypeList = [...types];
+      this.addressType = types[0] ?? '';
+    } else {
+      ApiChecker.checkApi(context, apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** Sets the chosen address type. */
+  updateCountryCode(type: string): void {
+    this.addressType = type;
+    this.notifyListeners();
   }
 
   async clearHomeAddress(): Promise<void> {

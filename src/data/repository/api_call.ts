@@ -1,4 +1,4 @@
-import type { TransportResponse } from '../datasource/remote/dio/http_engine';
+import { TransportResponse } from '../datasource/remote/dio/http_engine';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import { ApiResponse } from '../model/response/base/api_response';
 
@@ -9,4 +9,9 @@ export async function apiCall(call: () => Promise<TransportResponse>): Promise<A
   } catch (e) {
     return ApiResponse.withError(ApiErrorHandler.getMessage(e));
   }
+}
+
+/** A fixed list of the app's own, handed out as a successful response (status 200) without a request. */
+export function localResponse(body: unknown): ApiResponse {
+  return ApiResponse.withSuccess(new TransportResponse(200, 'OK', body, { method: 'GET', path: '', uri: '', headers: {} }));
 }

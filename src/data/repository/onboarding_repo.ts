@@ -1,5 +1,5 @@
 import type { DioClient } from '../datasource/remote/dio/dio_client';
-import { TransportResponse } from '../datasource/remote/dio/http_engine';
+import { localResponse } from './api_call';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import { ApiResponse } from '../model/response/base/api_response';
 import { OnboardingModel } from '../model/response/onboarding_model';
@@ -33,7 +33,7 @@ export class OnBoardingRepo {
   async getOnBoardingList(): Promise<ApiResponse> {
     try {
       const pages = PAGES.map(([image, title, description]) => new OnboardingModel(image, title, description));
-      return ApiResponse.withSuccess(new TransportResponse(200, 'OK', pages, { method: 'GET', path: '', uri: '', headers: {} }));
+      return localResponse(pages);
     } catch (e) {
       return ApiResponse.withError(ApiErrorHandler.getMessage(e));
     }

@@ -1,7 +1,10 @@
 import type { PreferenceStore } from '../../platform/preferences';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import type { ApiResponse } from '../model/response/base/api_response';
-import { apiCall } from './api_call';
+import { apiCall, localResponse } from './api_call';
+
+/** The address types offered when an address is added; the first stands for no choice and is never sent. */
+export const ADDRESS_TYPES = ['Select Address type', 'Permanent', 'Home', 'Office'] as const;
 
 /** The customer record and the saved delivery addresses. */
 export class ProfileRepo {
@@ -12,6 +15,11 @@ export class ProfileRepo {
 
   getUserInfo(): Promise<ApiResponse> {
     return apiCall(() => this.dioClient.get('api/v1/customer/info'));
+  }
+
+  /** The fixed address types, without a request. */
+  async getAddressTypeList(): Promise<ApiResponse> {
+    return localResponse([...ADDRESS_TYPES]);
   }
 
   clearHomeAddress(): Promise<boolean> {

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
-import { useProvider } from '../../../provider/base/provider_scope';
+import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
+import { ProfileProvider } from '../../../provider/profile_provider';
+import { usePageLoad } from '../../../helper/use_page_load';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { authBackground, logoWithName } from './auth_screen_assets';
@@ -36,6 +38,10 @@ export function AuthScreen({ initialPage }: AuthScreenProps) {
     // Only when the screen opens: later the pager keeps the index.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The address types are loaded once per run of the app; later calls do nothing.
+  const profile = useReadProvider(ProfileProvider);
+  usePageLoad(() => void profile.initAddressTypeList(context));
 
   const onPageChanged = useCallback((page: number) => auth.updateSelectedIndex(page), [auth]);
   const signIn = auth.selectedIndex === 0;
