@@ -22,10 +22,6 @@ async function openAuth(page: Page, initialPage = 0): Promise<void> {
   await expect(page.getByTestId('AuthScreen')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${STORE}__fixture/faults`);
-});
-
 test('a wrong password shows the server message and stays on sign-in', async ({ page }) => {
   await openAuth(page);
   await page.getByPlaceholder('Enter your email').fill(AVA.email);
@@ -94,10 +90,17 @@ test('forgot password sends the link and says so in a dialog', async ({ page }) 
   expect(await currentRoute(page)).toBe('ForgetPasswordScreen');
 });
 
-test('a guest whose start is answered "Unauthorized." lands on sign-in as the only page', async ({ page, request }) => {
-  await request.post(`${STORE}__fixture/faults`, {
-    data: { path: 'api/v1/config', times: 1, fault: { kind: 'status', status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } } },
-  });
+test('a guest whose start is answered "Unauthorized." lands on sign-in as the only page', async ({ page }) => {
+  // This page's first configuration request only: other tests share the store.
+  await page.route('**/api/v1/config', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
+    }),
+    { times: 1 },
+  );
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('AuthScreen');

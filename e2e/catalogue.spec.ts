@@ -22,10 +22,6 @@ interface StoreProduct {
   unit_price: number;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${STORE}__fixture/faults`);
-});
-
 test("a category's products in the staggered grid, under the category's name", async ({ page, request }) => {
   const products = (await (await request.get(`${STORE}api/v1/categories/products/75`)).json()) as StoreProduct[];
   expect(products.length).toBeGreaterThan(1);

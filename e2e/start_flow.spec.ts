@@ -20,10 +20,11 @@ test('a fresh start goes from the splash through the introduction to sign-in, an
   const button = page.getByTestId('onboarding-button');
   await expect(button).toHaveText('Next');
   await button.click();
-  await expect(page.getByText('Easy and Secure Checkout')).toBeInViewport();
+  // Fully in place: a tap while the page still turns starts the same turn again.
+  await expect(page.getByText('Easy and Secure Checkout')).toBeInViewport({ ratio: 1 });
   await expect(button).toHaveText('Next');
   await button.click();
-  await expect(page.getByText('Fastest Delivery')).toBeInViewport();
+  await expect(page.getByText('Fastest Delivery')).toBeInViewport({ ratio: 1 });
   await expect(button).toHaveText('Get started');
   await button.click();
 

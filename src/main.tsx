@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runApp } from './app_host';
 import { init, rootProviders, sl } from './di_container';
+import { directionAttributes } from './helper/layout_direction';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
 import { installTestHooks } from './helper/test_hooks';
@@ -90,14 +91,6 @@ function useLocalization(locale: Locale): AppLocalization | null {
   return loaded;
 }
 
-/**
- * In a browser the views take start and end from the direction of the view above them, so the root
- * says it: every view below lays out right to left in Arabic. Phones flip through the platform.
- */
-function directionProps(rtl: boolean, languageCode: string): object {
-  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr', lang: languageCode } : {};
-}
-
 function navigationTheme(theme: ThemeData): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
   return {
@@ -139,7 +132,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   if (!context || (!fontsLoaded && !fontError)) return null;
   return (
     <BuildContextScope.Provider value={context}>
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root" {...directionProps(rtl, languageCode)}>
+      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root" {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
         <StatusBar style={darkTheme ? 'light' : 'dark'} />
         <NavigationContainer
           ref={navigatorKey}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Line, Path, Svg } from '../../../../platform/vector_drawing';
 import { robotoBold } from '../../../../utill/custom_themes';
+import { directionAttributes, directionStyle } from '../../../../helper/layout_direction';
 
 export interface NumericKeyboardProps {
   /** Called with the digit of the key, as a one-character text. */
@@ -27,7 +28,7 @@ export function NumericKeyboard({ onKeyboardTap, onBackspace, textColor }: Numer
     </Pressable>
   );
   return (
-    <View style={styles.pad} testID="numeric-keyboard">
+    <View style={[styles.pad, directionStyle('ltr')]} {...directionAttributes('ltr')} testID="numeric-keyboard">
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map(digit)}
@@ -58,7 +59,7 @@ function BackspaceGlyph({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  pad: { paddingHorizontal: 20, paddingBottom: 10, direction: 'ltr' },
+  pad: { paddingHorizontal: 20, paddingBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   key: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   digit: { ...robotoBold, fontSize: 26 },

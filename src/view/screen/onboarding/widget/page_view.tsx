@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { PageController, PageViewPosition } from '../../../../helper/page_controller';
+import { directionStyle } from '../../../../helper/layout_direction';
 
 /** The standard ease-in-out curve. */
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -134,7 +135,7 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged, rt
   const sign = rtl ? -1 : 1;
 
   return (
-    <View style={[styles.viewport, style]} onLayout={onLayout} testID={testID} {...driver.panHandlers}>
+    <View style={[styles.viewport, directionStyle('ltr'), style]} onLayout={onLayout} testID={testID} {...driver.panHandlers}>
       {Array.from({ length: itemCount }, (_, index) => (
         <Animated.View
           key={index}
@@ -142,7 +143,7 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged, rt
             styles.page,
             {
               width,
-              direction: rtl ? 'rtl' : 'ltr',
+              ...directionStyle(rtl ? 'rtl' : 'ltr'),
               transform: [{ translateX: Animated.multiply(Animated.subtract(index, driver.offset), width * sign) }],
             },
           ]}>
@@ -155,6 +156,6 @@ export function PageView({ controller, itemCount, itemBuilder, onPageChanged, rt
 
 const styles = StyleSheet.create({
   // Laid out left to right whatever the language: each page's place is its own translation.
-  viewport: { overflow: 'hidden', direction: 'ltr' },
+  viewport: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
