@@ -24,6 +24,23 @@ export function reportUnreadable(context: BuildContext, error: unknown): void {
   ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(error)));
 }
 
+/**
+ * The record of a reply with status 200, read by `read`; null after any other outcome, which goes
+ * to `ApiChecker.checkApi` (a body that cannot be read counts as a failure too).
+ */
+export function readSuccess<T>(context: BuildContext, apiResponse: ApiResponse, read: (data: unknown) => T): T | null {
+  if (!apiResponse.isOk || !apiResponse.response) {
+    ApiChecker.checkApi(context, apiResponse);
+    return null;
+  }
+  try {
+    return read(apiResponse.response.data);
+  } catch (e) {
+    reportUnreadable(context, e);
+    return null;
+  }
+}
+
 export const ApiChecker = {
   /**
    * The one handler of a failed response. "Unauthorized." signs the user out and leaves sign-in as

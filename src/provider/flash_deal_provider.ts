@@ -1,7 +1,7 @@
 import { FlashDealModel } from '../data/model/response/flash_deal_model';
 import { Product } from '../data/model/response/product_model';
 import type { FlashDealRepo } from '../data/repository/flash_deal_repo';
-import { ApiChecker, reportUnreadable } from '../helper/api_checker';
+import { readSuccess } from '../helper/api_checker';
 import { asJsonMap, readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import type { BuildContext } from './base/build_context';
@@ -53,34 +53,15 @@ export class FlashDealProvider extends ChangeNotifier {
 
   /** The deal, then its products; true when both came (or no deal runs). Failures are reported here. */
   private async load(context: BuildContext): Promise<boolean> {
-    const dealResponse = await this.flashDealRepo.getFlashDeal();
-    if (!dealResponse.isOk || !dealResponse.response) {
-      ApiChecker.checkApi(context, dealResponse);
-      return false;
-    }
-    let deal: FlashDealModel;
-    try {
-      deal = FlashDealModel.fromJson(asJsonMap(dealResponse.response.data));
-    } catch (e) {
-      reportUnreadable(context, e);
-      return false;
-    }
+    const deal = readSuccess(context, await this.flashDealRepo.getFlashDeal(), (data) => FlashDealModel.fromJson(asJsonMap(data)));
+    if (!deal) return false;
     this.flashDeal = deal;
     if (deal.id === null) return true;
     this.startCountdown(dealEnd(deal.endDate));
 
     const listResponse = await this.flashDealRepo.getFlashDealList(String(deal.id));
-    if (!listResponse.isOk || !listResponse.response) {
-      ApiChecker.checkApi(context, listResponse);
-      return false;
-    }
-    const products: Product[] = [];
-    try {
-      readObjectsInto(products, listResponse.response.data, Product.fromJson);
-    } catch (e) {
-      reportUnreadable(context, e);
-      return false;
-    }
+    const products = readSuccess(context, listResponse, (data) => readObjectsInto<Product>([], data, Product.fromJson));
+    if (!products) return false;
     this.flashDealList = products;
     return true;
   }

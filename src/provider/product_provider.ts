@@ -1,6 +1,6 @@
 import { Product, ProductModel } from '../data/model/response/product_model';
 import type { ProductRepo } from '../data/repository/product_repo';
-import { ApiChecker, reportUnreadable } from '../helper/api_checker';
+import { ApiChecker, readSuccess, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap, readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import { ProductType } from '../helper/product_type';
@@ -10,7 +10,10 @@ import { ChangeNotifier } from './base/change_notifier';
 /** Products per page of the latest list, as the requests ask for them. */
 export const LATEST_PAGE_LIMIT = 10;
 
-/** Reads the products of a JSON list one by one into `into`; a bad element throws, keeping those before it. */
+/** One page of a product list. */
+function readPage(data: unknown): ProductModel {
+  return ProductModel.fromJson(asJsonMap(data));
+}
 
 /**
  * The product lists of the app that are not searches: the paged latest products, one seller's
@@ -76,16 +79,7 @@ export class ProductProvider extends ChangeNotifier {
       this.latestLoads.finish(true);
       return;
     }
-    let page: ProductModel | null = null;
-    if (apiResponse.isOk && apiResponse.response) {
-      try {
-        page = ProductModel.fromJson(asJsonMap(apiResponse.response.data));
-      } catch (e) {
-        reportUnreadable(context, e);
-      }
-    } else {
-      ApiChecker.checkApi(context, apiResponse);
-    }
+    const page = readSuccess(context, apiResponse, readPage);
     this.latestLoads.finish(page !== null);
     if (page) {
       const products = page.products ?? [];
@@ -134,16 +128,7 @@ export class ProductProvider extends ChangeNotifier {
       this.sellerLoads.finish(true);
       return;
     }
-    let page: ProductModel | null = null;
-    if (apiResponse.isOk && apiResponse.response) {
-      try {
-        page = ProductModel.fromJson(asJsonMap(apiResponse.response.data));
-      } catch (e) {
-        reportUnreadable(context, e);
-      }
-    } else {
-      ApiChecker.checkApi(context, apiResponse);
-    }
+    const page = readSuccess(context, apiResponse, readPage);
     this.sellerLoads.finish(page !== null);
     if (page) {
       const products = page.products ?? [];

@@ -1,6 +1,6 @@
 import { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
-import { ApiChecker, reportUnreadable } from '../helper/api_checker';
+import { ApiChecker, readSuccess } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
@@ -29,26 +29,16 @@ export class ProfileProvider extends ChangeNotifier {
   async getUserInfo(context: BuildContext): Promise<string> {
     const prefs = this.profileRepo.sharedPreferences;
     let userId = NO_USER_ID;
-    const apiResponse = await this.profileRepo.getUserInfo();
-    if (apiResponse.isOk && apiResponse.response) {
-      let record: UserInfoModel | null = null;
-      try {
-        record = UserInfoModel.fromJson(asJsonMap(apiResponse.response.data));
-      } catch (e) {
-        // A reply that cannot be read is a failure like any other: nothing of it is kept.
-        reportUnreadable(context, e);
+    // A reply that cannot be read is a failure like any other: nothing of it is kept.
+    const record = readSuccess(context, await this.profileRepo.getUserInfo(), (data) => UserInfoModel.fromJson(asJsonMap(data)));
+    if (record) {
+      this.userInfoModel = record;
+      // A record without an id gives no id to store: "user_id" keeps what it held.
+      if (record.id !== null) {
+        userId = String(record.id);
+        console.log(`User IDDDDDD >>>>>> ${userId}`);
+        await prefs.setString('user_id', userId);
       }
-      if (record) {
-        this.userInfoModel = record;
-        // A record without an id gives no id to store: "user_id" keeps what it held.
-        if (record.id !== null) {
-          userId = String(record.id);
-          console.log(`User IDDDDDD >>>>>> ${userId}`);
-          await prefs.setString('user_id', userId);
-        }
-      }
-    } else {
-      ApiChecker.checkApi(context, apiResponse);
     }
     this.notifyListeners();
     return userId;
