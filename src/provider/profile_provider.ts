@@ -4,6 +4,7 @@ import { ApiChecker, readSuccess } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { sessionHolders } from './base/session_holders';
 
 /** The result of a user-record load that did not give an id. */
 export const NO_USER_ID = '-1';
@@ -36,7 +37,6 @@ export class ProfileProvider extends ChangeNotifier {
       // A record without an id gives no id to store: "user_id" keeps what it held.
       if (record.id !== null) {
         userId = String(record.id);
-        console.log(`User IDDDDDD >>>>>> ${userId}`);
         await prefs.setString('user_id', userId);
       }
     }
@@ -72,3 +72,5 @@ export class ProfileProvider extends ChangeNotifier {
     await this.profileRepo.clearOfficeAddress();
   }
 }
+
+sessionHolders.profile = ProfileProvider;

@@ -51,7 +51,8 @@ describe('the user record', () => {
     const user = profile.userInfoModel;
     expect([user?.fName, user?.lName, user?.image, user?.email]).toEqual(['Ava', 'Lindqvist', 'ava.svg', 'ava.lindqvist@example.com']);
     expect(prefs.getString('user_id')).toBe('1');
-    expect(out.lines()).toContain('User IDDDDDD >>>>>> 1');
+    // The user id is no console news.
+    expect(out.lines().filter((l) => /user id/i.test(l))).toEqual([]);
     expect(notified()).toBe(1);
   });
 

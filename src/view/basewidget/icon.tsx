@@ -1,6 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRtl } from '../../localization/app_localization';
 import { Circle, Line, Path, Polyline, Svg } from '../../platform/vector_drawing';
 import { BuildContextScope } from '../../provider/base/build_context';
 
@@ -100,7 +101,7 @@ export interface IconProps {
 /** Whether the app is laid out right to left (the Arabic texts are in force). */
 export function useIsRtl(): boolean {
   const context = useContext(BuildContextScope);
-  return context?.localization.locale.languageCode === 'ar';
+  return context ? isRtl(context.localization.locale) : false;
 }
 
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -9,6 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { submitProps } from '../../../platform/keyboard';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import type { FocusNode } from './focus_node';
@@ -124,10 +124,7 @@ export function CustomTextField({
  * What the action key does: it never adds a line break; with a next field it keeps the keyboard
  * up while the focus moves, otherwise the field loses the focus.
  */
-export function submitProps(hasNext: boolean): Partial<TextInputProps> {
-  if (Platform.OS === 'web') return { blurOnSubmit: true };
-  return { submitBehavior: hasNext ? 'submit' : 'blurAndSubmit' };
-}
+export { submitProps };
 
 const lineHeight = 20;
 const verticalPadding = 10;
