@@ -21,12 +21,16 @@ function tokenOf(response: TransportResponse): string {
   return token;
 }
 
-/** The code of a sign-up code reply as text: a number gives its decimal digits. */
+/**
+ * The code of a sign-up code reply as text: a number gives its decimal digits. Only a whole
+ * number can be typed on the code page's keypad, so anything else (an empty text among them) is
+ * an unreadable reply.
+ */
 function otpOf(response: TransportResponse): string {
   const otp = asJsonMap(response.data).otp;
-  if (typeof otp === 'string') return otp;
-  if (typeof otp === 'number' && Number.isFinite(otp)) return String(otp);
-  throw new JsonTypeError('otp', 'String', otp);
+  if (typeof otp === 'string' && /^\d+$/.test(otp)) return otp;
+  if (typeof otp === 'number' && Number.isSafeInteger(otp) && otp >= 0) return String(otp);
+  throw new JsonTypeError('otp', 'a whole number', otp);
 }
 
 /** The session: sign-in, sign-up, the e-mail code, the password reset, the push token and sign-out. */

@@ -252,6 +252,21 @@ describe('sign-up with the e-mail code', () => {
     expect(await outcome((cb) => auth.generateOtp('lena.ortiz@example.com', cb))).toEqual([true, text]);
   });
 
+  test.each([
+    ['empty', ''],
+    ['blanks', ' '],
+    ['a text with a letter', '48a1'],
+    ['a signed text', '-481'],
+    ['a fraction', 48.5],
+    ['a negative number', -4821],
+    ['absent', null],
+  ])('a code reply whose code is %s is a failure: no code page that takes no digits', async (_what, otp) => {
+    store().faults.add({ path: 'api/v1/send_mail_otp', fault: { kind: 'status', status: 200, body: { otp } } });
+    const { auth } = setUp();
+    expect(await outcome((cb) => auth.generateOtp('lena.ortiz@example.com', cb))).toEqual([false, 'is not a subtype of exception']);
+    expect(auth.isLoading).toBe(false);
+  });
+
   test('names, e-mail and phone are sent trimmed, the password as typed, an empty last name as ""', async () => {
     const { auth } = setUp();
     const model = registerModel({ fName: ' Lena ', email: ' lena.ortiz@example.com ', phone: ' 5550100 ', password: ' Blue Heron ' });
