@@ -1,22 +1,6 @@
-import { ConfigModel } from '../../src/data/model/response/config_model';
 import { PriceConverter, formatAmount } from '../../src/helper/price_converter';
-import type { BuildContext } from '../../src/provider/base/build_context';
-import { SplashProvider } from '../../src/provider/splash_provider';
-import { light } from '../../src/theme/light_theme';
+import { currency, currencyContext as contextWith } from '../support/currency_context';
 
-/** A view context whose configuration has the given currencies, the first one chosen. */
-function contextWith(config: object | null, chosen: string | null = 'USD'): BuildContext {
-  const splash = { configModel: null, myCurrency: null, usdCurrency: null } as unknown as SplashProvider;
-  if (config) {
-    const model = ConfigModel.fromJson(config as never);
-    splash.configModel = model;
-    splash.myCurrency = model.currencyList?.find((c) => c.code === chosen) ?? null;
-    splash.usdCurrency = model.currencyList?.find((c) => c.code === 'USD') ?? null;
-  }
-  return { read: (() => splash) as BuildContext['read'], localization: null as never, theme: light };
-}
-
-const currency = (code: string, symbol: string, rate: number, id = 1) => ({ id, code, symbol, name: code, exchange_rate: rate });
 const usdOnly = { system_default_currency: 1, currency_list: [currency('USD', '$', 1)] };
 
 describe('formatAmount', () => {
