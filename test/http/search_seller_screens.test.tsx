@@ -17,7 +17,7 @@ import { BrandAndCategoryProductScreen } from '../../src/view/screen/product/bra
 import { SearchScreen } from '../../src/view/screen/search/search_screen';
 import { SellerScreen } from '../../src/view/screen/seller/seller_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
-import { renderApp, screen, settle } from '../support/render_app';
+import { pushOtherPage, renderApp, screen, settle } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -169,7 +169,7 @@ describe('the seller screen', () => {
   }
 
   test('the seller, the shop and the products; the field narrows them by name, any case', async () => {
-    const { products, seller, app } = await openSeller(12);
+    const { products, app } = await openSeller(12);
     expect(screen.getByTestId('seller-name')).toHaveTextContent('Tomasz Wierzbicki');
     expect(cardNames().sort()).toEqual(products.map((p) => p.name).sort());
 
@@ -180,7 +180,7 @@ describe('the seller screen', () => {
     expect(cardNames().sort()).toEqual(matching.sort());
 
     // Back from a page on top, the products are loaded again and the field's text still applies.
-    await act(async () => Navigator.push('ChatScreen', { seller }));
+    pushOtherPage();
     await act(async () => Navigator.pop());
     await until(() => !app.registry.read(ProductProvider).firstLoading);
     await settle(50);
