@@ -147,11 +147,13 @@ function InboxRow({ entry }: { entry: UniqueShops }) {
       <Pressable
         testID="inbox-row"
         accessibilityRole="button"
-        accessibilityLabel={name.trim() || undefined}
         disabled={!canOpen}
         onPress={() => openChat(entry)}
         style={styles.row}>
-        <NetworkImage uri={`${baseUrls?.sellerImageUrl ?? ''}/${entry.sellerInfo?.image ?? ''}`} fit="cover" style={styles.avatar} />
+        {/* The row's text names the seller: the picture is decoration. */}
+        <View aria-hidden>
+          <NetworkImage uri={`${baseUrls?.sellerImageUrl ?? ''}/${entry.sellerInfo?.image ?? ''}`} fit="cover" style={styles.avatar} />
+        </View>
         <View style={styles.rowText}>
           <Text testID="inbox-row-name" numberOfLines={1} style={[styles.name, { color: context.theme.textColor }]}>
             {name}

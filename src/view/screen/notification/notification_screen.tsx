@@ -91,10 +91,11 @@ function NotificationRow({ notice }: { notice: NotificationModel }) {
     <Pressable
       testID="notification-row"
       accessibilityRole="button"
-      accessibilityLabel={notice.title ?? undefined}
       onPress={() => showAnimatedDialog(context, <NotificationDialog notificationModel={notice} />)}
       style={[styles.row, { backgroundColor: ColorResources.getGrey(context) }]}>
-      <NetworkImage uri={notice.image ? `${baseUrls?.notificationImageUrl ?? ''}/${notice.image}` : null} fit="cover" style={styles.picture} />
+      <View aria-hidden>
+        <NetworkImage uri={notice.image ? `${baseUrls?.notificationImageUrl ?? ''}/${notice.image}` : null} fit="cover" style={styles.picture} />
+      </View>
       <View style={styles.rowText}>
         <Text style={[styles.title, { color: context.theme.textColor }]}>{notice.title ?? ''}</Text>
         <Text testID="notification-time" style={[styles.time, { color: ColorResources.getHint(context) }]}>

@@ -82,7 +82,7 @@ function ReplyEntry({ entry }: { entry: SupportReplyModel }) {
         own ? styles.entryOwn : styles.entryStaff,
         { backgroundColor: own ? ColorResources.getImageBg(context) : context.theme.accentColor },
       ]}>
-      <Text style={[styles.date, { color: ColorResources.getHint(context) }]}>{DateConverter.isoStringToLocalDateAndTime(entry.createdAt ?? '')}</Text>
+      <Text testID="reply-time" style={[styles.date, { color: ColorResources.getHint(context) }]}>{DateConverter.isoStringToLocalDateAndTime(entry.createdAt ?? '')}</Text>
       {message !== null ? <Text style={[styles.message, { color: context.theme.textColor }]}>{message}</Text> : null}
     </View>
   );

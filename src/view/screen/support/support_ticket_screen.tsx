@@ -78,7 +78,7 @@ function NewTicketButton() {
       <View style={[styles.plus, { backgroundColor: ColorResources.getPrimary(context) }]}>
         <Icon name="add" size={20} color={ColorResources.WHITE} />
       </View>
-      <Text style={styles.pillText}>{getTranslated('new_ticket', context)}</Text>
+      <Text testID="new-ticket-text" style={styles.pillText}>{getTranslated('new_ticket', context)}</Text>
     </Pressable>
   );
 }

@@ -27,7 +27,9 @@ export function MessageBubble({ chat, sellerImage, onProfileTap }: MessageBubble
     <View testID={own ? 'message-own' : 'message-seller'} style={[styles.row, own ? styles.rowOwn : styles.rowSeller]}>
       {!own ? (
         <Pressable accessibilityRole="button" accessibilityLabel={getTranslated('seller', context)} onPress={onProfileTap} testID="message-seller-picture">
-          <NetworkImage uri={`${baseUrls?.sellerImageUrl ?? ''}/${sellerImage}`} fit="cover" style={styles.avatar} />
+          <View aria-hidden>
+            <NetworkImage uri={`${baseUrls?.sellerImageUrl ?? ''}/${sellerImage}`} fit="cover" style={styles.avatar} />
+          </View>
         </Pressable>
       ) : null}
       <View
@@ -36,7 +38,7 @@ export function MessageBubble({ chat, sellerImage, onProfileTap }: MessageBubble
           own ? styles.bubbleOwn : styles.bubbleSeller,
           { backgroundColor: own ? ColorResources.getImageBg(context) : context.theme.accentColor },
         ]}>
-        {!own ? <Text style={[styles.time, { color: ColorResources.getHint(context) }]}>{DateConverter.isoStringToLocalTimeOnly(chat.createdAt ?? '')}</Text> : null}
+        {!own ? <Text testID="message-time" style={[styles.time, { color: ColorResources.getHint(context) }]}>{DateConverter.isoStringToLocalTimeOnly(chat.createdAt ?? '')}</Text> : null}
         {message !== '' ? <Text style={[styles.text, { color: context.theme.textColor }]}>{message}</Text> : null}
       </View>
     </View>

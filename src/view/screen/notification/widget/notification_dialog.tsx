@@ -26,9 +26,9 @@ export function NotificationDialog({ notificationModel }: { notificationModel: N
             <Icon name="close" size={24} color={context.theme.textColor} />
           </Pressable>
         </View>
-        <View style={[styles.pictureBox, { height: Math.max(80, Math.min(width, 600) - 130) }]}>
+        <View aria-hidden style={[styles.pictureBox, { height: Math.max(80, Math.min(width, 600) - 130) }]}>
           <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: context.theme.primaryColor }]} />
-          <NetworkImage uri={image ? `${baseUrls?.notificationImageUrl ?? ''}/${image}` : null} fit="cover" style={styles.picture} accessibilityLabel={notificationModel.title ?? undefined} />
+          <NetworkImage uri={image ? `${baseUrls?.notificationImageUrl ?? ''}/${image}` : null} fit="cover" style={styles.picture} />
         </View>
         <View style={styles.gap20} />
         <Text style={[styles.title, { color: ColorResources.getPrimary(context) }]} accessibilityRole="header">
