@@ -52,8 +52,13 @@ async function signIn(): Promise<void> {
   sl.get(DioClient).updateToken(token);
 }
 
+/** What the store recorded; pages may render meanwhile. */
 async function records(): Promise<JsonMap> {
-  return (await (await fetch(`${store().url}__fixture/records`)).json()) as JsonMap;
+  let body: JsonMap = {};
+  await act(async () => {
+    body = (await (await fetch(`${store().url}__fixture/records`)).json()) as JsonMap;
+  });
+  return body;
 }
 
 /** Lets replies come in and the pages render, until `done` holds (or three seconds pass). */
@@ -118,6 +123,7 @@ describe('the inbox and the chat', () => {
     expect(chat.isSendButtonActive).toBe(false);
     expect(screen.getByText('Two loaves, please')).toBeTruthy();
     expect((await records()).last_chat_message).toEqual({ user_id: 1, seller_id: '12', shop_id: '102', message: 'Two loaves, please' });
+    expect((await records()).chat_messages_posted).toBe(1);
 
     store().faults.add({ path: 'api/v1/customer/chat/send-message', times: 1, fault: { kind: 'status', status: 500, reason: 'Server Error' } });
     fireEvent.changeText(screen.getByTestId('chat-input'), 'And a jar of jam');
@@ -189,6 +195,8 @@ describe('the support tickets', () => {
     await until(() => support.supportTicketList?.at(-1)?.id === 3);
     await act(async () => fireEvent.press(screen.getAllByTestId('ticket-card')[0]));
     expect(app.routeNames().at(-1)).toBe('SupportConversationScreen');
+    await until(() => support.supportReplyList !== null);
+    expect(screen.getByText('I make linocut prints.', { exact: false })).toBeTruthy();
   });
 
   test('a conversation lists its entries and a reply joins it at once; an empty field sends nothing', async () => {

@@ -5,6 +5,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { SellerModel } from '../../src/data/model/response/seller_model';
+import { ChatRepo } from '../../src/data/repository/chat_repo';
 import type { JsonMap } from '../../src/helper/json';
 import { Navigator, navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -206,7 +207,11 @@ describe('the seller screen', () => {
 
     const prefs = await PreferenceStore.getInstance();
     await prefs.setString('token', 'session-token');
+    // The chat's own load is not this test's: it stays unanswered.
+    const load = jest.spyOn(ChatRepo.prototype, 'getChatList').mockReturnValue(new Promise(() => undefined));
     await act(async () => fireEvent.press(screen.getByTestId('seller-chat')));
+    expect(load).toHaveBeenCalledWith(String(seller.shop?.id));
+    load.mockRestore();
     expect(app.routeNames().at(-1)).toBe('ChatScreen');
     expect(screen.queryByTestId('guest-dialog')).toBeNull();
     expect(navigatorKey.getRootState()?.routes.at(-1)?.params).toEqual({ seller });

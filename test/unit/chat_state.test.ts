@@ -11,6 +11,9 @@ import type { JsonMap } from '../../src/helper/json';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { ChatProvider, filterUniqueShops, localMessageCopy } from '../../src/provider/chat_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { captureConsole } from '../support/harness';
+
+captureConsole();
 
 const MESSAGE: JsonMap = {
   id: 7,

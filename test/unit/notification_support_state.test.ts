@@ -13,8 +13,11 @@ import type { BuildContext } from '../../src/provider/base/build_context';
 import { NotificationProvider } from '../../src/provider/notification_provider';
 import { localReplyCopy, localTicketCopy, SupportTicketProvider } from '../../src/provider/support_ticket_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { captureConsole } from '../support/harness';
 import { notificationTime } from '../../src/view/screen/notification/notification_screen';
 import { ticketFormError } from '../../src/view/screen/support/add_ticket_screen';
+
+const out = captureConsole();
 
 const context = { read: () => ({}) } as unknown as BuildContext;
 
@@ -172,6 +175,7 @@ describe('the support ticket state holder', () => {
     void support.sendSupportTicket(new SupportTicketBody('Complaint', 'a', 'b'), (ok, m) => outcomes.push([ok, m]), context);
     await replies.answer(reply);
     expect(outcomes).toEqual([[false, message]]);
+    expect(out.lines()).toContain(message);
     expect(support.isLoading).toBe(false);
     expect(support.supportTicketList).toHaveLength(1);
     expect(replies.pending).toBe(0);

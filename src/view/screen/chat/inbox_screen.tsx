@@ -88,7 +88,8 @@ function InboxHeader({ isBackButtonExist, refresh }: { isBackButtonExist: boolea
             </Text>
           )}
         </View>
-        {refresh ? <RefreshButton refreshing={refresh.refreshing} onRefresh={refresh.refresh} /> : null}
+        {/* Like the pull, only a list with rows can be refreshed: the no-data view cannot. */}
+        {refresh && (chat.uniqueShopList?.length ?? 0) > 0 ? <RefreshButton refreshing={refresh.refreshing} onRefresh={refresh.refresh} /> : null}
         <Pressable
           testID="inbox-search-toggle"
           accessibilityRole="button"
