@@ -37,15 +37,20 @@ async function expectAccessible(page: Page, testId: string): Promise<void> {
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`)).toEqual([]);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${STORE}__fixture/reset`);
-});
+/*
+ * The store is not reset between these tests: tests in the other worker hold sessions there. So
+ * each test writes texts of its own and reads back only those.
+ */
+const tag = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
 
 test('the inbox tab lists the shops, filters them by name and opens a chat', async ({ page }) => {
   await signedInDashboard(page);
   await page.getByTestId('tab-1').click();
   const inbox = page.getByTestId('side-drawer-page').getByTestId('InboxScreen');
-  await expect(inbox.getByTestId('inbox-row-name')).toHaveText(['Amara Okafor', 'Lucía Ferrer', 'Tomasz Wierzbicki']);
+  await expect(inbox.getByTestId('inbox-row-name')).toHaveCount(3);
+  expect((await inbox.getByTestId('inbox-row-name').allTextContents()).sort()).toEqual(['Amara Okafor', 'Lucía Ferrer', 'Tomasz Wierzbicki']);
+  // One row carries the mark of the latest message.
+  await expect(inbox.getByTestId('inbox-row-marker')).toHaveCount(1);
   await expectAccessible(page, 'InboxScreen');
 
   await inbox.getByRole('button', { name: 'Search' }).click();
@@ -73,18 +78,19 @@ test('chat with a seller from the seller page: the message joins the conversatio
   const chat = page.getByTestId('ChatScreen');
   await expect(chat.getByText('Does the rose face oil suit sensitive skin?')).toBeVisible();
 
+  const text = `Then I will take two bottles (${tag()}).`;
   const field = chat.getByPlaceholder('Type here...');
   await expect(field).toHaveAttribute('autocomplete', 'off');
-  await field.fill('Then I will take two bottles.');
+  await field.fill(text);
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(field).toHaveValue('');
-  const sent = chat.getByText('Then I will take two bottles.');
+  const sent = chat.getByText(text);
   await expect(sent).toBeVisible();
   // The newest message stands lowest.
   const older = await chat.getByText('Does the rose face oil suit sensitive skin?').boundingBox();
   expect((await sent.boundingBox())!.y).toBeGreaterThan(older!.y);
   const records = (await (await page.request.get(`${STORE}__fixture/records`)).json()) as { last_chat_message: unknown };
-  expect(records.last_chat_message).toEqual({ user_id: 1, seller_id: '15', shop_id: '105', message: 'Then I will take two bottles.' });
+  expect(records.last_chat_message).toEqual({ user_id: 1, seller_id: '15', shop_id: '105', message: text });
 });
 
 test('a long conversation opens at the newest message; the wheel and the keys scroll it the natural way', async ({ page }) => {
@@ -92,17 +98,18 @@ test('a long conversation opens at the newest message; the wheel and the keys sc
   // Enough messages that the conversation does not fit.
   const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
   const { token } = (await reply.json()) as { token: string };
+  const run = tag();
   for (let i = 1; i <= 14; i++) {
     await page.request.post(`${STORE}api/v1/customer/chat/send-message`, {
       headers: { Authorization: `Bearer ${token}` },
-      data: { seller_id: '12', shop_id: '102', message: `Note number ${i}` },
+      data: { seller_id: '12', shop_id: '102', message: `Note ${run} number ${i}` },
     });
   }
   await signedInDashboard(page);
   await page.getByTestId('tab-1').click();
-  await page.getByTestId('side-drawer-page').getByTestId('inbox-row').first().click();
+  await page.getByTestId('side-drawer-page').getByTestId('inbox-row').filter({ hasText: 'Tomasz Wierzbicki' }).click();
   const chat = page.getByTestId('ChatScreen');
-  const newest = chat.getByText('Note number 14', { exact: true });
+  const newest = chat.getByText(`Note ${run} number 14`, { exact: true });
   const oldest = chat.getByText('Hello! Is the rye sourdough starter still available?');
   await expect(newest).toBeInViewport();
   await expect(oldest).not.toBeInViewport();
@@ -124,7 +131,7 @@ test('a long conversation opens at the newest message; the wheel and the keys sc
   await expect(newest).toBeInViewport();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('PageUp');
-  await expect(chat.getByText('Note number 14', { exact: true })).not.toBeInViewport();
+  await expect(chat.getByText(`Note ${run} number 14`, { exact: true })).not.toBeInViewport();
 });
 
 test('the notifications tab lists the notices; a tap opens one in a dialog', async ({ page }) => {
@@ -154,9 +161,10 @@ test('a ticket of each issue type is opened from the menu, then answered in its 
   await page.getByTestId('tab-4').click();
   await page.getByTestId('side-drawer-page').getByTestId('MoreScreen').getByTestId('more-row-preference').click();
   const list = page.getByTestId('SupportTicketScreen');
-  await expect(list.getByTestId('ticket-subject')).toHaveText(['Cannot change my address', 'Parcel arrived damaged']);
+  await expect(list.getByText('Parcel arrived damaged')).toBeVisible();
   await expectAccessible(page, 'SupportTicketScreen');
 
+  const run = tag();
   const types = ['Website Problem', 'Partner request', 'Complaint', 'Info inquiry'];
   for (const [i, type] of types.entries()) {
     await list.getByRole('button', { name: 'New ticket' }).click();
@@ -170,24 +178,24 @@ test('a ticket of each issue type is opened from the menu, then answered in its 
       await expect(page.getByText('Subject box should not be empty')).toBeVisible();
       await expectAccessible(page, 'AddTicketScreen');
     }
-    await form.getByPlaceholder('Write your subject').fill(`About ${type}`);
-    await form.getByPlaceholder('Describe the issue').fill(`Details of the ${type.toLowerCase()}.`);
+    await form.getByPlaceholder('Write your subject').fill(`About ${type} ${run}`);
+    await form.getByPlaceholder('Describe the issue').fill(`Details of the ${type.toLowerCase()} ${run}.`);
     await form.getByRole('button', { name: 'Submit' }).click();
     // Back on the list (the issue type page went with the form), the new ticket on top.
     await expect.poll(() => currentRoute(page)).toBe('SupportTicketScreen');
-    await expect(list.getByTestId('ticket-subject').first()).toHaveText(`About ${type}`);
+    await expect(list.getByTestId('ticket-subject').first()).toHaveText(`About ${type} ${run}`);
     await expect(list.getByTestId('ticket-card').first()).toHaveAttribute('role', 'button');
 
     await list.getByTestId('ticket-card').first().click();
     const conversation = page.getByTestId('SupportConversationScreen');
-    await expect(conversation.getByText(`Details of the ${type.toLowerCase()}.`).last()).toBeVisible();
+    await expect(conversation.getByText(`Details of the ${type.toLowerCase()} ${run}.`).last()).toBeVisible();
     if (i === 0) await expectAccessible(page, 'SupportConversationScreen');
-    await conversation.getByPlaceholder('Type here...').fill(`A follow-up on ${type}`);
+    await conversation.getByPlaceholder('Type here...').fill(`A follow-up on ${type} ${run}`);
     await conversation.getByRole('button', { name: 'Send' }).click();
-    await expect(conversation.getByText(`A follow-up on ${type}`)).toBeVisible();
+    await expect(conversation.getByText(`A follow-up on ${type} ${run}`)).toBeVisible();
     await conversation.getByTestId('expanded-app-bar-back').click();
     await expect.poll(() => currentRoute(page)).toBe('SupportTicketScreen');
   }
-  const records = (await (await page.request.get(`${STORE}__fixture/records`)).json()) as { last_support_reply: unknown };
-  expect(records.last_support_reply).toEqual({ ticket_id: 6, message: 'A follow-up on Info inquiry' });
+  const records = (await (await page.request.get(`${STORE}__fixture/records`)).json()) as { last_support_reply: { message: string } };
+  expect(records.last_support_reply.message).toBe(`A follow-up on Info inquiry ${run}`);
 });
