@@ -51,7 +51,7 @@ async function openDrawer(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${STORE}__fixture/reset`);
+  // No store reset here: the other worker's tests hold sessions at the same store.
   await page.setViewportSize({ width: 412, height: 860 });
 });
 
