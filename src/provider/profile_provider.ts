@@ -1,7 +1,11 @@
 import { AddressModel } from '../data/model/response/address_model';
 import type { ApiResponse } from '../data/model/response/base/api_response';
+import { CONNECTION_FAILED } from '../data/datasource/remote/exception/api_error_handler';
+import { PlainTimeout, type PlainResponse } from '../data/datasource/remote/plain_client';
+import { ResponseModel } from '../data/model/response/response_model';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
+import type { PickedImage } from '../platform/image_picker_types';
 import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import { showCustomSnackBar } from '../view/basewidget/show_custom_snakbar';
@@ -79,6 +83,47 @@ export class ProfileProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     return userId;
+  }
+
+  /**
+   * Sends a profile update. Success (status 200 with a JSON body) makes the given record the loaded
+   * one and hands back the body's "message"; any other status gives its code and reason phrase,
+   * and a reply that is not JSON or no reply at all gives a failure text too. The busy flag is
+   * cleared in every case.
+   */
+  async updateUserInfo(updateUserModel: UserInfoModel, password: string, file: PickedImage | null, token: string): Promise<ResponseModel> {
+    this.begin();
+    let reply: PlainResponse | null = null;
+    let failure = '';
+    try {
+      reply = await this.profileRepo.updateProfile(updateUserModel, password, file, token);
+    } catch (e) {
+      failure = e instanceof PlainTimeout ? 'Connection timeout with API server' : CONNECTION_FAILED;
+    } finally {
+      this.busy--;
+    }
+    let result: ResponseModel;
+    if (reply && reply.statusCode === 200) {
+      let body: unknown;
+      try {
+        body = JSON.parse(reply.body) as unknown;
+      } catch {
+        body = undefined;
+      }
+      if (body === undefined) {
+        result = new ResponseModel('Unable to process the data', false);
+      } else {
+        this.userInfoModel = updateUserModel;
+        result = new ResponseModel(messageOf(body), true);
+      }
+    } else if (reply) {
+      result = new ResponseModel(`${reply.statusCode} ${reply.reasonPhrase}`, false);
+    } else {
+      result = new ResponseModel(failure, false);
+    }
+    console.log(result.message);
+    this.notifyListeners();
+    return result;
   }
 
   /** Loads the fixed address types once; later calls change nothing and tell nobody. */

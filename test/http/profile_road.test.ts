@@ -110,3 +110,71 @@ describe('the user record', () => {
     ]);
   });
 });
+
+describe('the profile update', () => {
+  type Sent = { fields: Record<string, string>; files: { field: string; filename: string; contentType: string | null }[]; order: string[]; headers: string[] };
+  const sent = () => store().records.last_profile_update as Sent;
+
+  async function edited(profile: ProfileProvider, context: Awaited<ReturnType<typeof setUp>>['context']) {
+    await profile.getUserInfo(context);
+    const copy = profile.userInfoModel!.copy();
+    Object.assign(copy, { method: 'put', fName: 'Ava Maria', phone: '4670000000' });
+    return copy;
+  }
+
+  test.each<[string, string, boolean, string[]]>([
+    ['no picture, no password: the current picture name goes as text, first', '', false, ['image', '_method', 'f_name', 'l_name', 'phone']],
+    ['a new picture and a password: the picture goes last, as a file', 'secret-99 ', true, ['_method', 'f_name', 'l_name', 'phone', 'password', 'image']],
+  ])('%s', async (_what, password, withFile, order) => {
+    const { client, profile, context } = await setUp();
+    const record = await edited(profile, context);
+    const file = withFile ? { uri: 'blob:x', name: 'me.png', size: 4, blob: new Blob([new Uint8Array([137, 80, 78, 71])]) } : null;
+    const result = await profile.updateUserInfo(record, password, file, client.token ?? '');
+    expect([result.isSuccess, result.message]).toEqual([true, 'Successfully updated!']);
+    expect(sent().order).toEqual(order);
+    expect(sent().fields).toMatchObject({ _method: 'put', f_name: 'Ava Maria', l_name: 'Lindqvist', phone: '4670000000' });
+    expect(sent().fields.password).toBe(withFile ? 'secret-99 ' : undefined);
+    expect(sent().fields.image).toBe(withFile ? undefined : 'ava.svg');
+    expect(sent().files).toEqual(withFile ? [{ field: 'image', filename: 'me.png', contentType: 'application/octet-stream' }] : []);
+    expect(sent().fields.email).toBeUndefined();
+    expect(profile.userInfoModel).toBe(record);
+    expect(profile.isLoading).toBe(false);
+  });
+
+  test.each<[string, object, string]>([
+    ['an error status gives its code and reason phrase, not the body', { kind: 'status', status: 500, reason: 'Server Fell Over' }, '500 Server Fell Over'],
+    ['a 200 that is not JSON', { kind: 'status', status: 200, body: '<html>oops</html>' }, 'Unable to process the data'],
+    ['no connection', { kind: 'drop' }, 'Connection to API server failed due to internet connection'],
+  ])('%s: a failure, the loaded record is kept and the busy flag drops', async (_what, fault, message) => {
+    const { client, profile, context } = await setUp();
+    const record = await edited(profile, context);
+    const before = profile.userInfoModel;
+    store().faults.add({ path: 'api/v1/customer/update-profile', times: 1, fault: fault as never });
+    const result = await profile.updateUserInfo(record, '', null, client.token ?? '');
+    expect([result.isSuccess, result.message]).toEqual([false, message]);
+    expect(profile.userInfoModel).toBe(before);
+    expect(profile.userInfoModel?.fName).toBe('Ava');
+    expect(profile.isLoading).toBe(false);
+  });
+
+  test('the update gives up after the time limit with a message', async () => {
+    const { client, profile, context } = await setUp();
+    const record = await edited(profile, context);
+    store().faults.add({ path: 'api/v1/customer/update-profile', times: 1, fault: { kind: 'delay', ms: 2000 } });
+    const { sendPlain } = jest.requireActual<typeof import('../../src/data/datasource/remote/plain_client')>('../../src/data/datasource/remote/plain_client');
+    const repo = profile.profileRepo;
+    jest.spyOn(repo, 'updateProfile').mockImplementation(() => sendPlain('POST', `${store().url}api/v1/customer/update-profile`, { timeoutMs: 100 }));
+    const result = await profile.updateUserInfo(record, '', null, client.token ?? '');
+    expect([result.isSuccess, result.message]).toEqual([false, 'Connection timeout with API server']);
+  });
+
+  test('only "Authorization" of the session goes with it, and a later load shows the change', async () => {
+    const { client, profile, context } = await setUp();
+    const record = await edited(profile, context);
+    await profile.updateUserInfo(record, '', null, client.token ?? '');
+    expect(sent().headers).not.toContain('lang');
+    expect(sent().headers).toContain('authorization');
+    await profile.getUserInfo(context);
+    expect([profile.userInfoModel?.fName, profile.userInfoModel?.phone]).toEqual(['Ava Maria', '4670000000']);
+  });
+});
