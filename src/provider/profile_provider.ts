@@ -52,6 +52,8 @@ export class ProfileProvider extends ChangeNotifier {
    */
   private addressStarted = 0;
   private addressApplied = 0;
+  /** Grows at every sign-out: a record load that started before it is not applied. */
+  private session = 0;
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -69,10 +71,11 @@ export class ProfileProvider extends ChangeNotifier {
    */
   async getUserInfo(context: BuildContext): Promise<string> {
     const prefs = this.profileRepo.sharedPreferences;
+    const session = this.session;
     let userId = NO_USER_ID;
     // A reply that cannot be read is a failure like any other: nothing of it is kept.
     const record = readSuccess(context, await this.profileRepo.getUserInfo(), (data) => UserInfoModel.fromJson(asJsonMap(data)));
-    if (record) {
+    if (record && session === this.session) {
       this.userInfoModel = record;
       // A record without an id gives no id to store: "user_id" keeps what it held.
       if (record.id !== null) {
@@ -92,6 +95,7 @@ export class ProfileProvider extends ChangeNotifier {
    * cleared in every case.
    */
   async updateUserInfo(updateUserModel: UserInfoModel, password: string, file: PickedImage | null, token: string): Promise<ResponseModel> {
+    const session = this.session;
     this.begin();
     let reply: PlainResponse | null = null;
     let failure = '';
@@ -113,7 +117,7 @@ export class ProfileProvider extends ChangeNotifier {
       if (body === undefined) {
         result = new ResponseModel('Unable to process the data', false);
       } else {
-        this.userInfoModel = updateUserModel;
+        if (session === this.session) this.userInfoModel = updateUserModel;
         result = new ResponseModel(messageOf(body), true);
       }
     } else if (reply) {
@@ -215,6 +219,16 @@ export class ProfileProvider extends ChangeNotifier {
 
   setAddAddressErrorText(text: string | null): void {
     this.addAddressErrorText = text;
+    this.notifyListeners();
+  }
+
+  /** The sign-out reset: the record and the addresses of the last user are gone; late replies are ignored. */
+  clearUserData(): void {
+    this.session++;
+    this.addressApplied = ++this.addressStarted;
+    this.userInfoModel = null;
+    this.addressList = null;
+    this.addAddressErrorText = null;
     this.notifyListeners();
   }
 

@@ -150,6 +150,18 @@ export class WishListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sign-out reset: the last user's rows and heart are gone; replies still on the way are ignored. */
+  clearUserData(): void {
+    this.loadNumber++;
+    this.wishApplied = ++this.wishStarted;
+    this.query = '';
+    this.removedSinceLoad = new Set();
+    this.isWish = false;
+    this.wishList = null;
+    this.allWishList = null;
+    this.notifyListeners();
+  }
+
   /** Whether an `isWish` answer is the newest one so far; if so it is the one applied. */
   private apply(ticket: number): boolean {
     if (ticket < this.wishApplied) return false;

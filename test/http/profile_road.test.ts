@@ -9,6 +9,9 @@ import { AuthProvider } from '../../src/provider/auth_provider';
 import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
 import type { HolderType } from '../../src/provider/base/provider_scope';
 import { ProfileProvider } from '../../src/provider/profile_provider';
+import { WishListProvider } from '../../src/provider/wishlist_provider';
+import { ProductDetailsRepo } from '../../src/data/repository/product_details_repo';
+import { WishListRepo } from '../../src/data/repository/wishlist_repo';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
 
@@ -29,6 +32,7 @@ async function setUp({ signIn = true } = {}) {
   const holders = new Map<HolderType, ChangeNotifier>([
     [ProfileProvider, profile],
     [AuthProvider, auth],
+    [WishListProvider, new WishListProvider(new WishListRepo(client), new ProductDetailsRepo(client))],
   ]);
   const context = await makeContext({ read: <T extends ChangeNotifier>(type: HolderType<T>) => holders.get(type) as T });
   let notified = 0;
