@@ -179,7 +179,7 @@ export function ProfileScreen() {
                 controller={fields.firstName}
                 hint={record?.fName ?? ''}
                 accessibilityLabel={t('FIRST_NAME')}
-                autoComplete="name-given"
+                autoComplete="given-name"
                 capitalization="words"
                 focusNode={nodes.firstName}
                 nextNode={nodes.lastName}
@@ -193,7 +193,7 @@ export function ProfileScreen() {
                 controller={fields.lastName}
                 hint={record?.lName ?? ''}
                 accessibilityLabel={t('LAST_NAME')}
-                autoComplete="name-family"
+                autoComplete="family-name"
                 capitalization="words"
                 focusNode={nodes.lastName}
                 nextNode={nodes.phone}

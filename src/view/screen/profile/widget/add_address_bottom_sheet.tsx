@@ -118,7 +118,6 @@ export function AddAddressBottomSheet() {
           testID="address-city"
           controller={fields.city}
           hint={getTranslated('ENTER_YOUR_CITY', context)}
-          autoComplete="postal-address-locality"
           focusNode={cityNode}
           nextNode={zipNode}
         />
