@@ -1,3 +1,4 @@
+import { CartModel } from '../data/model/response/cart_model';
 import type { Product, Variation } from '../data/model/response/product_model';
 import type { SellerModel } from '../data/model/response/seller_model';
 import { PriceConverter } from './price_converter';
@@ -71,4 +72,33 @@ export function priceRange(product: Product): { lowest: number; highest: number 
   const lowest = prices[0];
   const highest = prices[prices.length - 1];
   return { lowest, highest: highest > lowest ? highest : null };
+}
+
+/**
+ * The cart line the variant sheet adds or buys: the chosen variant's price (undiscounted and
+ * discounted), stock and variation, the quantity, and who sells it (see `lineSeller`). Null while
+ * a seller's product has no seller record of its own loaded.
+ */
+export function cartLineOf(product: Product, chosen: ChosenVariant, quantity: number, seller: SellerModel | null): CartModel | null {
+  const soldBy = lineSeller(product, seller);
+  if (soldBy === null || product.id === null) return null;
+  return new CartModel({
+    id: product.id,
+    image: product.thumbnail,
+    name: product.name,
+    seller: soldBy.seller,
+    shop: soldBy.shop,
+    price: chosen.price,
+    discountedPrice: chosen.discountedPrice,
+    quantity,
+    maxQuantity: chosen.stock,
+    variant: chosen.colorName,
+    variation: chosen.variation,
+    discount: product.discount,
+    discountType: product.discountType,
+    tax: product.tax,
+    taxType: product.taxType,
+    shippingMethodId: 1,
+    productDetails: product,
+  });
 }
