@@ -8,6 +8,8 @@ import { segment } from './path_segment';
 /** A picture slot of the review form: a picked file's path, or "" for an empty slot. */
 export interface PickedFile {
   readonly path: string;
+  /** The file's name where the path does not end with it (a browser's blob address). */
+  readonly name?: string;
 }
 
 /** The file name of a path: the piece after its last "/". */
@@ -42,7 +44,7 @@ export class ProductDetailsRepo {
   /** The review submission as it goes out: one file part per filled slot, then the three texts. */
   reviewRequest(reviewBody: ReviewBody, files: readonly PickedFile[], token: string): MultipartRequest {
     const parts = files.slice(0, 3).flatMap((file, i) =>
-      file.path === '' ? [] : [{ field: `fileUpload[${i}]`, path: file.path, filename: fileNameOf(file.path), contentType: 'application/octet-stream' }],
+      file.path === '' ? [] : [{ field: `fileUpload[${i}]`, path: file.path, filename: file.name ?? fileNameOf(file.path), contentType: 'application/octet-stream' }],
     );
     return {
       url: `${this.dioClient.baseUrl}api/v1/products/reviews/submit`,

@@ -152,7 +152,7 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
                     testID={`cart-sheet-colour-${index}`}
                     accessibilityRole="radio"
                     accessibilityLabel={item.name ?? ''}
-                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() => details.setCartVariantIndex(index)}
                     style={[styles.swatch, { backgroundColor: swatchColor(item.code) }]}>
                     {selected ? <Icon name="done_all" size={15} color={ColorResources.WHITE} /> : null}
@@ -177,7 +177,7 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
                   testID={`cart-sheet-option-${k}-${j}`}
                   accessibilityRole="radio"
                   accessibilityLabel={value.trim()}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => details.setCartVariationIndex(k, j)}
                   style={[styles.cell, selected ? { backgroundColor: primary, borderColor: primary } : { borderColor: theme.hintColor }]}>
                   <Text numberOfLines={1} style={[styles.cellText, { color: selected ? theme.accentColor : theme.hintColor }]}>

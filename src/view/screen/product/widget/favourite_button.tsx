@@ -45,7 +45,7 @@ export function FavouriteButton({ backgroundColor, color, productId }: Favourite
       testID="favourite-button"
       accessibilityRole="button"
       accessibilityLabel={getTranslated(isWish ? 'remove_from_wishlist' : 'add_to_wishlist', context)}
-      accessibilityState={{ selected: isWish }}
+      aria-pressed={isWish}
       onPress={() => void onTap()}
       style={[styles.card, { backgroundColor }]}>
       <Image source={isWish ? wishFilled : wishEmpty} style={[styles.image, { tintColor: color }]} testID={isWish ? 'favourite-on' : 'favourite-off'} />

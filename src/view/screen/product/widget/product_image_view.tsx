@@ -54,12 +54,7 @@ export function ProductImageView({ product }: ProductImageViewProps) {
 
   return (
     <View>
-      <Pressable
-        testID="product-image-pager"
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated('open_gallery', context)}
-        onPress={openGallery}
-        style={[styles.frame, { backgroundColor: ColorResources.BLACK }]}>
+      <View testID="product-image-pager" style={[styles.frame, { backgroundColor: ColorResources.BLACK }]}>
         {darkTheme ? null : <Gradient colors={[ColorResources.WHITE, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />}
         <PageView
           controller={controller}
@@ -68,9 +63,10 @@ export function ProductImageView({ product }: ProductImageViewProps) {
           style={{ height: Math.max(0, width - 100) }}
           testID="product-image-pages"
           itemBuilder={(i) => (
-            <View style={styles.page}>
-              <NetworkImage uri={productImageAddress(imageBase, images[i])} fit="contain" placeholderFit="contain" style={styles.pageImage} accessibilityLabel={pictureName(i)} testID={`product-image-${i}`} />
-            </View>
+            // Each page takes the tap itself: the pager around it can still take over a swipe.
+            <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel={`${getTranslated('open_gallery', context)}: ${pictureName(i)}`} onPress={openGallery} testID={`product-image-${i}`}>
+              <NetworkImage uri={productImageAddress(imageBase, images[i])} fit="contain" placeholderFit="contain" style={styles.pageImage} accessibilityLabel={pictureName(i)} />
+            </Pressable>
           )}
         />
         <View style={styles.dots} testID="product-image-dots">
@@ -81,7 +77,7 @@ export function ProductImageView({ product }: ProductImageViewProps) {
         <View style={styles.favourite}>
           <FavouriteButton backgroundColor={ColorResources.getImageBg(context)} color={ColorResources.getPrimary(context)} productId={product.id} />
         </View>
-      </Pressable>
+      </View>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} testID="product-thumbnails">
         {images.map((file, i) => (
@@ -90,11 +86,10 @@ export function ProductImageView({ product }: ProductImageViewProps) {
             testID={`product-thumbnail-${i}`}
             accessibilityRole="button"
             accessibilityLabel={pictureName(i)}
-            accessibilityState={{ selected: i === index }}
             // 300 microseconds: the move shows as a jump.
             onPress={() => void controller.animateToPage(i, { durationMs: 0.3 })}
             style={[styles.thumb, { backgroundColor: context.theme.accentColor }, i === index && { borderWidth: 2, borderColor: primary }]}>
-            <NetworkImage uri={productImageAddress(imageBase, file)} fit="cover" style={styles.thumbImage} />
+            <NetworkImage uri={productImageAddress(imageBase, file)} fit="cover" style={styles.thumbImage} accessibilityLabel={pictureName(i)} />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReviewModel } from '../../../../data/model/response/review_model';
+import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
 import { Shimmer } from '../../../../platform/shimmer';
 import { useBuildContext } from '../../../../provider/base/build_context';
@@ -36,6 +37,7 @@ export function ReviewWidget({ reviewModel }: ReviewWidgetProps) {
           uri={customer?.image ? `${baseUrls?.customerImageUrl ?? ''}/${customer.image}` : null}
           fit="cover"
           style={styles.avatar}
+          accessibilityLabel={reviewerName(reviewModel)}
           testID="review-avatar"
         />
         <View style={styles.author}>
@@ -54,7 +56,14 @@ export function ReviewWidget({ reviewModel }: ReviewWidgetProps) {
       {reviewModel.attachment.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures} testID="review-pictures">
           {reviewModel.attachment.map((file, i) => (
-            <NetworkImage key={i} uri={`${baseUrls?.reviewImageUrl ?? ''}/${file}`} fit="cover" style={styles.picture} testID="review-picture" />
+            <NetworkImage
+              key={i}
+              uri={`${baseUrls?.reviewImageUrl ?? ''}/${file}`}
+              fit="cover"
+              style={styles.picture}
+              accessibilityLabel={`${getTranslated('picture', context)} ${i + 1}`}
+              testID="review-picture"
+            />
           ))}
         </ScrollView>
       ) : null}
