@@ -129,42 +129,58 @@ test('addresses: the sheet checks its form, adds an address, and the list remove
   await expect(list.getByText(`Address: ${street}`)).toHaveCount(0);
 });
 
-test('the wishlist: find the products, search, remove one, and buy the other now', async ({ page }) => {
+test('the wishlist: add from the product page, find it, search, remove another, and buy it now', async ({ page }) => {
   const token = await tokenOf(page);
   const auth = { headers: { Authorization: `Bearer ${token}` } };
-  // Camomile Eye Serum (25 % off) and Wool Runner Rug (15 % off), put in afresh.
-  for (const id of [11, 12]) {
-    await page.request.delete(`${STORE}api/v1/customer/wish-list/remove?product_id=${id}`, auth);
-    expect((await page.request.post(`${STORE}api/v1/customer/wish-list/add?product_id=${id}`, auth)).ok()).toBe(true);
-  }
+  const tent = { id: 310, name: 'Pro Backpacking Tent' };
+  const rug = { id: 12, name: 'Wool Runner Rug' };
+  // The tent is added on its page; the rug is put in beforehand, to be removed.
+  await page.request.delete(`${STORE}api/v1/customer/wish-list/remove?product_id=${tent.id}`, auth);
+  await page.request.delete(`${STORE}api/v1/customer/wish-list/remove?product_id=${rug.id}`, auth);
+  expect((await page.request.post(`${STORE}api/v1/customer/wish-list/add?product_id=${rug.id}`, auth)).ok()).toBe(true);
 
   const more = await openMore(page, token);
+  await page.getByTestId('tab-0').click();
+  const card = page.getByTestId('product-card').filter({ has: page.getByText(tent.name, { exact: true }) }).first();
+  await page.getByTestId('home-scroll').hover();
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await card.click();
+  const productPage = page.getByTestId('ProductDetails').last();
+  const heart = productPage.getByTestId('favourite-button');
+  await expect(heart).toHaveAccessibleName('Add to wishlist');
+  await heart.click();
+  await expect(heart).toHaveAccessibleName('Remove from wishlist');
+  await productPage.getByTestId('product-back').click();
+
+  await page.getByTestId('tab-4').click();
   await more.getByTestId('more-tile-wishlist').click();
   const wishlist = page.getByTestId('WishListScreen');
-  const serum = wishlist.getByTestId('wishlist-row').filter({ hasText: 'Camomile Eye Serum' });
-  const rug = wishlist.getByTestId('wishlist-row').filter({ hasText: 'Wool Runner Rug' });
-  await expect(serum).toBeVisible();
-  await expect(rug).toBeVisible();
-  await expect(serum.getByText('25.0 % OFF')).toBeVisible();
+  const tentRow = wishlist.getByTestId('wishlist-row').filter({ hasText: tent.name });
+  const rugRow = wishlist.getByTestId('wishlist-row').filter({ hasText: rug.name });
+  await expect(tentRow).toBeVisible();
+  await expect(rugRow).toBeVisible();
+  await expect(rugRow.getByText('15.0 % OFF')).toBeVisible();
   await expectAccessible(page);
 
   const search = wishlist.getByTestId('search-field');
-  await search.fill('SERUM');
-  await expect(rug).toHaveCount(0);
-  await expect(serum).toBeVisible();
+  await search.fill('TENT');
+  await expect(rugRow).toHaveCount(0);
+  await expect(tentRow).toBeVisible();
   await wishlist.getByTestId('search-clear').click();
   await expect(search).toHaveValue('');
-  await expect(rug).toBeVisible();
+  await expect(rugRow).toBeVisible();
 
-  await rug.getByRole('button', { name: 'Remove: Wool Runner Rug' }).click();
+  await rugRow.getByRole('button', { name: `Remove: ${rug.name}` }).click();
   const dialog = page.getByTestId('custom-modal-dialog');
   await expect(dialog.getByText('Remove this product from your wishlist?')).toBeVisible();
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect(rug).toHaveCount(0);
-  await expect(serum).toBeVisible();
+  await expect(rugRow).toHaveCount(0);
+  await expect(tentRow).toBeVisible();
 
-  await serum.getByRole('button', { name: 'Buy now: Camomile Eye Serum' }).click();
-  await expect(page.getByTestId('ProductDetails')).toBeVisible();
-  await expect(page.getByTestId('ProductDetails').getByText('Camomile Eye Serum')).toBeVisible();
+  await tentRow.getByRole('button', { name: `Buy now: ${tent.name}` }).click();
+  const sheet = page.getByTestId('cart-bottom-sheet');
+  await expect(sheet.getByTestId('cart-sheet-action')).toHaveText('Buy now');
+  await sheet.getByTestId('cart-sheet-action').click();
+  await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
 });

@@ -1,16 +1,17 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage, PickOptions } from './image_picker_types';
+import type { PickedFile } from '../data/repository/product_details_repo';
 
-export type { PickedImage, PickOptions } from './image_picker_types';
+/** The largest width and height of a picked picture, and its compression. */
+export const PICK_MAX_SIZE = 500;
+export const PICK_QUALITY = 0.5;
 
 /**
- * Lets the user pick one picture from the gallery; null when the pick is cancelled. Phones get the
- * picture at the asked quality; there is no scaling library in the app, so it is not scaled down.
+ * Opens the device's gallery for one picture, compressed at quality 50; null when the shopper
+ * cancels. (Scaling to 500 by 500 needs an image manipulator, which phones here do not have.)
  */
-export async function pickImage({ imageQuality }: PickOptions): Promise<PickedImage | null> {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: imageQuality / 100 });
-  const asset = result.canceled ? null : result.assets[0];
-  if (!asset) return null;
-  return { uri: asset.uri, name: asset.uri.slice(asset.uri.lastIndexOf('/') + 1), size: asset.fileSize ?? 0 };
+export async function pickImage(): Promise<PickedFile | null> {
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY, allowsMultipleSelection: false });
+  const asset = result.canceled ? undefined : result.assets[0];
+  return asset ? { path: asset.uri, name: asset.fileName ?? undefined } : null;
 }

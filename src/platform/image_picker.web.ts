@@ -1,34 +1,29 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage, PickOptions } from './image_picker_types';
+import type { PickedFile } from '../data/repository/product_details_repo';
 
-export type { PickedImage, PickOptions } from './image_picker_types';
+export const PICK_MAX_SIZE = 500;
+export const PICK_QUALITY = 0.5;
 
-/** The picture drawn anew to fit the box, as JPEG at the quality; the original when it cannot be drawn. */
-async function scaled(file: Blob, { maxWidth, maxHeight, imageQuality }: PickOptions): Promise<Blob> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const ratio = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * ratio));
-    canvas.height = Math.max(1, Math.round(bitmap.height * ratio));
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', imageQuality / 100));
-    return jpeg ?? file;
-  } catch {
-    return file;
-  }
+/** Scales a picture to fit within 500 by 500 and compresses it as JPEG at quality 50. */
+async function scaled(uri: string): Promise<string> {
+  const image = new Image();
+  image.src = uri;
+  await image.decode();
+  const scale = Math.min(1, PICK_MAX_SIZE / image.naturalWidth, PICK_MAX_SIZE / image.naturalHeight);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', PICK_QUALITY));
+  return blob ? URL.createObjectURL(blob) : uri;
 }
 
-/** Lets the user pick one picture through the browser's file chooser; null when the pick is cancelled. */
-export async function pickImage(options: PickOptions): Promise<PickedImage | null> {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: options.imageQuality / 100 });
-  const asset = result.canceled ? null : result.assets[0];
+/** Opens the browser's file chooser for one picture; null when the shopper cancels. */
+export async function pickImage(): Promise<PickedFile | null> {
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY, allowsMultipleSelection: false });
+  const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  const original = asset.file ?? (await (await fetch(asset.uri)).blob());
-  const blob = await scaled(original, options);
-  const base = (asset.fileName ?? asset.file?.name ?? 'picture').replace(/\.[^./]*$/, '');
-  const name = blob === original ? (asset.fileName ?? asset.file?.name ?? 'picture') : `${base}.jpg`;
-  return { uri: URL.createObjectURL(blob), name, size: blob.size, blob };
+  const base = (asset.fileName ?? 'picture').replace(/\.[^.]*$/, '');
+  return { path: await scaled(asset.uri), name: `${base}.jpg` };
 }

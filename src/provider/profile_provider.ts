@@ -1,11 +1,11 @@
 import { AddressModel } from '../data/model/response/address_model';
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import { CONNECTION_FAILED } from '../data/datasource/remote/exception/api_error_handler';
-import { PlainTimeout, type PlainResponse } from '../data/datasource/remote/plain_client';
 import { ResponseModel } from '../data/model/response/response_model';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
+import type { PickedFile } from '../data/repository/product_details_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
-import type { PickedImage } from '../platform/image_picker_types';
+import type { MultipartResponse } from '../platform/multipart_upload';
 import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import { showCustomSnackBar } from '../view/basewidget/show_custom_snakbar';
@@ -94,15 +94,16 @@ export class ProfileProvider extends ChangeNotifier {
    * and a reply that is not JSON or no reply at all gives a failure text too. The busy flag is
    * cleared in every case.
    */
-  async updateUserInfo(updateUserModel: UserInfoModel, password: string, file: PickedImage | null, token: string): Promise<ResponseModel> {
+  async updateUserInfo(updateUserModel: UserInfoModel, password: string, file: PickedFile | null, token: string): Promise<ResponseModel> {
     const session = this.session;
     this.begin();
-    let reply: PlainResponse | null = null;
+    let reply: MultipartResponse | null = null;
     let failure = '';
     try {
       reply = await this.profileRepo.updateProfile(updateUserModel, password, file, token);
     } catch (e) {
-      failure = e instanceof PlainTimeout ? 'Connection timeout with API server' : CONNECTION_FAILED;
+      // The time-out aborts the request.
+      failure = e instanceof Error && e.name === 'AbortError' ? 'Connection timeout with API server' : CONNECTION_FAILED;
     } finally {
       this.busy--;
     }
@@ -110,7 +111,7 @@ export class ProfileProvider extends ChangeNotifier {
     if (reply && reply.statusCode === 200) {
       let body: unknown;
       try {
-        body = JSON.parse(reply.body) as unknown;
+        body = JSON.parse(reply.body ?? '') as unknown;
       } catch {
         body = undefined;
       }

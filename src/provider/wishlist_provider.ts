@@ -46,6 +46,8 @@ export class WishListProvider extends ChangeNotifier {
   /** `isWish` is set by the latest check, add or removal to start that has answered. */
   private wishStarted = 0;
   private wishApplied = 0;
+  /** The product that `isWish` was last set for. */
+  private wishProductId: string | null = null;
 
   constructor(
     readonly wishListRepo: WishListRepo,
@@ -60,6 +62,7 @@ export class WishListProvider extends ChangeNotifier {
     const entries = readSuccess(context, await this.wishListRepo.getWishList(), (data) => readObjectsInto<WishListModel>([], data, WishListModel.fromJson));
     if (entries && this.apply(ticket)) {
       this.isWish = entries.some((e) => e.productId !== null && String(e.productId) === productId);
+      this.wishProductId = productId;
     }
     this.notifyListeners();
   }
@@ -106,10 +109,10 @@ export class WishListProvider extends ChangeNotifier {
     let result: ResponseModel;
     if (apiResponse.isOk) {
       result = new ResponseModel(messageOf(apiResponse.response?.data), true);
-      if (fresh) this.isWish = true;
+      if (fresh) this.setWish(productId, true);
     } else {
       result = new ResponseModel(failureText(apiResponse), false);
-      if (fresh) this.isWish = false;
+      if (fresh) this.setWish(productId, false);
       console.log(result.message);
     }
     feedbackMessage(result.message);
@@ -132,7 +135,7 @@ export class WishListProvider extends ChangeNotifier {
       this.removedSinceLoad.add(productId);
       if (this.wishList) this.wishList = this.wishList.filter((p) => p.id !== productId);
       if (this.allWishList) this.allWishList = this.allWishList.filter((p) => p.id !== productId);
-      if (fresh) this.isWish = false;
+      if (fresh) this.setWish(productId, false);
     } else {
       result = new ResponseModel(failureText(apiResponse), false);
       console.log(result.message);
@@ -157,9 +160,23 @@ export class WishListProvider extends ChangeNotifier {
     this.query = '';
     this.removedSinceLoad = new Set();
     this.isWish = false;
+    this.wishProductId = null;
     this.wishList = null;
     this.allWishList = null;
     this.notifyListeners();
+  }
+
+  /**
+   * Whether the product with this id is in the wishlist, as last checked, added or removed for that
+   * product; false while the last answer was about another product.
+   */
+  isWishFor(productId: number | null): boolean {
+    return this.isWish && productId !== null && this.wishProductId === String(productId);
+  }
+
+  private setWish(productId: number, isWish: boolean): void {
+    this.isWish = isWish;
+    this.wishProductId = String(productId);
   }
 
   /** Whether an `isWish` answer is the newest one so far; if so it is the one applied. */

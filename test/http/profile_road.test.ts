@@ -9,6 +9,9 @@ import { AuthProvider } from '../../src/provider/auth_provider';
 import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
 import type { HolderType } from '../../src/provider/base/provider_scope';
 import { ProfileProvider } from '../../src/provider/profile_provider';
+import { sendMultipart } from '../../src/platform/multipart_upload.web';
+import { Blob as NodeBlob } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { ProductDetailsRepo } from '../../src/data/repository/product_details_repo';
 import { WishListRepo } from '../../src/data/repository/wishlist_repo';
@@ -27,7 +30,8 @@ async function setUp({ signIn = true } = {}) {
     client.updateToken(token);
     await prefs.setString('token', token);
   }
-  const profile = new ProfileProvider(new ProfileRepo(client, prefs));
+  // The browser's form: the picked file is read from its blob address.
+  const profile = new ProfileProvider(new ProfileRepo(client, prefs, sendMultipart));
   const auth = new AuthProvider(new AuthRepo(client, prefs));
   const holders = new Map<HolderType, ChangeNotifier>([
     [ProfileProvider, profile],
@@ -132,7 +136,7 @@ describe('the profile update', () => {
   ])('%s', async (_what, password, withFile, order) => {
     const { client, profile, context } = await setUp();
     const record = await edited(profile, context);
-    const file = withFile ? { uri: 'blob:x', name: 'me.png', size: 4, blob: new Blob([new Uint8Array([137, 80, 78, 71])]) } : null;
+    const file = withFile ? { path: NodeURL.createObjectURL(new NodeBlob([new Uint8Array([137, 80, 78, 71])])), name: 'me.png' } : null;
     const result = await profile.updateUserInfo(record, password, file, client.token ?? '');
     expect([result.isSuccess, result.message]).toEqual([true, 'Successfully updated!']);
     expect(sent().order).toEqual(order);
@@ -161,15 +165,12 @@ describe('the profile update', () => {
     expect(profile.isLoading).toBe(false);
   });
 
-  test('the update gives up after the time limit with a message', async () => {
-    const { client, profile, context } = await setUp();
-    const record = await edited(profile, context);
-    store().faults.add({ path: 'api/v1/customer/update-profile', times: 1, fault: { kind: 'delay', ms: 2000 } });
-    const { sendPlain } = jest.requireActual<typeof import('../../src/data/datasource/remote/plain_client')>('../../src/data/datasource/remote/plain_client');
-    const repo = profile.profileRepo;
-    jest.spyOn(repo, 'updateProfile').mockImplementation(() => sendPlain('POST', `${store().url}api/v1/customer/update-profile`, { timeoutMs: 100 }));
-    const result = await profile.updateUserInfo(record, '', null, client.token ?? '');
-    expect([result.isSuccess, result.message]).toEqual([false, 'Connection timeout with API server']);
+  test('an update that runs out of time ends with the time-out message', async () => {
+    const prefs = PreferenceStore.inMemory();
+    const aborted = () => Promise.reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }));
+    const profile = new ProfileProvider(new ProfileRepo(makeClient(store().url, { prefs }), prefs, aborted));
+    const result = await profile.updateUserInfo(new UserInfoModel(), '', null, 'token');
+    expect([result.isSuccess, result.message, profile.isLoading]).toEqual([false, 'Connection timeout with API server', false]);
   });
 
   test('only "Authorization" of the session goes with it, and a later load shows the change', async () => {

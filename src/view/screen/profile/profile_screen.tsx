@@ -6,7 +6,8 @@ import type { UserInfoModel } from '../../../data/model/response/userinfo_model'
 import { Navigator } from '../../../helper/navigator';
 import { profileFailure } from '../../../helper/profile_checks';
 import { getTranslated } from '../../../localization/language_constrants';
-import { pickImage, type PickedImage } from '../../../platform/image_picker';
+import type { PickedFile } from '../../../data/repository/product_details_repo';
+import { pickImage } from '../../../platform/image_picker';
 import { NetworkImage } from '../../../platform/network_image';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
@@ -56,7 +57,7 @@ class ProfileFields {
  * Checks the form and sends the change. The edit is made on a copy of the loaded record: only a
  * successful update makes the copy the loaded record, so a refused one leaves the record as it was.
  */
-export async function updateUserAccount(context: BuildContext, fields: ProfileFields, picked: PickedImage | null): Promise<boolean> {
+export async function updateUserAccount(context: BuildContext, fields: ProfileFields, picked: PickedFile | null): Promise<boolean> {
   const profile = context.read(ProfileProvider);
   const record = profile.userInfoModel;
   if (!record) return false;
@@ -100,7 +101,7 @@ export function ProfileScreen() {
   const baseUrls = useProvider(SplashProvider).baseUrls;
   const top = useSafeAreaInsets().top;
   const [fields] = useState(() => new ProfileFields());
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
   const nodes = {
     firstName: useFocusNode(),
     lastName: useFocusNode(),
@@ -120,7 +121,7 @@ export function ProfileScreen() {
 
   const choose = async () => {
     try {
-      const image = await pickImage({ maxWidth: 500, maxHeight: 500, imageQuality: 50 });
+      const image = await pickImage();
       if (image) setPicked(image);
       else console.log('No image selected.');
     } catch (e) {
@@ -129,7 +130,7 @@ export function ProfileScreen() {
   };
 
   const dark = context.theme.brightness === 'dark';
-  const pictureUri = picked ? picked.uri : baseUrls?.customerImageUrl && record ? `${baseUrls.customerImageUrl}/${record.image ?? ''}` : null;
+  const pictureUri = picked ? picked.path : baseUrls?.customerImageUrl && record ? `${baseUrls.customerImageUrl}/${record.image ?? ''}` : null;
   const fullName = `${record?.fName ?? ''} ${record?.lName ?? ''}`;
   const t = (key: string) => getTranslated(key, context);
 

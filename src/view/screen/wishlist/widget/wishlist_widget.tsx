@@ -11,8 +11,10 @@ import { SplashProvider } from '../../../../provider/splash_provider';
 import { WishListProvider } from '../../../../provider/wishlist_provider';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
+import { showModalBottomSheet } from '../../../basewidget/overlay_host';
 import { showCustomModalDialog } from '../../../basewidget/show_custom_modal_dialog';
 import { showCustomSnackBar } from '../../../basewidget/show_custom_snakbar';
+import { CartBottomSheet } from '../../product/widget/cart_bottom_sheet';
 import { AccountGlyph } from '../../profile/widget/account_glyphs';
 
 /** Asks before removing the row's product; a refusal of the server shows its error. */
@@ -40,11 +42,11 @@ export function confirmWishRemoval(context: BuildContext, product: Product): voi
 }
 
 /**
- * Buy-now: the row's product page, where the variant and quantity sheet goes on to checkout with
- * this product's own seller.
+ * Buy-now: the variant and quantity sheet of the row's product, which goes on to checkout with one
+ * line; the sheet loads this product's own seller for the line.
  */
-export function buyNow(product: Product): void {
-  Navigator.push('ProductDetails', { product });
+export function buyNow(context: BuildContext, product: Product): void {
+  void showModalBottomSheet(context, <CartBottomSheet product={product} isBuy />, { backgroundColor: 'transparent', isScrollControlled: true });
 }
 
 /** One product of the wishlist: picture, name, price, minimum quantity, discount, delete and buy-now. */
@@ -84,7 +86,7 @@ export function WishListWidget({ product }: { product: Product; index: number })
             testID="wishlist-buy-now"
             accessibilityRole="button"
             accessibilityLabel={`${getTranslated('buy_now', context)}: ${name}`}
-            onPress={() => buyNow(product)}
+            onPress={() => buyNow(context, product)}
             style={[styles.buy, { backgroundColor: primary }]}>
             <AccountGlyph name="cart" size={12} color={ColorResources.WHITE} />
             <Text style={styles.buyText}>{getTranslated('buy_now', context)}</Text>
