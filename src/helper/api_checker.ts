@@ -4,7 +4,7 @@ import { ErrorResponse } from '../data/model/response/base/error_response';
 import type { BuildContext } from '../provider/base/build_context';
 import { AuthProvider } from '../provider/auth_provider';
 import { ProfileProvider } from '../provider/profile_provider';
-import { clearUserData } from '../provider/user_data_holders';
+import { clearUserData } from '../provider/base/user_data';
 import { argb } from '../utill/argb';
 import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
 import { Navigator } from './navigator';

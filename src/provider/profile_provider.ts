@@ -11,6 +11,7 @@ import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import { showCustomSnackBar } from '../view/basewidget/show_custom_snakbar';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { holdsUserData } from './base/user_data';
 
 /** The result of a user-record load that did not give an id. */
 export const NO_USER_ID = '-1';
@@ -246,3 +247,5 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+holdsUserData(ProfileProvider);

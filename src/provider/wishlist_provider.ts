@@ -8,6 +8,7 @@ import { errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { holdsUserData } from './base/user_data';
 
 /** What the heart button is told after an add or a removal: the server's message or the error text. */
 export type WishFeedback = (message: string) => void;
@@ -186,3 +187,5 @@ export class WishListProvider extends ChangeNotifier {
     return true;
   }
 }
+
+holdsUserData(WishListProvider);
