@@ -3,6 +3,7 @@ import { ApiResponse } from '../data/model/response/base/api_response';
 import { ErrorResponse } from '../data/model/response/base/error_response';
 import type { BuildContext } from '../provider/base/build_context';
 import { sessionHolders } from '../provider/base/session_holders';
+import { clearUserData } from '../provider/base/user_data';
 import { argb } from '../utill/argb';
 import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
 import { Navigator } from './navigator';
@@ -58,6 +59,7 @@ export const ApiChecker = {
         void profile.clearOfficeAddress();
       }
       if (authType) void context.read(authType).clearSharedData();
+      clearUserData(context);
       Navigator.pushAndRemoveAll('AuthScreen', { initialPage: 0 });
       return;
     }
