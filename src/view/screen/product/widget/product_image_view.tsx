@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import type { Product } from '../../../../data/model/response/product_model';
 import { Navigator } from '../../../../helper/navigator';
@@ -19,6 +19,8 @@ import { PageView } from '../../onboarding/widget/page_view';
 import { FavouriteButton } from './favourite_button';
 
 const GRADIENT_END = argb(0xffe2f0ff);
+/** How far a finger may move and still tap. */
+const TAP_SLOP = 10;
 
 export interface ProductImageViewProps {
   product: Product;
@@ -49,7 +51,15 @@ export function ProductImageView({ product }: ProductImageViewProps) {
   usePageLoad(() => details.setImageSliderSelectedIndex(controller.page));
   const onPageChanged = useCallback((page: number) => details.setImageSliderSelectedIndex(page), [details]);
 
-  const openGallery = () => Navigator.push('ProductImageScreen', { title: product.name ?? '', imageList: images });
+  // A browser also reports a swipe that ends where it began as a tap: only a tap that stayed put opens the gallery.
+  const pressedAt = useRef<number | null>(null);
+  const onPressIn = (e: GestureResponderEvent) => (pressedAt.current = e.nativeEvent.pageX);
+  const openGallery = (e: GestureResponderEvent) => {
+    const start = pressedAt.current;
+    pressedAt.current = null;
+    if (start !== null && Math.abs(e.nativeEvent.pageX - start) > TAP_SLOP) return;
+    Navigator.push('ProductImageScreen', { title: product.name ?? '', imageList: images });
+  };
   const pictureName = (i: number) => `${product.name ?? ''}, ${getTranslated('picture', context)} ${i + 1}`;
 
   return (
@@ -64,8 +74,11 @@ export function ProductImageView({ product }: ProductImageViewProps) {
           testID="product-image-pages"
           itemBuilder={(i) => (
             // Each page takes the tap itself: the pager around it can still take over a swipe.
-            <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel={`${getTranslated('open_gallery', context)}: ${pictureName(i)}`} onPress={openGallery} testID={`product-image-${i}`}>
-              <NetworkImage uri={productImageAddress(imageBase, images[i])} fit="contain" placeholderFit="contain" style={styles.pageImage} accessibilityLabel={pictureName(i)} />
+            <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel={`${getTranslated('open_gallery', context)}: ${pictureName(i)}`} onPressIn={onPressIn} onPress={openGallery} testID={`product-image-${i}`}>
+              {/* Not a target of its own: a browser would start dragging the picture instead of turning the page. */}
+              <View style={styles.pageImage}>
+                <NetworkImage uri={productImageAddress(imageBase, images[i])} fit="contain" placeholderFit="contain" style={styles.pageImage} accessibilityLabel={pictureName(i)} />
+              </View>
             </Pressable>
           )}
         />
@@ -86,8 +99,8 @@ export function ProductImageView({ product }: ProductImageViewProps) {
             testID={`product-thumbnail-${i}`}
             accessibilityRole="button"
             accessibilityLabel={pictureName(i)}
-            // 300 microseconds: the move shows as a jump.
-            onPress={() => void controller.animateToPage(i, { durationMs: 0.3 })}
+            // A move over 300 microseconds shows as a jump: it is one.
+            onPress={() => controller.jumpToPage(i)}
             style={[styles.thumb, { backgroundColor: context.theme.accentColor }, i === index && { borderWidth: 2, borderColor: primary }]}>
             <NetworkImage uri={productImageAddress(imageBase, file)} fit="cover" style={styles.thumbImage} accessibilityLabel={pictureName(i)} />
           </Pressable>
@@ -100,7 +113,7 @@ export function ProductImageView({ product }: ProductImageViewProps) {
 const styles = StyleSheet.create({
   frame: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
   page: { flex: 1, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 50 },
-  pageImage: { flex: 1 },
+  pageImage: { flex: 1, pointerEvents: 'none' },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', pointerEvents: 'none' },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#ffffff', marginHorizontal: 2 },
   favourite: { position: 'absolute', right: 15, bottom: 15 },
