@@ -122,6 +122,28 @@ describe("a seller's product", () => {
   });
 });
 
+describe('the page', () => {
+  test('opens the list of every review from the review title; a product without reviews says so', async () => {
+    const reviews = await storeJson<unknown[]>('api/v1/products/reviews/310');
+    const app = await renderApp(<ProductDetails product={await productOf(310)} />);
+    await until(() => app.registry.read(ProductDetailsProvider).reviewList !== null);
+    expect(screen.getAllByTestId('review-widget')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('product-reviews').findByProps({ testID: 'title-row-link' })));
+    expect(screen.getByTestId('review-screen-heading')).toHaveTextContent(`Reviews(${reviews.length})`);
+
+    const next = await renderApp(<ProductDetails product={await productOf(307)} />);
+    await until(() => next.registry.read(ProductDetailsProvider).reviewList?.length === 0);
+    expect(screen.getByText('No Review')).toBeTruthy();
+  });
+
+  test('turns into the offline view when the reviews cannot be reached', async () => {
+    store().faults.add({ path: 'api/v1/products/reviews/310', times: 1, fault: { kind: 'drop' } });
+    const app = await renderApp(<ProductDetails product={await productOf(310)} />);
+    await until(() => !app.registry.read(ProductDetailsProvider).hasConnection);
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+  });
+});
+
 describe('the heart', () => {
   test('a guest is asked to sign in and nothing is sent', async () => {
     await renderApp(<ProductDetails product={await productOf(307)} />);

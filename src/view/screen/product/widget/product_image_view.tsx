@@ -21,6 +21,8 @@ import { FavouriteButton } from './favourite_button';
 const GRADIENT_END = argb(0xffe2f0ff);
 /** How far a finger may move and still tap. */
 const TAP_SLOP = 10;
+/** A tap this soon after a page turn ends the swipe that turned it. */
+const TURN_SETTLE_MS = 400;
 
 export interface ProductImageViewProps {
   product: Product;
@@ -49,15 +51,24 @@ export function ProductImageView({ product }: ProductImageViewProps) {
 
   // Whenever this page is (again) the one on show, the shared index is this pager's page.
   usePageLoad(() => details.setImageSliderSelectedIndex(controller.page));
-  const onPageChanged = useCallback((page: number) => details.setImageSliderSelectedIndex(page), [details]);
+  const turnedAt = useRef(0);
+  const onPageChanged = useCallback(
+    (page: number) => {
+      turnedAt.current = Date.now();
+      details.setImageSliderSelectedIndex(page);
+    },
+    [details],
+  );
 
-  // A browser also reports a swipe that ends where it began as a tap: only a tap that stayed put opens the gallery.
+  // A browser reports the end of a swipe as a tap too: only a tap that stayed put, and did not just
+  // turn the page, opens the gallery.
   const pressedAt = useRef<number | null>(null);
   const onPressIn = (e: GestureResponderEvent) => (pressedAt.current = e.nativeEvent.pageX);
   const openGallery = (e: GestureResponderEvent) => {
     const start = pressedAt.current;
     pressedAt.current = null;
-    if (start !== null && Math.abs(e.nativeEvent.pageX - start) > TAP_SLOP) return;
+    const moved = start !== null && Number.isFinite(e.nativeEvent.pageX) && Math.abs(e.nativeEvent.pageX - start) > TAP_SLOP;
+    if (moved || Date.now() - turnedAt.current < TURN_SETTLE_MS) return;
     Navigator.push('ProductImageScreen', { title: product.name ?? '', imageList: images });
   };
   const pictureName = (i: number) => `${product.name ?? ''}, ${getTranslated('picture', context)} ${i + 1}`;
