@@ -81,6 +81,7 @@ export function ProductImageView({ product }: ProductImageViewProps) {
           controller={controller}
           itemCount={images.length}
           onPageChanged={onPageChanged}
+          rtl={context.localization.locale.languageCode === 'ar'}
           style={{ height: Math.max(0, width - 100) }}
           testID="product-image-pages"
           itemBuilder={(i) => (
