@@ -39,13 +39,22 @@ async function openProduct(browser, url) {
     const card = page.locator(CARD).filter({ hasText: 'Pro Backpacking Tent' }).first();
     await page.locator('[data-testid="home-scroll"]').hover();
     for (let i = 0; i < 40 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 400);
-    const tapped = await page.evaluate(() => performance.now());
-    await card.click();
-    await page.waitForSelector('[data-testid="product-title-name"]', { timeout: 60000 });
-    const title = await page.evaluate(() => performance.now());
-    await page.waitForSelector('[data-testid="product-specification-html"] [data-testid="strong"]', { timeout: 60000 });
-    const description = await page.evaluate(() => performance.now());
-    return { title: title - tapped, description: description - tapped };
+    // The tap and the clock in the page itself, so that the driver's own steps do not count.
+    return await card.evaluate(
+      (node) =>
+        new Promise((resolve) => {
+          const tapped = performance.now();
+          let title = null;
+          node.click();
+          const check = () => {
+            if (title === null && document.querySelector('[data-testid="product-title-name"]')) title = performance.now() - tapped;
+            if (document.querySelector('[data-testid="product-specification-html"] [data-testid="strong"]')) {
+              resolve({ title: title ?? performance.now() - tapped, description: performance.now() - tapped });
+            } else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
   } finally {
     await context.close();
   }
