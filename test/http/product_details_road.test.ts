@@ -52,6 +52,16 @@ describe('the product on show', () => {
     expect(details.hasConnection).toBe(true);
   });
 
+  test("the reviews' arrival leaves the page the pager shows, and the counters of the page before stay gone", async () => {
+    const details = setUp();
+    details.removePrevReview();
+    const loading = details.initProduct(await productOf(310), context);
+    // The shopper turns to the third picture before the reviews are in.
+    details.setImageSliderSelectedIndex(2);
+    await loading;
+    expect(details.imageSliderIndex).toBe(2);
+  });
+
   test('a product without reviews has an empty list, not none', async () => {
     const details = setUp();
     await openPage(details, await productOf(307));

@@ -5,6 +5,7 @@
 import { Product } from '../../src/data/model/response/product_model';
 import { SellerModel, Shop } from '../../src/data/model/response/seller_model';
 import type { JsonMap } from '../../src/helper/json';
+import { ProductDetailsProvider } from '../../src/provider/product_details_provider';
 import { cartLineOf, chooseVariant, priceRange, sheetAction, steppedQuantity } from '../../src/helper/product_variant';
 
 function product(fields: JsonMap = {}): Product {
@@ -89,5 +90,22 @@ describe('the cart line', () => {
     const p = product({ added_by: 'seller', user_id: 12 });
     expect(cartLineOf(p, chooseVariant(p, 0, []), 1, otherSeller)).toBeNull();
     expect(cartLineOf(p, chooseVariant(p, 0, []), 1, null)).toBeNull();
+  });
+});
+
+describe("the sheet's selection", () => {
+  const details = new ProductDetailsProvider({} as never);
+
+  test('opens on the first colour, the first value of every option and quantity 1; a new choice puts the quantity back to 1', () => {
+    details.initData(product({ colors: [red, blue], choice_options: [sizes, fabrics, { name: 'c', title: 'Fit', options: ['Slim', 'Loose'] }] }));
+    expect([details.variantIndex, details.variationIndex, details.quantity]).toEqual([0, [0, 0, 0], 1]);
+    details.setQuantity(3);
+    details.setCartVariationIndex(2, 1);
+    expect([details.variationIndex, details.quantity]).toEqual([[0, 0, 1], 1]);
+    details.setQuantity(3);
+    details.setCartVariantIndex(1);
+    expect([details.variantIndex, details.quantity]).toEqual([1, 1]);
+    details.initData(product());
+    expect(details.variationIndex).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import type { Product } from '../../../../data/model/response/product_model';
 import { Navigator } from '../../../../helper/navigator';
@@ -19,6 +19,10 @@ import { PageView } from '../../onboarding/widget/page_view';
 import { FavouriteButton } from './favourite_button';
 
 const GRADIENT_END = argb(0xffe2f0ff);
+/** How far a finger may move and still tap. */
+const TAP_SLOP = 10;
+/** A tap this soon after a page turn ends the swipe that turned it. */
+const TURN_SETTLE_MS = 400;
 
 export interface ProductImageViewProps {
   product: Product;
@@ -47,9 +51,26 @@ export function ProductImageView({ product }: ProductImageViewProps) {
 
   // Whenever this page is (again) the one on show, the shared index is this pager's page.
   usePageLoad(() => details.setImageSliderSelectedIndex(controller.page));
-  const onPageChanged = useCallback((page: number) => details.setImageSliderSelectedIndex(page), [details]);
+  const turnedAt = useRef(0);
+  const onPageChanged = useCallback(
+    (page: number) => {
+      turnedAt.current = Date.now();
+      details.setImageSliderSelectedIndex(page);
+    },
+    [details],
+  );
 
-  const openGallery = () => Navigator.push('ProductImageScreen', { title: product.name ?? '', imageList: images });
+  // A browser reports the end of a swipe as a tap too: only a tap that stayed put, and did not just
+  // turn the page, opens the gallery.
+  const pressedAt = useRef<number | null>(null);
+  const onPressIn = (e: GestureResponderEvent) => (pressedAt.current = e.nativeEvent.pageX);
+  const openGallery = (e: GestureResponderEvent) => {
+    const start = pressedAt.current;
+    pressedAt.current = null;
+    const moved = start !== null && Number.isFinite(e.nativeEvent.pageX) && Math.abs(e.nativeEvent.pageX - start) > TAP_SLOP;
+    if (moved || Date.now() - turnedAt.current < TURN_SETTLE_MS) return;
+    Navigator.push('ProductImageScreen', { title: product.name ?? '', imageList: images });
+  };
   const pictureName = (i: number) => `${product.name ?? ''}, ${getTranslated('picture', context)} ${i + 1}`;
 
   return (
@@ -60,12 +81,16 @@ export function ProductImageView({ product }: ProductImageViewProps) {
           controller={controller}
           itemCount={images.length}
           onPageChanged={onPageChanged}
+          rtl={context.localization.locale.languageCode === 'ar'}
           style={{ height: Math.max(0, width - 100) }}
           testID="product-image-pages"
           itemBuilder={(i) => (
             // Each page takes the tap itself: the pager around it can still take over a swipe.
-            <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel={`${getTranslated('open_gallery', context)}: ${pictureName(i)}`} onPress={openGallery} testID={`product-image-${i}`}>
-              <NetworkImage uri={productImageAddress(imageBase, images[i])} fit="contain" placeholderFit="contain" style={styles.pageImage} accessibilityLabel={pictureName(i)} />
+            <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel={`${getTranslated('open_gallery', context)}: ${pictureName(i)}`} onPressIn={onPressIn} onPress={openGallery} testID={`product-image-${i}`}>
+              {/* Not a target of its own: a browser would start dragging the picture instead of turning the page. */}
+              <View style={styles.pageImage}>
+                <NetworkImage uri={productImageAddress(imageBase, images[i])} fit="contain" placeholderFit="contain" style={styles.pageImage} accessibilityLabel={pictureName(i)} />
+              </View>
             </Pressable>
           )}
         />
@@ -86,8 +111,8 @@ export function ProductImageView({ product }: ProductImageViewProps) {
             testID={`product-thumbnail-${i}`}
             accessibilityRole="button"
             accessibilityLabel={pictureName(i)}
-            // 300 microseconds: the move shows as a jump.
-            onPress={() => void controller.animateToPage(i, { durationMs: 0.3 })}
+            // A move over 300 microseconds shows as a jump: it is one.
+            onPress={() => controller.jumpToPage(i)}
             style={[styles.thumb, { backgroundColor: context.theme.accentColor }, i === index && { borderWidth: 2, borderColor: primary }]}>
             <NetworkImage uri={productImageAddress(imageBase, file)} fit="cover" style={styles.thumbImage} accessibilityLabel={pictureName(i)} />
           </Pressable>
@@ -100,7 +125,7 @@ export function ProductImageView({ product }: ProductImageViewProps) {
 const styles = StyleSheet.create({
   frame: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
   page: { flex: 1, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 50 },
-  pageImage: { flex: 1 },
+  pageImage: { flex: 1, pointerEvents: 'none' },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', pointerEvents: 'none' },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#ffffff', marginHorizontal: 2 },
   favourite: { position: 'absolute', right: 15, bottom: 15 },

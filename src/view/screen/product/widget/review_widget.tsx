@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   author: { flex: 1, marginStart: 5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   name: { ...titilliumRegular, fontSize: 10, flexShrink: 1 },
-  date: { ...titilliumRegular, fontSize: 8 },
+  date: { ...titilliumRegular, fontSize: 6 },
   comment: { ...titilliumRegular, fontSize: 10, marginVertical: 5 },
   pictures: { height: 30, flexGrow: 0 },
   picture: { width: 30, height: 30, borderRadius: 5, marginEnd: 10 },
