@@ -1,10 +1,30 @@
+import type { OrderPlaceModel, OrderPlaceTexts } from '../data/model/body/order_place_model';
+import { bodyForLog } from '../data/model/body/order_place_model';
+import type { CartModel } from '../data/model/response/cart_model';
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
-import { readSuccess } from '../helper/api_checker';
-import { asJsonMap, readObjectsInto } from '../helper/json';
+import { errorMessage, readSuccess } from '../helper/api_checker';
+import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+
+/** Cash on delivery; the payment method index of a digital payment is 1. */
+export const CASH_ON_DELIVERY = 0;
+export const DIGITAL_PAYMENT = 1;
+
+/** What a failed placement reports when the server gave no message. */
+export const ORDER_NOT_PLACED = 'The order could not be placed. Please try again.';
+
+/** The outcome of a placement, handed back to the checkout. */
+export type PlaceOrderCallback = (isSuccess: boolean, message: string, orderId: string, cartList: CartModel[]) => void;
+
+/** The order id of a placement's reply, as decimal text; "-1" when it has none. */
+function orderIdText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return '-1';
+}
 
 // ---- Order list, details and tracking: the tabs ----
 
@@ -29,9 +49,74 @@ export function orderTab(orderStatus: string | null): number | null {
   return orderStatus !== null && Object.hasOwn(TAB_OF_STATUS, orderStatus) ? TAB_OF_STATUS[orderStatus] : null;
 }
 
+/**
+ * The order side's one state holder: the checkout's choices (address, shipping per shop, payment
+ * method), order placement, and the customer's orders.
+ */
 export class OrderProvider extends ChangeNotifier {
+  // ---- Checkout choices and order placement ----
+
+  /** The chosen delivery address's position in the profile's address list; null while none is chosen. */
+  addressIndex: number | null = null;
+  private _isLoading = false;
+  /** 0 = cash on delivery, 1 = digital payment. */
+  paymentMethodIndex = CASH_ON_DELIVERY;
+
   constructor(readonly orderRepo: OrderRepo) {
     super();
+  }
+
+  /** An order placement is under way. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /**
+   * Places the order. The callback gets the outcome: on success the server's message and the order
+   * id as text, and the address choice is cleared; on failure the error text and "-1", and the
+   * address choice stays so that the shopper can try again. Listeners hear the start and the end.
+   */
+  async placeOrder(body: OrderPlaceModel, callback: PlaceOrderCallback, cartList: CartModel[], texts: OrderPlaceTexts): Promise<void> {
+    this._isLoading = true;
+    this.notifyListeners();
+    const json = body.toJson(texts);
+    console.log(`Normal1  ${bodyForLog(json)}`);
+    const apiResponse = await this.orderRepo.placeOrder(json);
+    this._isLoading = false;
+    const data = apiResponse.response?.data;
+    if (apiResponse.isOk) {
+      this.addressIndex = null;
+      const message = isJsonMap(data) && typeof data.message === 'string' ? data.message : '';
+      const orderId = orderIdText(isJsonMap(data) ? data.order_id : null);
+      callback(true, message, orderId, cartList);
+      console.log(`-------- Order placed successfully ${orderId} ----------`);
+    } else {
+      const message = errorMessage(apiResponse) || ORDER_NOT_PLACED;
+      console.log(message);
+      callback(false, message, '-1', cartList);
+    }
+    this.notifyListeners();
+  }
+
+  stopLoader(): void {
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The payment check box: its index when it is ticked, cash on delivery when it is unticked. */
+  setPaymentMethod(index: number): void {
+    this.paymentMethodIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Every checkout starts with cash on delivery; nobody is told, as the page is only starting. */
+  resetPaymentMethod(): void {
+    this.paymentMethodIndex = CASH_ON_DELIVERY;
+  }
+
+  setAddressIndex(index: number): void {
+    this.addressIndex = index;
+    this.notifyListeners();
   }
 
   // ---- Order list, details and tracking ----

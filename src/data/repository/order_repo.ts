@@ -1,9 +1,20 @@
 import type { DioClient } from '../datasource/remote/dio/dio_client';
+import { bodyForLog } from '../model/body/order_place_model';
 import type { ApiResponse } from '../model/response/base/api_response';
+import type { JsonMap } from '../../helper/json';
 import { apiCall } from './api_call';
 
+/** The order side's requests: placement, shipping, and the customer's orders. */
 export class OrderRepo {
   constructor(readonly dioClient: DioClient) {}
+
+  // ---- Order placement ----
+
+  /** Places an order with the body that `OrderPlaceModel.toJson` made. */
+  placeOrder(body: JsonMap): Promise<ApiResponse> {
+    console.log(bodyForLog(body));
+    return apiCall(() => this.dioClient.post('api/v1/customer/order/place', { data: body }));
+  }
 
   // ---- Order list, details and tracking ----
 
