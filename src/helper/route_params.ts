@@ -13,6 +13,9 @@ import type { NotificationScreenProps } from '../view/screen/notification/notifi
 import type { SupportTicketScreenProps } from '../view/screen/support/support_ticket_screen';
 import type { CartScreenProps } from '../view/screen/cart/cart_screen';
 import type { CheckoutScreenProps } from '../view/screen/checkout/checkout_screen';
+import type { TrackingScreenProps } from '../view/screen/tracking/tracking_screen';
+import type { TrackingResultScreenProps } from '../view/screen/tracking/tracking_result_screen';
+import type { PaymentScreenProps } from '../view/screen/payment/payment_screen';
 
 /** Every page of the app, with what it is built with. */
 export type RouteParams = {
@@ -44,6 +47,9 @@ export type RouteParams = {
   AddressListScreen: undefined;
   GiftCardScreen: undefined;
   UiGalleryScreen: undefined;
+  TrackingScreen: TrackingScreenProps;
+  TrackingResultScreen: TrackingResultScreenProps;
+  PaymentScreen: PaymentScreenProps;
 };
 
 export type RouteName = keyof RouteParams;

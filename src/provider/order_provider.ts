@@ -9,6 +9,8 @@ import {
   ShippingModel,
   type SellerCost,
 } from '../data/model/response/shipping_method_model';
+import { OrderDetailsModel } from '../data/model/response/order_details';
+import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import { errorMessage, readSuccess } from '../helper/api_checker';
 import { shippingMark } from '../helper/checkout_calculator';
@@ -31,6 +33,29 @@ function orderIdText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value !== '') return value;
   return '-1';
+}
+
+// ---- Order list, details and tracking: the tabs ----
+
+/** The order list's tabs: 0 pending, 1 delivered, 2 canceled. */
+export const PENDING_TAB = 0;
+export const DELIVERED_TAB = 1;
+export const CANCELED_TAB = 2;
+
+const TAB_OF_STATUS: Record<string, number> = {
+  pending: PENDING_TAB,
+  confirmed: PENDING_TAB,
+  processing: PENDING_TAB,
+  processed: PENDING_TAB,
+  delivered: DELIVERED_TAB,
+  cancelled: CANCELED_TAB,
+  failed: CANCELED_TAB,
+  returned: CANCELED_TAB,
+};
+
+/** The tab of an order state, compared exactly; null for a state the app does not know. */
+export function orderTab(orderStatus: string | null): number | null {
+  return orderStatus !== null && Object.hasOwn(TAB_OF_STATUS, orderStatus) ? TAB_OF_STATUS[orderStatus] : null;
 }
 
 /**
@@ -162,5 +187,130 @@ export class OrderProvider extends ChangeNotifier {
     const row = this.shippingDistinctIndex[shopIndex];
     if (row) this.shippingDistinctIndex[shopIndex] = row.map((_, k) => (k === optionIndex ? value : -2));
     this.notifyListeners();
+  }
+
+  // ---- Order list, details and tracking ----
+
+  private _pendingList: OrderModel[] | null = null;
+  private _deliveredList: OrderModel[] | null = null;
+  private _canceledList: OrderModel[] | null = null;
+  /** The tab the order list shows. */
+  orderTypeIndex = PENDING_TAB;
+  /** The lines of the order the details page shows; null while they load. */
+  orderDetails: OrderDetailsModel[] | null = null;
+  /** The order the details page shows. */
+  trackingModel: OrderModel | null = null;
+  /**
+   * The order the tracking result page shows. It is a record of its own: tracking another id
+   * leaves the record of a details page below alone.
+   */
+  trackResultModel: OrderModel | null = null;
+
+  // Each load counts itself; a reply applies only while no later load of the same kind was started,
+  // so a late answer for an earlier order never replaces what the page now shows.
+  private _listLoads = 0;
+  private _detailsLoads = 0;
+  private _trackingLoads = 0;
+  private _trackResultLoads = 0;
+
+  /** The pending tab's orders, newest first; a new list at every read; null before the first load. */
+  get pendingList(): OrderModel[] | null {
+    return this._pendingList ? [...this._pendingList].reverse() : null;
+  }
+
+  get deliveredList(): OrderModel[] | null {
+    return this._deliveredList ? [...this._deliveredList].reverse() : null;
+  }
+
+  get canceledList(): OrderModel[] | null {
+    return this._canceledList ? [...this._canceledList].reverse() : null;
+  }
+
+  /**
+   * Loads the customer's orders and sorts them into the three tabs; an order of a state the app
+   * does not know is dropped. A failed load keeps the lists as they were.
+   */
+  async initOrderList(context: BuildContext): Promise<void> {
+    const load = ++this._listLoads;
+    const apiResponse = await this.orderRepo.getOrderList();
+    if (load !== this._listLoads) return;
+    const orders = readSuccess(context, apiResponse, (data) => readObjectsInto<OrderModel>([], data, OrderModel.fromJson));
+    if (orders) {
+      const tabs: OrderModel[][] = [[], [], []];
+      for (const order of orders) {
+        const tab = orderTab(order.orderStatus);
+        if (tab !== null) tabs[tab].push(order);
+      }
+      [this._pendingList, this._deliveredList, this._canceledList] = tabs;
+    }
+    this.notifyListeners();
+  }
+
+  setIndex(index: number): void {
+    this.orderTypeIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Loads the lines of one order; they are null (the page's loader) until this order's answer is in. */
+  async getOrderDetails(orderId: string, context: BuildContext, languageCode: string): Promise<void> {
+    const load = ++this._detailsLoads;
+    this.orderDetails = null;
+    this.notifyListeners();
+    const apiResponse = await this.orderRepo.getOrderDetails(orderId, languageCode);
+    if (load !== this._detailsLoads) return;
+    this.orderDetails = readSuccess(context, apiResponse, (data) => readObjectsInto<OrderDetailsModel>([], data, OrderDetailsModel.fromJson));
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets the details page's order: the given record at once, without a request or a notification;
+   * without one it is loaded by id. `isUpdate` also empties the lines, without notifying.
+   */
+  async initTrackingInfo(orderId: string, orderModel: OrderModel | null, isUpdate: boolean, context: BuildContext): Promise<void> {
+    const load = ++this._trackingLoads;
+    if (isUpdate) {
+      // A lines load still under way belongs to the order shown before.
+      this._detailsLoads++;
+      this.orderDetails = null;
+    }
+    if (orderModel) {
+      this.trackingModel = orderModel;
+      return;
+    }
+    this.trackingModel = null;
+    this.notifyListeners();
+    const record = await this.fetchOrder(orderId, context);
+    if (load !== this._trackingLoads) return;
+    this.trackingModel = record;
+    this.notifyListeners();
+  }
+
+  /** Loads the tracking result page's order by the id the customer typed. */
+  async initTrackResult(orderId: string, context: BuildContext): Promise<void> {
+    const load = ++this._trackResultLoads;
+    this.trackResultModel = null;
+    this.notifyListeners();
+    const record = await this.fetchOrder(orderId, context);
+    if (load !== this._trackResultLoads) return;
+    this.trackResultModel = record;
+    this.notifyListeners();
+  }
+
+  /**
+   * The order's payment state as the store has it now, for a payment page whose addresses the
+   * platform does not let the app read; null when it cannot be had. Shows nothing, tells nobody.
+   */
+  async getPaymentStatus(orderId: string): Promise<string | null> {
+    const apiResponse = await this.orderRepo.getTrackingInfo(orderId);
+    if (!apiResponse.isOk || !apiResponse.response) return null;
+    try {
+      return OrderModel.fromJson(asJsonMap(apiResponse.response.data)).paymentStatus;
+    } catch {
+      return null;
+    }
+  }
+
+  private fetchOrder(orderId: string, context: BuildContext): Promise<OrderModel | null> {
+    return this.orderRepo.getTrackingInfo(orderId).then((apiResponse) => readSuccess(context, apiResponse, (data) => OrderModel.fromJson(asJsonMap(data))));
   }
 }
