@@ -127,9 +127,11 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every checkout starts with cash on delivery; nobody is told, as the page is only starting. */
+  /** Every checkout starts with cash on delivery, whatever an earlier checkout chose. */
   resetPaymentMethod(): void {
+    if (this.paymentMethodIndex === CASH_ON_DELIVERY) return;
     this.paymentMethodIndex = CASH_ON_DELIVERY;
+    this.notifyListeners();
   }
 
   setAddressIndex(index: number): void {
