@@ -53,7 +53,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
   const bottom = useSafeAreaInsets().bottom;
   const lines = fromCheckout ? (checkoutCartList ?? []) : [...cart.cartList];
   const groups = groupBySeller(lines);
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   const accent = context.theme.accentColor;
 
   return (
@@ -87,6 +87,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
             accessibilityRole="checkbox"
             accessibilityLabel={getTranslated('select_all', context)}
             accessibilityState={{ checked: cart.isAllSelect }}
+          aria-checked={cart.isAllSelect}
             onPress={() => cart.toggleAllSelect()}
             style={styles.selectAll}>
             <View style={[styles.mark, { borderColor: accent }]}>{cart.isAllSelect ? <Icon name="check" size={12} color={accent} /> : null}</View>

@@ -43,6 +43,8 @@ import { CustomCheckBox } from './widget/custom_check_box';
 
 const editIcon = require('../../../../assets/images/edit_2.png') as number;
 const GREY = argb(0xff757575);
+/** A green dark enough for white text. */
+const APPLY_GREEN = argb(0xff2e7d32);
 
 export const SELECT_ADDRESS = 'Select a shipping address';
 export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
@@ -103,7 +105,7 @@ export function CheckoutScreen({ cartList, fromProductDetails }: CheckoutScreenP
 
   const { totals, deliveryIds } = currentTotals(start, order, coupons, voucher);
   const address = order.addressIndex === null ? null : (profile.addressList?.[order.addressIndex] ?? null);
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   const money = (value: number) => PriceConverter.convertPrice(context, value);
 
   // A voucher stays applied only with the fields it was applied with.
@@ -192,7 +194,7 @@ export function CheckoutScreen({ cartList, fromProductDetails }: CheckoutScreenP
             {coupons.isLoading ? (
               <ActivityIndicator color={primary} style={styles.apply} testID="coupon-loading" />
             ) : (
-              <Pressable testID="coupon-apply" accessibilityRole="button" onPress={() => void applyCoupon()} style={[styles.apply, { backgroundColor: ColorResources.getGreen(context) }]}>
+              <Pressable testID="coupon-apply" accessibilityRole="button" onPress={() => void applyCoupon()} style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
                 <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
               </Pressable>
             )}
@@ -228,7 +230,7 @@ export function CheckoutScreen({ cartList, fromProductDetails }: CheckoutScreenP
                 <Pressable testID="voucher-cancel" accessibilityRole="button" onPress={() => setGiftCardPanelOpen(false)} style={[styles.voucherButton, { backgroundColor: ColorResources.getRed(context) }]}>
                   <Text style={styles.applyText}>{getTranslated('CANCEL', context)}</Text>
                 </Pressable>
-                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={applyVoucher} style={[styles.voucherButton, { backgroundColor: ColorResources.getGreen(context) }]}>
+                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={applyVoucher} style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
                   <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
                 </Pressable>
               </View>
@@ -319,11 +321,12 @@ function ShippingGroups() {
                 testID="shipping-option"
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+          aria-checked={selected}
                 accessibilityLabel={label}
                 onPress={() => !selected && order.setSelectedDistinctShippingAddress(i, j, mark)}
                 style={styles.radioRow}>
-                <View style={[styles.radio, { borderColor: selected ? context.theme.primaryColor : GREY }]}>
-                  {selected ? <View style={[styles.radioDot, { backgroundColor: context.theme.primaryColor }]} /> : null}
+                <View style={[styles.radio, { borderColor: selected ? ColorResources.getPrimary(context) : GREY }]}>
+                  {selected ? <View style={[styles.radioDot, { backgroundColor: ColorResources.getPrimary(context) }]} /> : null}
                 </View>
                 <Text style={[styles.optionText, { color: context.theme.textColor }]}>{label}</Text>
               </Pressable>
@@ -340,7 +343,7 @@ function LinePreview({ line }: { line: CartModel | undefined }) {
   const context = useBuildContext();
   if (!line) return null;
   const variations = variationText(line);
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   return (
     <View style={styles.preview} testID="checkout-preview">
       <NetworkImage uri={`${AppConstants.productThumbnailUrl}/${line.image ?? ''}`} style={styles.thumbnail} accessibilityLabel={line.name ?? ''} />

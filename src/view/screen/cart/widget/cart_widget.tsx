@@ -30,7 +30,7 @@ export interface CartWidgetProps {
 export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) {
   const context = useBuildContext();
   const cart = useProvider(CartProvider);
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   const variations = variationText(cartModel);
   const selected = cart.isSelectedList[index] === true;
   const name = cartModel.name ?? '';
@@ -43,6 +43,7 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
           accessibilityRole="checkbox"
           accessibilityLabel={`${getTranslated('select_product', context)}: ${name}`}
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           onPress={() => cart.toggleSelected(index)}
           style={styles.markTouch}>
           <View style={[styles.mark, { borderColor: primary }]}>{selected ? <Icon name="check" size={12} color={primary} /> : null}</View>
@@ -114,7 +115,7 @@ export function QuantityButton({ isIncrement, quantity, index, maxQty }: Quantit
       disabled={!active}
       onPress={() => cart.setQuantity(isIncrement, index)}
       style={styles.quantityButton}>
-      <CartGlyph name={isIncrement ? 'add_circle' : 'remove_circle'} size={20} color={active ? context.theme.primaryColor : GREY} />
+      <CartGlyph name={isIncrement ? 'add_circle' : 'remove_circle'} size={20} color={active ? ColorResources.getPrimary(context) : GREY} />
     </Pressable>
   );
 }

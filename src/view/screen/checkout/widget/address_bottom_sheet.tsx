@@ -6,6 +6,7 @@ import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';
 import { OrderProvider } from '../../../../provider/order_provider';
 import { ProfileProvider } from '../../../../provider/profile_provider';
+import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
 import { Icon } from '../../../basewidget/icon';
@@ -29,7 +30,7 @@ export function AddressBottomSheet({ onAddNew }: { onAddNew: () => void }) {
   const profile = useProvider(ProfileProvider);
   const order = useProvider(OrderProvider);
   const list = profile.addressList;
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
 
   let body;
   if (list === null) {
@@ -45,6 +46,7 @@ export function AddressBottomSheet({ onAddNew }: { onAddNew: () => void }) {
             testID="address-sheet-row"
             accessibilityRole="radio"
             accessibilityState={{ checked: order.addressIndex === i }}
+          aria-checked={order.addressIndex === i}
             accessibilityLabel={address.address ?? ''}
             onPress={() => {
               order.setAddressIndex(i);

@@ -4,6 +4,7 @@ import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';
 import { CASH_ON_DELIVERY, OrderProvider } from '../../../../provider/order_provider';
 import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { Icon } from '../../../basewidget/icon';
 
@@ -20,13 +21,14 @@ export function CustomCheckBox({ title, index }: CustomCheckBoxProps) {
   const context = useBuildContext();
   const order = useProvider(OrderProvider);
   const ticked = order.paymentMethodIndex === index;
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   return (
     <Pressable
       testID={`payment-check-${index}`}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
       onPress={() => order.setPaymentMethod(ticked ? CASH_ON_DELIVERY : index)}
       style={styles.row}>
       <View style={[styles.box, { borderColor: ticked ? primary : GREY, backgroundColor: ticked ? primary : 'transparent' }]}>
