@@ -9,54 +9,58 @@ const catalogue = catalogueFor(false);
 
 type Obj = Record<string, unknown>;
 
-/** A product of the fixture catalogue: of the given seller (null: the store's own), with or without variants, in stock. */
+/** The variant the product sheet starts with: the first colour and the first value of each choice option. */
+function defaultKey(p: ProductEntry): string {
+  const colours = (p.json.colors ?? []) as Obj[];
+  const options = (p.json.choice_options ?? []) as Obj[];
+  return [...(colours.length > 0 ? [String(colours[0].name)] : []), ...options.map((o) => String((o.options as string[])[0]).trim())].join('-');
+}
+
+/** The stock of the variant the sheet starts with. */
+function defaultStock(p: ProductEntry): number {
+  const variation = (p.json.variation ?? []) as Obj[];
+  if (variation.length === 0) return Number(p.json.current_stock);
+  const found = variation.find((v) => v.type === defaultKey(p));
+  return found ? Number(found.qty) : Number(p.json.current_stock);
+}
+
+/** A product of the fixture catalogue whose starting variant has stock: of the given seller (null: the store's own), with or without variants. */
 function pick(sellerId: number | null, withVariants: boolean, skip = 0): ProductEntry {
+  const names = new Map<string, number>();
+  for (const p of catalogue.products) names.set(p.name, (names.get(p.name) ?? 0) + 1);
   const found = catalogue.products.filter((p) => {
     const variation = (p.json.variation ?? []) as Obj[];
-    const inStock = withVariants ? variation.some((v) => Number(v.qty) >= 3) : Number(p.json.current_stock) >= 3 && variation.length === 0;
-    return p.sellerId === sellerId && inStock && (withVariants ? variation.length > 0 : true);
+    // A name of its own, so that the search finds it alone.
+    return p.sellerId === sellerId && names.get(p.name) === 1 && variation.length > 0 === withVariants && defaultStock(p) >= 3;
   });
   return found[skip];
 }
 
-function discounted(price: number, p: ProductEntry): number {
-  const discount = Number(p.json.discount);
-  const type = p.json.discount_type;
-  if (type === 'amount' || type === 'flat') return price - discount;
-  if (type === 'percent' || type === 'percentage') return price - (discount / 100) * price;
-  return price;
+/** Searches a product by name, opens it and adds its starting variant to the cart through the product sheet. */
+async function addToCart(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-search').click();
+  const searchPage = page.getByTestId('SearchScreen');
+  await searchPage.getByTestId('search-field').fill(name);
+  await searchPage.getByTestId('search-field').press('Enter');
+  await searchPage.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }).first().click();
+  const productPage = page.getByTestId('ProductDetails').last();
+  await expect(productPage.getByTestId('product-title-name')).toHaveText(name);
+  await productPage.getByTestId('product-add-to-cart').click();
+  const sheet = page.getByTestId('cart-bottom-sheet');
+  await expect(sheet.getByTestId('cart-sheet-action')).toBeEnabled();
+  await sheet.getByTestId('cart-sheet-action').click();
+  await expect(sheet).toHaveCount(0);
+  await productPage.getByTestId('product-back').click();
+  await searchPage.getByTestId('search-back').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
-/** The stored form of the cart line the product sheet builds for a product: its first variant with stock, one unit. */
-function storedLine(p: ProductEntry): string {
-  const variation = ((p.json.variation ?? []) as Obj[]).find((v) => Number(v.qty) >= 3) ?? null;
-  const seller = p.sellerId === null ? null : (catalogue.sellers.get(p.sellerId) as Obj);
-  const price = variation ? Number(variation.price) : Number(p.json.unit_price);
-  const colours = (p.json.colors ?? []) as Obj[];
-  return JSON.stringify({
-    id: p.id,
-    name: p.name,
-    seller: seller ? `${String(seller.f_name)} ${String(seller.l_name)}` : 'admin',
-    shop: seller ? String((seller.shop as Obj).name) : 'admin',
-    image: p.json.thumbnail,
-    price,
-    discounted_price: discounted(price, p),
-    quantity: 1,
-    max_quantity: variation ? Number(variation.qty) : Number(p.json.current_stock),
-    variant: colours.length > 0 && variation ? String(variation.type).split('-')[0] : '',
-    variation: variation ? { type: variation.type, price: variation.price, sku: variation.sku, qty: Number(variation.qty) } : null,
-    discount: p.json.discount,
-    discount_type: p.json.discount_type,
-    tax: p.json.tax,
-    tax_type: p.json.tax_type,
-    shipping_method_id: 1,
-    product_details: p.json,
-  });
-}
-
-/** Fails on critical or serious accessibility violations of the page as it is now. */
+/**
+ * Fails on critical or serious accessibility violations of the page as it is now. A snack bar
+ * still up from the product sheet belongs to the shared views, checked with them.
+ */
 async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).exclude('[data-testid="snack-bar"]').analyze();
   const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -79,14 +83,10 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   test.setTimeout(90_000);
   const lines = [pick(11, true), pick(null, false), pick(12, false), pick(null, false, 1)];
   expect(lines.every(Boolean)).toBe(true);
-  // The product page's sheet is not built on this branch yet: the stored cart is filled before the first load only.
-  await page.addInitScript((texts) => {
-    if (sessionStorage.getItem('cart-seeded')) return;
-    localStorage.setItem('prefs\\cart_list', JSON.stringify(texts));
-    sessionStorage.setItem('cart-seeded', '1');
-  }, lines.map(storedLine));
 
   await signInFromTheStart(page);
+  for (const product of lines) await addToCart(page, product.name);
+  await expect(page.getByTestId('home-cart-count')).toHaveText('4');
   await page.getByTestId('home-cart').click();
   await expect(page.getByTestId('CartScreen')).toBeVisible();
   await expect(page.getByTestId('cart-row')).toHaveCount(4);
