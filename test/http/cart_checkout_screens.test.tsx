@@ -12,6 +12,7 @@ import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { CartScreen } from '../../src/view/screen/cart/cart_screen';
 import { CheckoutScreen } from '../../src/view/screen/checkout/checkout_screen';
+import { addressTypeIcon } from '../../src/view/screen/checkout/widget/address_bottom_sheet';
 import type { CartModel } from '../../src/data/model/response/cart_model';
 import { captureConsole, withFixtureStore } from '../support/harness';
 import { cartLine } from '../support/cart_lines';
@@ -41,11 +42,14 @@ afterEach(async () => {
   });
 });
 
-async function signIn(): Promise<void> {
+const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
+const MEI = { email: 'mei.tanaka@example.com', password: 'Paper-Crane-7' };
+
+async function signIn(account = AVA): Promise<void> {
   const reply = await fetch(`${store().url}api/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' }),
+    body: JSON.stringify(account),
   });
   const token = ((await reply.json()) as { token: string }).token;
   await (await PreferenceStore.getInstance()).setString('token', token);
@@ -127,8 +131,8 @@ describe('the checkout page', () => {
   const own = pickProduct((p, product) => p.sellerId === null && !hasVariants(product) && (product.currentStock ?? 0) > 3);
   const sellers = pickProduct((p, product) => p.sellerId === 11 && hasVariants(product));
 
-  async function openCheckout(lines: CartModel[], fromProductDetails = false) {
-    await signIn();
+  async function openCheckout(lines: CartModel[], fromProductDetails = false, account = AVA) {
+    await signIn(account);
     await storeCart(lines);
     const app = await renderApp(<CheckoutScreen cartList={lines} fromProductDetails={fromProductDetails} />);
     await screen.findAllByTestId('shipping-shop', {}, { timeout: 4000 });
@@ -195,5 +199,24 @@ describe('the checkout page', () => {
     app.setView(<CheckoutScreen key="again" cartList={[lineOf(own, 1)]} fromProductDetails={false} />);
     await waitFor(() => expect(order.paymentMethodIndex).toBe(0));
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  test('the address sheet: a shopper without addresses is told so and can go on to add one; rows show their type', async () => {
+    const app = await openCheckout([lineOf(own, 1)], false, MEI);
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    expect(await screen.findByText('No address available')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-sheet-add'));
+    await waitFor(() => expect(app.routeNames().at(-1)).toBe('AddressListScreen'));
+    expect(addressTypeIcon('Office')).not.toBe(addressTypeIcon('Home'));
+    expect(addressTypeIcon('Permanent')).toBe(addressTypeIcon('anything else'));
+  });
+
+  test('a page without lines shows the no-data view and asks the store nothing', async () => {
+    await signIn();
+    await renderApp(<CheckoutScreen cartList={[]} fromProductDetails={false} />);
+    expect(screen.getByText('No data found')).toBeTruthy();
+    await settle(200);
+    expect(out.lines().filter((l) => l.startsWith('--> '))).toEqual([]);
+    expect(screen.queryByTestId('checkout-proceed')).toBeNull();
   });
 });

@@ -35,6 +35,7 @@ import { AmountWidget } from '../../basewidget/amount_widget';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { MyDialog } from '../../basewidget/my_dialog';
+import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { TitleRow } from '../../basewidget/title_row';
@@ -80,7 +81,9 @@ export function currentTotals(start: CheckoutStart, order: OrderProvider, coupon
  * Turns lines into an order: the delivery address, one shipping option per shop, a coupon, a
  * voucher and the payment method, the totals with the amount payable, and proceed.
  */
-export function CheckoutScreen({ cartList, fromProductDetails }: CheckoutScreenProps) {
+export function CheckoutScreen({ cartList: given, fromProductDetails }: CheckoutScreenProps) {
+  // A page rebuilt without its lines (a browser's history entry) has nothing to order.
+  const cartList = given ?? [];
   const context = useBuildContext();
   const order = useProvider(OrderProvider);
   const coupons = useProvider(CouponProvider);
@@ -94,6 +97,7 @@ export function CheckoutScreen({ cartList, fromProductDetails }: CheckoutScreenP
   const [isGiftCardPanelOpen, setGiftCardPanelOpen] = useState(false);
 
   useFirstBuild(() => {
+    if (cartList.length === 0) return;
     // Every checkout starts with cash on delivery, no coupon and no voucher; the shipping loads clear the address choice.
     order.resetPaymentMethod();
     coupons.removePrevCouponData();
@@ -148,6 +152,15 @@ export function CheckoutScreen({ cartList, fromProductDetails }: CheckoutScreenP
       voucherPin: voucher?.pin ?? '',
     });
   };
+
+  if (cartList.length === 0) {
+    return (
+      <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="CheckoutScreen">
+        <CustomAppBar title={getTranslated('checkout', context)} hasBackButton />
+        <NoInternetOrDataScreen isNoInternet={false} />
+      </View>
+    );
+  }
 
   const openAddressSheet = () =>
     void showModalBottomSheet(context, <AddressBottomSheet onAddNew={() => Navigator.push('AddressListScreen')} />, { backgroundColor: 'transparent' });
