@@ -52,8 +52,9 @@ async function signIn(account = AVA): Promise<void> {
     body: JSON.stringify(account),
   });
   const token = ((await reply.json()) as { token: string }).token;
+  // A client not built yet reads the stored token when it is.
   await (await PreferenceStore.getInstance()).setString('token', token);
-  sl.get(DioClient).updateToken(token);
+  if (sl.isRegistered(DioClient)) sl.get(DioClient).updateToken(token);
 }
 
 /** Stores `lines` as the device cart before the page's holders are built. */
