@@ -153,6 +153,19 @@ export class WishListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sign-out reset: the last user's rows and heart are gone; replies still on the way are ignored. */
+  clearUserData(): void {
+    this.loadNumber++;
+    this.wishApplied = ++this.wishStarted;
+    this.query = '';
+    this.removedSinceLoad = new Set();
+    this.isWish = false;
+    this.wishProductId = null;
+    this.wishList = null;
+    this.allWishList = null;
+    this.notifyListeners();
+  }
+
   /**
    * Whether the product with this id is in the wishlist, as last checked, added or removed for that
    * product; false while the last answer was about another product.
