@@ -203,11 +203,13 @@ describe('the checkout page', () => {
   });
 
   test('the address sheet: a shopper without addresses is told so and can go on to add one; rows show their type', async () => {
-    const app = await openCheckout([lineOf(own, 1)], false, MEI);
+    await openCheckout([lineOf(own, 1)], false, MEI);
     fireEvent.press(screen.getByTestId('checkout-address'));
     expect(await screen.findByText('No address available')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-sheet-add'));
-    await waitFor(() => expect(app.routeNames().at(-1)).toBe('AddressListScreen'));
+    expect(await screen.findByTestId('add-address-sheet')).toBeTruthy();
+    // The address sheet is on its way out: the add-address sheet is the one open overlay.
+    expect(overlayStack.open).toHaveLength(1);
     expect(addressTypeIcon('Office')).not.toBe(addressTypeIcon('Home'));
     expect(addressTypeIcon('Permanent')).toBe(addressTypeIcon('anything else'));
   });

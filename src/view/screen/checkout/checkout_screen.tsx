@@ -163,7 +163,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   }
 
   const openAddressSheet = () =>
-    void showModalBottomSheet(context, <AddressBottomSheet onAddNew={() => Navigator.push('AddressListScreen')} />, { backgroundColor: 'transparent' });
+    void showModalBottomSheet(context, <AddressBottomSheet />, { backgroundColor: 'transparent' });
 
   return (
     <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="CheckoutScreen">

@@ -9,6 +9,8 @@ import { ProfileProvider } from '../../../../provider/profile_provider';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
+import { showModalBottomSheet } from '../../../basewidget/overlay_host';
+import { AddAddressBottomSheet } from '../../profile/widget/add_address_bottom_sheet';
 import { Icon } from '../../../basewidget/icon';
 
 const homeIcon = require('../../../../../assets/images/home.png') as number;
@@ -24,8 +26,11 @@ export function addressTypeIcon(type: string | null): number {
 
 export const NO_ADDRESS = 'No address available';
 
-/** The checkout's address choice: a tap on an address chooses it; the button goes on to add one. */
-export function AddressBottomSheet({ onAddNew }: { onAddNew: () => void }) {
+/**
+ * The checkout's address choice: a tap on an address chooses it; the button goes on to the
+ * add-address sheet. A new address is not chosen by itself.
+ */
+export function AddressBottomSheet() {
   const context = useBuildContext();
   const profile = useProvider(ProfileProvider);
   const order = useProvider(OrderProvider);
@@ -78,7 +83,7 @@ export function AddressBottomSheet({ onAddNew }: { onAddNew: () => void }) {
           buttonLabel={getTranslated('add_new_address', context)}
           onTap={() => {
             Navigator.pop();
-            onAddNew();
+            void showModalBottomSheet(context, <AddAddressBottomSheet />, { backgroundColor: 'transparent', isScrollControlled: true });
           }}
         />
       </View>
