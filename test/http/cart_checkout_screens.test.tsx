@@ -21,6 +21,11 @@ import { renderApp, screen, settle } from '../support/render_app';
 
 // The dashboard's own loads and timers are not what these tests look at: only that it is opened.
 jest.mock('../../src/view/screen/dashboard/dashboard_screen', () => ({ DashBoardScreen: () => null }));
+// Only that the payment page is opened, and with what.
+jest.mock('../../src/view/screen/payment/payment_screen', () => ({
+  ...jest.requireActual<object>('../../src/view/screen/payment/payment_screen'),
+  PaymentScreen: () => null,
+}));
 
 const store = withFixtureStore();
 const out = captureConsole();
@@ -200,6 +205,20 @@ describe('the checkout page', () => {
     app.setView(<CheckoutScreen key="again" cartList={[lineOf(own, 1)]} fromProductDetails={false} />);
     await waitFor(() => expect(order.paymentMethodIndex).toBe(0));
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  test('a digital payment ends on the payment page for the order and the customer, in place of checkout', async () => {
+    const app = await openCheckout([lineOf(own, 1)]);
+    fireEvent.press(screen.getByTestId(`payment-check-${DIGITAL_PAYMENT}`));
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    fireEvent.press((await screen.findAllByTestId('address-sheet-row'))[0]);
+    await waitFor(() => expect(screen.getByTestId('checkout-address-text').props.children).toBe('12 Birch Lane'));
+    fireEvent.press(screen.getByTestId('checkout-proceed'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['PaymentScreen']), { timeout: 4000 });
+    const placed = store().records.placed_orders as { order: { id: number; payment_method: string } }[];
+    expect(navigatorKey.getRootState()?.routes[0].params).toEqual({ orderId: String(placed[0].order.id), customerId: '1' });
+    expect(placed[0].order.payment_method).toBe('digital_payment');
+    expect(app.registry.read(OrderProvider).isLoading).toBe(false);
   });
 
   test('the address sheet: a shopper without addresses is told so and can go on to add one; rows show their type', async () => {
