@@ -150,7 +150,11 @@ describe('the checkout page', () => {
     const app = await openCheckout(lines);
     const cart = app.registry.read(CartProvider);
     expect(screen.getAllByTestId('shipping-shop').map((s) => within(s).getAllByText(/.+/)[0].props.children)).toEqual(['Quillmart', 'Linen & Loom']);
-    expect(screen.getByTestId('title-row-link')).toBeTruthy();
+    // The view-all link opens the read-only list of exactly these lines.
+    fireEvent.press(screen.getByTestId('title-row-link'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['TestPage', 'CartScreen']));
+    expect(navigatorKey.getRootState()?.routes[1].params).toEqual({ fromCheckout: true, checkoutCartList: lines });
+    act(() => navigatorKey.goBack());
 
     fireEvent.press(screen.getByTestId('checkout-proceed'));
     expect(snackText()).toBe('Select a shipping address');
