@@ -18,6 +18,9 @@ import type { AddTicketScreenProps } from '../view/screen/support/add_ticket_scr
 import type { SupportConversationScreenProps } from '../view/screen/support/support_conversation_screen';
 import type { CartScreenProps } from '../view/screen/cart/cart_screen';
 import type { CheckoutScreenProps } from '../view/screen/checkout/checkout_screen';
+import type { TrackingScreenProps } from '../view/screen/tracking/tracking_screen';
+import type { TrackingResultScreenProps } from '../view/screen/tracking/tracking_result_screen';
+import type { PaymentScreenProps } from '../view/screen/payment/payment_screen';
 
 /** Every page of the app, with what it is built with. */
 export type RouteParams = {
@@ -55,6 +58,9 @@ export type RouteParams = {
   AddressListScreen: undefined;
   GiftCardScreen: undefined;
   UiGalleryScreen: undefined;
+  TrackingScreen: TrackingScreenProps;
+  TrackingResultScreen: TrackingResultScreenProps;
+  PaymentScreen: PaymentScreenProps;
 };
 
 export type RouteName = keyof RouteParams;

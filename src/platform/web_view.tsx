@@ -11,7 +11,7 @@ export type { InAppWebViewProps, WebViewController } from './web_view_types';
  * any other address, a link's included, is refused and not handed to another app either. It reads
  * no files and opens no new windows.
  */
-export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPageFinished, style, testID }: InAppWebViewProps) {
+export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPageFinished, userAgent, style, testID }: InAppWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const created = useRef(onWebViewCreated);
@@ -38,6 +38,7 @@ export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPa
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      userAgent={userAgent}
       javaScriptEnabled
       allowsBackForwardNavigationGestures
       setBuiltInZoomControls

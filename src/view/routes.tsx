@@ -36,6 +36,9 @@ import { ProfileScreen } from './screen/profile/profile_screen';
 import { AddressListScreen } from './screen/address/address_list_screen';
 import { GiftCardScreen } from './screen/giftcard/gift_card_screen';
 import { UiGalleryScreen } from './screen/gallery/ui_gallery_screen';
+import { TrackingScreen } from './screen/tracking/tracking_screen';
+import { TrackingResultScreen } from './screen/tracking/tracking_result_screen';
+import { PaymentScreen } from './screen/payment/payment_screen';
 
 type Props<N extends RouteName> = RouteParams[N] extends undefined ? object : RouteParams[N];
 
@@ -75,6 +78,9 @@ export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   AddressListScreen,
   GiftCardScreen,
   UiGalleryScreen,
+  TrackingScreen,
+  TrackingResultScreen,
+  PaymentScreen,
 };
 
 /** Page options that differ from the stack's own: the product page opens at once, without a transition. */
