@@ -214,7 +214,7 @@ export async function main(run: (root: ReactElement) => void = runApp): Promise<
 
   if (cloud) {
     try {
-      push.setBackgroundMessageHandler(myBackgroundMessageHandler);
+      push.setBackgroundMessageHandler((message) => myBackgroundMessageHandler(message));
     } catch (e) {
       console.log(`Starting without background messages: ${describe(e)}`);
     }
