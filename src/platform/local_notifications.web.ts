@@ -27,7 +27,13 @@ export const localNotifications: LocalNotificationsPlugin = {
       image: picture,
       data: payload,
     };
-    const shown = new Notification(plainText(title), options);
+    let shown: Notification;
+    try {
+      shown = new Notification(plainText(title), options);
+    } catch {
+      // Some browsers (on phones) show notifications only from a service worker: none then.
+      return;
+    }
     shown.onclick = () => {
       window.focus();
       shown.close();
