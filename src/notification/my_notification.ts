@@ -86,13 +86,18 @@ export const MyNotification = {
     plugin.initialize(initSettings, onSelectNotification).catch((e: unknown) => {
       console.log(`Local notifications are off: ${describe(e)}`);
     });
-    push.onMessage((message) => {
-      console.log(`onMessage: ${textForm(message)}`);
-      MyNotification.showNotification(message, plugin).catch(() => undefined);
-    });
-    push.onMessageOpenedApp((message) => {
-      console.log(`onMessageApp: ${textForm(message)}`);
-    });
+    try {
+      push.onMessage((message) => {
+        console.log(`onMessage: ${textForm(message)}`);
+        MyNotification.showNotification(message, plugin).catch(() => undefined);
+      });
+      push.onMessageOpenedApp((message) => {
+        console.log(`onMessageApp: ${textForm(message)}`);
+      });
+    } catch (e) {
+      // A build without the cloud project has no push service; the app's own notifications still work.
+      console.log(`Starting without push messages: ${describe(e)}`);
+    }
   },
 
   /** The message with its picture when it has one; a picture that cannot be had gives the text form. */

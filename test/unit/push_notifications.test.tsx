@@ -194,6 +194,17 @@ describe('a message that arrives while the app is open', () => {
   });
 });
 
+test('without a push service the app\'s own notifications are still set up, with their tap handler', async () => {
+  jest.mocked(onMessage).mockImplementationOnce(() => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created");
+  });
+  const taps = jest.mocked(notifee.onForegroundEvent).mock.calls.length;
+  await expect(MyNotification.initialize(localNotifications)).resolves.toBeUndefined();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(jest.mocked(notifee.onForegroundEvent).mock.calls.length).toBe(taps + 1);
+  expect(out.lines()).toContain("Starting without push messages: No Firebase App '[DEFAULT]' has been created");
+});
+
 describe('a tap on one of the app\'s notifications', () => {
   test.each([
     ['while the app is in front', () => jest.mocked(notifee.onForegroundEvent).mock.calls.at(-1)?.[0]],
