@@ -67,6 +67,7 @@ module.exports = defineConfig([
                 'react-native-zoom-toolkit',
                 '@native-html/render',
                 'expo-updates',
+                'expo-system-ui',
               ],
               message: 'Use the matching module in src/platform instead.',
             },
