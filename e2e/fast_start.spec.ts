@@ -115,3 +115,19 @@ test('the first banner is drawn at once, and the carousel takes its place withou
   expect(await bannerLayout(page)).toEqual(still);
   await expect.poll(() => page.getByTestId('banner-dot-current').evaluate((d) => [...(d.parentElement?.children ?? [])].indexOf(d)), { timeout: 8000 }).toBe(1);
 });
+
+test('the first pages draw while the font files are still on their way, and the fonts swap in when they arrive', async ({ page }) => {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.ttf$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
+  const loaded = () => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'TitilliumWeb' && f.status === 'loaded').length);
+  expect(await loaded()).toBe(0);
+  release();
+  await expect.poll(loaded).toBe(1);
+});
