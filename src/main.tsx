@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,11 +11,11 @@ import { init, rootProviders, sl } from './di_container';
 import { directionAttributes } from './helper/layout_direction';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
-import { installTestHooks } from './helper/test_hooks';
 import { PageErrorBoundary, reportUiErrorsTo } from './helper/ui_errors';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
 import { crashReporter } from './platform/crash_reporter';
+import { useAppFonts } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
@@ -109,13 +108,14 @@ function navigationTheme(theme: ThemeData): Theme {
 
 /**
  * The root view: the app's one navigator, opening the splash or the launching notification's order,
- * in the chosen theme and language. It shows nothing until the fonts and the texts are loaded.
+ * in the chosen theme and language. It shows nothing until the texts are loaded, and on a phone
+ * the bundled fonts (a browser draws at once and swaps the fonts in when they arrive).
  */
 export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const registry = useProviderRegistry();
   const darkTheme = useProvider(ThemeProvider).darkTheme;
   const locale = useProvider(LocalizationProvider).locale;
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts(fontFiles);
   const localization = useLocalization(locale);
   const theme = darkTheme ? dark : light;
 
@@ -127,11 +127,8 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const languageCode = localization?.locale.languageCode ?? 'en';
   useEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
   useEffect(() => setWindowBackground(theme.scaffoldBackgroundColor), [theme]);
-  useEffect(() => {
-    if (fontError) console.log(`Starting with the system fonts: ${fontError.message}`);
-  }, [fontError]);
 
-  if (!context || (!fontsLoaded && !fontError)) return null;
+  if (!context || !fontsReady) return null;
   return (
     <BuildContextScope.Provider value={context}>
       <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root" {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
@@ -167,7 +164,15 @@ MyApp.navigatorKey = navigatorKey;
 /** The state holders above the root view, each looked up in the service locator on first use. */
 export function AppRoot({ orderId }: MyAppProps): ReactElement {
   const [registry] = useState(() => new ProviderRegistry(rootProviders, (type) => sl.get(type)));
-  useEffect(() => installTestHooks(registry), [registry]);
+  useEffect(() => {
+    // Development builds and the browser tests' export only: settled when the bundle is built, so
+    // that a release build carries no hook.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || __DEV__) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const hooks = require('./helper/test_hooks') as typeof import('./helper/test_hooks');
+      hooks.installTestHooks(registry);
+    }
+  }, [registry]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,35 +1,12 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-export interface AutoCarouselProps<T> {
-  data: T[];
-  renderItem: (item: T, index: number) => ReactElement;
-  keyExtractor?: (item: T, index: number) => string;
-  /** The size of the carousel's box. */
-  width: number;
-  height: number;
-  /** The share of the width that one page takes; its neighbours show in the rest. */
-  viewportFraction: number;
-  /** Draws the page in the centre full size and its neighbours scaled down. */
-  enlargeCenterPage: boolean;
-  /** Turns by itself while true; touching the carousel pauses the turning until the finger lifts. */
-  autoPlay: boolean;
-  /** Time between two turns, in milliseconds. */
-  autoPlayInterval: number;
-  /** Time one turn takes, in milliseconds (fast out, slow in). */
-  autoPlayAnimationDuration: number;
-  /** After the last page comes the first, both ways. */
-  enableInfiniteScroll: boolean;
-  /** The position of the page that came to rest in the centre, by timer or by hand. */
-  onPageChanged?: (index: number) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import { carouselGeometry, type AutoCarouselProps } from './carousel_layout';
 
-/** How much smaller the neighbours of the centre page are drawn. */
-const NEIGHBOUR_SCALE = 0.85;
+export type { AutoCarouselProps } from './carousel_layout';
+
 /** The standard "fast out, slow in" curve. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -57,10 +34,7 @@ export function AutoCarousel<T>({
   // A finger (or a mouse button) held on the carousel stops the turning until it is lifted. The
   // carousel pauses for touches itself; pointers cover a mouse in a browser as well.
   const [held, setHeld] = useState(false);
-  const neighbourScale = enlargeCenterPage ? NEIGHBOUR_SCALE : 1;
-  const pageWidth = width * viewportFraction;
-  // Where the neighbours' centres stand: next to the centre page, with their scaled half-width.
-  const neighbourDistance = pageWidth / 2 + (pageWidth * neighbourScale) / 2 + 4;
+  const { neighbourScale, pageWidth, neighbourDistance } = carouselGeometry(width, viewportFraction, enlargeCenterPage);
   const page = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <View style={{ width, height, alignItems: 'center' }}>

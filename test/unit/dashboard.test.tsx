@@ -150,14 +150,18 @@ describe('the dashboard page', () => {
   test('starts on the home tab; each tab shows its page with the props of the tab table', async () => {
     await renderDashboard();
     expect(mockMounted).toEqual([{ name: 'HomePage', props: { scrollController: expect.any(ScrollController) } }]);
-    for (const i of [1, 2, 3]) fireEvent.press(screen.getByTestId(`tab-${i}`));
+    // The other tabs arrive with their first opening.
+    for (const i of [1, 2, 3]) {
+      fireEvent.press(screen.getByTestId(`tab-${i}`));
+      await act(async () => undefined);
+    }
     expect(mockMounted.slice(1)).toEqual([
       { name: 'InboxScreen', props: { isBackButtonExist: false, isFirstTime: true } },
       { name: 'OrderScreen', props: { isBackButtonExist: false, isFirstTime: true } },
       { name: 'NotificationScreen', props: { isBackButtonExist: false } },
     ]);
     fireEvent.press(screen.getByTestId('tab-4'));
-    expect(within(screen.getByTestId('side-drawer-page')).getByTestId('MoreScreen')).toBeTruthy();
+    expect(await within(screen.getByTestId('side-drawer-page')).findByTestId('MoreScreen')).toBeTruthy();
   });
 
   test('tapping the selected tab again mounts a fresh page', async () => {

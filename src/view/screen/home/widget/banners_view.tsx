@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { BannerModel } from '../../../../data/model/response/banner_model';
 import { openBannerLink } from '../../../../helper/launch_url';
 import { usePageFocused } from '../../../../helper/use_page_focused';
-import { AutoCarousel } from '../../../../platform/carousel';
+import { lazyComponent } from '../../../../helper/lazy_page';
+import type { AutoCarouselProps } from '../../../../platform/carousel_layout';
+import { CarouselStill } from '../../../../platform/carousel_still';
 import { NetworkImage } from '../../../../platform/network_image';
 import { Shimmer } from '../../../../platform/shimmer';
 import { BannerProvider } from '../../../../provider/banner_provider';
@@ -18,6 +20,15 @@ import { titilliumRegular } from '../../../../utill/custom_themes';
 const ORANGE = argb(0xffff9800);
 const GREY_300 = argb(0xffe0e0e0);
 const GREY_100 = argb(0xfff5f5f5);
+
+/**
+ * The carousel's code arrives in a chunk of its own: until then (and if it cannot arrive) the
+ * first banner is drawn as a still picture where the carousel will show it.
+ */
+const BannerCarousel = lazyComponent<AutoCarouselProps<BannerModel>>(
+  () => import('../../../../platform/carousel').then((m) => m.AutoCarousel),
+  { placeholder: CarouselStill, onFailure: 'keep' },
+);
 
 /** A new key for every new banner list, so that a reloaded list starts again at its first page. */
 const listKeys = new WeakMap<object, number>();
@@ -56,7 +67,7 @@ export function BannersView() {
   if (list !== null && list.length > 0) {
     body = (
       <>
-        <AutoCarousel
+        <BannerCarousel
           key={keyOf(list)}
           testID="banner-carousel"
           data={list}
