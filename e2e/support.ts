@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const STORE = `http://127.0.0.1:${process.env.E2E_STORE_PORT || 4011}/`;
@@ -11,3 +12,42 @@ export const test = base.extend<{ page: Page }>({
 });
 
 export { expect };
+
+/**
+ * Colour pairs that the app's design gives and that fall short of the contrast that axe asks
+ * for, as text colour and background (lower-case #rrggbb). They are kept as designed; contrast
+ * findings of exactly these pairs are not counted, every other finding is.
+ */
+export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: string }[] = [];
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+
+function isContrastException(node: Violation['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return CONTRAST_EXCEPTIONS.some((e) => e.fg === fg && e.bg === bg);
+}
+
+/** The critical and serious findings of axe on what the page shows now, the listed contrast pairs aside. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !isContrastException(n)) : violation.nodes;
+    for (const node of nodes) found.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`);
+  }
+  return found;
+}
+
+/**
+ * Fails the test when axe finds a critical or serious fault on what the page shows now (the
+ * listed contrast pairs aside). Call it on every page a test visits, once it has drawn its
+ * content, with a name for the report: `await expectAccessible(page, 'home page')`.
+ */
+export async function expectAccessible(page: Page, where = 'this page'): Promise<void> {
+  await expect.poll(() => accessibilityViolations(page), { message: `accessibility of ${where}`, timeout: 5000 }).toEqual([]);
+}

@@ -2,8 +2,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,12 +12,14 @@ import { init, rootProviders, sl } from './di_container';
 import { directionAttributes } from './helper/layout_direction';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
+import { columnWidth } from './helper/screen_size';
 import { installTestHooks } from './helper/test_hooks';
 import { PageErrorBoundary, reportUiErrorsTo } from './helper/ui_errors';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
 import { crashReporter } from './platform/crash_reporter';
 import { localNotifications } from './platform/local_notifications';
+import { useInert } from './platform/modal_focus';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
 import { applyTextDirection } from './platform/text_direction';
@@ -30,8 +32,9 @@ import { light } from './theme/light_theme';
 import type { ThemeData } from './theme/theme_data';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
-import { OverlayHost } from './view/basewidget/overlay_host';
+import { OverlayHost, useModalOverlayShown } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
+import { linking } from './view/linking';
 import { routeOptions, routes } from './view/routes';
 
 /** The local-notification service of the process. */
@@ -117,6 +120,11 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const localization = useLocalization(locale);
   const theme = darkTheme ? dark : light;
+  const windowWidth = useWindowDimensions().width;
+  // While a dialog or sheet is open the pages are covered: hidden from assistive technology and the keyboard.
+  const covered = useModalOverlayShown();
+  const pagesRef = useRef<View>(null);
+  useInert(pagesRef, covered);
 
   const context = useMemo<BuildContext | null>(
     () => (localization ? { read: (type) => registry.read(type), localization, theme } : null),
@@ -132,10 +140,17 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   if (!context || (!fontsLoaded && !fontError)) return null;
   return (
     <BuildContextScope.Provider value={context}>
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root" {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
+      <View style={[styles.fill, styles.around, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {/* The app's column: the whole window on a phone, as wide as a phone's screen at most elsewhere. */}
+      <View
+        style={[styles.fill, styles.column, { width: columnWidth(windowWidth), backgroundColor: theme.scaffoldBackgroundColor }]}
+        testID="app-root"
+        {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
         <StatusBar style={darkTheme ? 'light' : 'dark'} />
+        <View ref={pagesRef} style={styles.fill} aria-hidden={covered} testID="app-pages">
         <NavigationContainer
           ref={navigatorKey}
+          linking={linking}
           theme={navigationTheme(theme)}
           direction={rtl ? 'rtl' : 'ltr'}
           onReady={flushPendingNavigation}
@@ -154,8 +169,10 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        </View>
         <SnackBarHost />
         <OverlayHost />
+      </View>
       </View>
     </BuildContextScope.Provider>
   );
@@ -223,4 +240,8 @@ export async function main(run: (root: ReactElement) => void = runApp): Promise<
   run(<AppRoot orderId={orderId} />);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  around: { alignItems: 'center' },
+  column: { overflow: 'hidden' },
+});

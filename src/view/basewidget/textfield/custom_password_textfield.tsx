@@ -6,6 +6,7 @@ import { Icon } from '../icon';
 import { fieldStyles, submitProps } from './custom_textfield';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { getTranslated } from '../../../localization/language_constrants';
 
 export interface CustomPasswordTextFieldProps {
   controller: TextEditingController;
@@ -66,7 +67,7 @@ export function CustomPasswordTextField({ controller, hint = '', focusNode, next
         <Pressable
           testID={testID ? `${testID}-eye` : 'password-eye'}
           accessibilityRole="button"
-          accessibilityState={{ checked: !obscureText }}
+          accessibilityLabel={getTranslated(obscureText ? 'a11y_show_password' : 'a11y_hide_password', context)}
           hitSlop={8}
           onPress={toggle}
           style={styles.eye}>

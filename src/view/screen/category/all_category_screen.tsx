@@ -56,11 +56,13 @@ export function AllCategoryScreen() {
     body = (
       <View style={styles.panes}>
         <ScrollView style={[styles.left, { backgroundColor: context.theme.accentColor }]} bounces testID="all-category-left">
-          {list.map((category, index) => (
-            <Pressable key={`${category.id ?? 'category'}-${index}`} onPress={() => categories.changeSelectedIndex(index)} accessibilityRole="tab" accessibilityState={{ selected: index === selectedIndex }}>
-              <CategoryItem title={category.name ?? ''} icon={category.icon ?? ''} isSelected={index === selectedIndex} />
-            </Pressable>
-          ))}
+          <View role="tablist" aria-orientation="vertical">
+            {list.map((category, index) => (
+              <Pressable key={`${category.id ?? 'category'}-${index}`} onPress={() => categories.changeSelectedIndex(index)} accessibilityRole="tab" accessibilityState={{ selected: index === selectedIndex }}>
+                <CategoryItem title={category.name ?? ''} icon={category.icon ?? ''} isSelected={index === selectedIndex} />
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
         <ScrollView style={styles.right} testID="all-category-right">
           <RightPane context={context} category={selected} selectedIndex={selectedIndex} />

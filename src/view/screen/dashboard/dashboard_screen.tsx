@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getTranslated, translationKey } from '../../../localization/language_constrants';
 import { AssetImage } from '../../../platform/asset_image';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { argb } from '../../../utill/argb';
@@ -31,6 +32,9 @@ const TAB_ICONS: readonly { selected: number; still: number }[] = [
   { selected: require('../../../../assets/images/gif/notification.gif'), still: require('../../../../assets/images/notification.png') },
   { selected: require('../../../../assets/images/gif/more.gif'), still: require('../../../../assets/images/more.png') },
 ];
+
+/** The translation keys of the tabs' names, in bar order. */
+const TAB_LABELS = [translationKey('a11y_home'), translationKey('inbox'), translationKey('orders'), translationKey('notification'), translationKey('a11y_more')];
 
 /** The page object of a tab, by the tab table. */
 function tabPage({ index, key, scrollController }: TabPage): ReactElement {
@@ -89,6 +93,7 @@ export function DashBoardScreen() {
         backgroundColor={WHITE}
         rtl={rtl}
         letIndexChange={() => true}
+        labels={TAB_LABELS.map((key) => getTranslated(key, context))}
         onTap={(index) => state.onTabTapped(index)}
       />
       {bottom > 0 ? <View style={{ height: bottom, backgroundColor: BAR_COLOR }} /> : null}
