@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,7 +19,6 @@ import { AppLocalization, isRtl, Locale } from './localization/app_localization'
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
 import { crashReporter } from './platform/crash_reporter';
 import { localNotifications } from './platform/local_notifications';
-import { useInert } from './platform/modal_focus';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
 import { applyTextDirection } from './platform/text_direction';
@@ -32,7 +31,7 @@ import { light } from './theme/light_theme';
 import type { ThemeData } from './theme/theme_data';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
-import { OverlayHost, useModalOverlayShown } from './view/basewidget/overlay_host';
+import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
 import { linking } from './view/linking';
 import { routeOptions, routes } from './view/routes';
@@ -121,10 +120,6 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const localization = useLocalization(locale);
   const theme = darkTheme ? dark : light;
   const windowWidth = useWindowDimensions().width;
-  // While a dialog or sheet is open the pages are covered: hidden from assistive technology and the keyboard.
-  const covered = useModalOverlayShown();
-  const pagesRef = useRef<View>(null);
-  useInert(pagesRef, covered);
 
   const context = useMemo<BuildContext | null>(
     () => (localization ? { read: (type) => registry.read(type), localization, theme } : null),
@@ -147,7 +142,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
         testID="app-root"
         {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
         <StatusBar style={darkTheme ? 'light' : 'dark'} />
-        <View ref={pagesRef} style={styles.fill} aria-hidden={covered} testID="app-pages">
+        <PagesBelowOverlays>
         <NavigationContainer
           ref={navigatorKey}
           linking={linking}
@@ -169,7 +164,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        </View>
+        </PagesBelowOverlays>
         <SnackBarHost />
         <OverlayHost />
       </View>

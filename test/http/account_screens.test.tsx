@@ -66,8 +66,9 @@ function type(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
+/** The text of a field, also while a dialog covers its page (and hides it from assistive technology). */
 function valueOf(testID: string): string {
-  return (screen.getByTestId(testID).props as { value: string }).value;
+  return (screen.getByTestId(testID, { includeHiddenElements: true }).props as { value: string }).value;
 }
 
 /** Nothing a test typed or received as a secret reached the console. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
@@ -13,6 +13,9 @@ import { useFocusOnShow, useInert } from '../../platform/modal_focus';
 import { useBuildContext, type BuildContext } from '../../provider/base/build_context';
 import { argb } from '../../utill/argb';
 import { flipAngle, flipOpacity, modalBarrierDismissLabel, Rotation3DTransition } from './animated_custom_dialog';
+import { OverlayTitleId } from './overlay_title';
+
+export { useOverlayTitleId } from './overlay_title';
 
 export interface ModalBottomSheetOptions {
   /** Whether a tap on the barrier closes the sheet; true when not given. */
@@ -51,23 +54,27 @@ function rootKeys(): { current: string | undefined; all: readonly string[] | und
   return { current: state.routes[state.index]?.key, all: state.routes.map((r) => r.key) };
 }
 
-/** The id that an overlay's title text takes (`nativeID`), so that the dialog is named after it. */
-const OverlayTitleId = createContext<string | undefined>(undefined);
-
-/**
- * The `nativeID` for the title of the dialog or sheet this view is drawn in: a screen reader then
- * names the dialog by that title. Outside an overlay it is undefined.
- */
-export function useOverlayTitleId(): string | undefined {
-  return useContext(OverlayTitleId);
-}
-
 /** Whether a dialog or sheet is open on the page on top: the pages are then hidden from assistive technology. */
 export function useModalOverlayShown(stack: OverlayStack = overlayStack): boolean {
   return useSyncExternalStore(
     stack.subscribe,
     () => stack.openOnCurrentPage().length > 0,
     () => stack.openOnCurrentPage().length > 0,
+  );
+}
+
+/**
+ * Holds the pages below the overlays: while a dialog or sheet is open on the page on top, they are
+ * hidden from assistive technology and out of the keyboard's reach.
+ */
+export function PagesBelowOverlays({ children, stack = overlayStack }: { children: ReactNode; stack?: OverlayStack }) {
+  const covered = useModalOverlayShown(stack);
+  const pages = useRef<View>(null);
+  useInert(pages, covered);
+  return (
+    <View ref={pages} style={styles.pages} aria-hidden={covered} testID="app-pages">
+      {children}
+    </View>
   );
 }
 
@@ -182,6 +189,7 @@ function ModalContent({ entry, active }: { entry: OverlayEntry; active: boolean 
       aria-labelledby={titleId}
       aria-label={getTranslated(entry.kind === 'sheet' ? 'a11y_sheet' : 'a11y_dialog', context)}
       tabIndex={-1}
+      testID="overlay-modal"
       style={styles.content}>
       <OverlayTitleId.Provider value={titleId}>{entry.element}</OverlayTitleId.Provider>
     </View>
@@ -236,6 +244,7 @@ const styles = StyleSheet.create({
   // Above the pages and their snack bars, as a dialog route covers the page's scaffold.
   host: { zIndex: 1100, elevation: 24, pointerEvents: 'box-none' },
   hidden: { display: 'none' },
+  pages: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   bottom: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: { width: '100%' },

@@ -91,12 +91,12 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
     <View style={[styles.fill, styles.clip, { backgroundColor: BACKDROP }]} testID="side-drawer">
       {/* Where the drawer is (closed, opening, open, closing), for tests. */}
       <View testID={`side-drawer-${controller.status}`} style={styles.marker} />
+      {/* For assistive technology the moved page's cover below is the one control that closes the menu. */}
       <Pressable
         testID="side-drawer-backdrop"
-        accessible={shown}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        tabIndex={shown ? 0 : -1}
+        accessible={false}
+        aria-hidden
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={close}
         disabled={!shown}

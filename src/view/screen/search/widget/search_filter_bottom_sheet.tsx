@@ -13,6 +13,7 @@ import { Icon } from '../../../basewidget/icon';
 import { submitProps } from '../../../basewidget/textfield/custom_textfield';
 import { useFocusNode, type FocusNode } from '../../../basewidget/textfield/focus_node';
 import { useTextEditingController, type TextEditingController } from '../../../basewidget/textfield/text_editing_controller';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
 
 /**
  * The sort and price filter of the search results, shown as a bottom sheet. Its price fields start
@@ -26,6 +27,7 @@ export function SearchFilterBottomSheet() {
 /** The sheet's own state: the two price fields with their focus nodes, made new with each sheet. */
 function SearchFilterBottomSheetState() {
   const context = useBuildContext();
+  const titleId = useOverlayTitleId();
   const searchProvider = useReadProvider(SearchProvider);
   const firstPriceController = useTextEditingController();
   const lastPriceController = useTextEditingController();
@@ -42,7 +44,7 @@ function SearchFilterBottomSheetState() {
   return (
     <View style={[styles.sheet, { backgroundColor: context.theme.accentColor, paddingBottom: 20 + bottom }]} testID="search-filter-sheet">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: context.theme.textColor }]}>{getTranslated('sort_and_filters', context)}</Text>
+        <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>{getTranslated('sort_and_filters', context)}</Text>
         <Pressable testID="filter-cancel" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_close', context)} hitSlop={8} onPress={() => Navigator.pop()}>
           <Icon name="close" size={24} color={ColorResources.getRed(context)} />
         </Pressable>
