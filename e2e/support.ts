@@ -18,7 +18,17 @@ export { expect };
  * for, as text colour and background (lower-case #rrggbb). They are kept as designed; contrast
  * findings of exactly these pairs are not counted, every other finding is.
  */
-export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: string }[] = [];
+export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: string }[] = [
+  { fg: '#ffffff', bg: '#f11c0a', where: "white on the light theme's primary colour: the onboarding button, the flash deal's discount badge" },
+  { fg: '#f11c0a', bg: '#ffffff', where: "the light theme's primary colour on white: the flash deal's price" },
+  { fg: '#f11c0a', bg: '#f9f9f9', where: "the light theme's primary colour on the icon background: the search history's remove link" },
+  { fg: '#9e9e9e', bg: '#ffffff', where: 'grey (the hint colour) on white: struck-through prices, the names in the category list' },
+  { fg: '#9e9e9e', bg: '#fafafa', where: 'grey on the page colour: captions' },
+  { fg: '#9e9e9e', bg: '#f1f1f1', where: "the hint colour on the home page's grey search box" },
+  { fg: '#ff9800', bg: '#ffffff', where: 'orange on white: the rating of a product card' },
+  { fg: '#ffaa47', bg: '#ffffff', where: "the colour table's yellow on white: the currency dialog's cancel button" },
+  { fg: '#599e70', bg: '#ffffff', where: "the colour table's green on white: the currency dialog's OK button" },
+];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];

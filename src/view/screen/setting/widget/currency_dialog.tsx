@@ -50,6 +50,7 @@ function CurrencyWheel({ isCurrency, initial, onChanged }: { isCurrency: boolean
       magnification={1.2}
       height={150}
       textColor={context.theme.textColor}
+      label={getTranslated(isCurrency ? 'currency' : 'language', context)}
       onSelectedItemChanged={onChanged}
     />
   );
