@@ -54,9 +54,9 @@ function SearchFilterBottomSheetState() {
       <View style={styles.priceRow}>
         <Text style={[styles.priceLabel, { color: context.theme.textColor }]}>{getTranslated('PRICE_RANGE', context)}</Text>
         <View style={styles.priceFields}>
-          <PriceField controller={firstPriceController} focusNode={firstFocusNode} nextNode={lastFocusNode} testID="price-low" />
+          <PriceField controller={firstPriceController} focusNode={firstFocusNode} nextNode={lastFocusNode} testID="price-low" label={getTranslated('a11y_price_low', context)} />
           <Text style={[styles.dash, { color: context.theme.textColor }]}> - </Text>
-          <PriceField controller={lastPriceController} focusNode={lastFocusNode} testID="price-high" />
+          <PriceField controller={lastPriceController} focusNode={lastFocusNode} testID="price-high" label={getTranslated('a11y_price_high', context)} />
         </View>
       </View>
 
@@ -84,9 +84,11 @@ interface PriceFieldProps {
   /** The field that the keyboard's next key moves to; without one the key is "done". */
   nextNode?: FocusNode;
   testID: string;
+  /** The field's name for assistive technology. */
+  label: string;
 }
 
-function PriceField({ controller, focusNode, nextNode, testID }: PriceFieldProps) {
+function PriceField({ controller, focusNode, nextNode, testID, label }: PriceFieldProps) {
   const context = useBuildContext();
   return (
     <TextInput
@@ -95,6 +97,7 @@ function PriceField({ controller, focusNode, nextNode, testID }: PriceFieldProps
       value={controller.text}
       onChangeText={(text) => controller.setText(text)}
       keyboardType="decimal-pad"
+      accessibilityLabel={label}
       returnKeyType={nextNode ? 'next' : 'done'}
       onSubmitEditing={() => nextNode?.requestFocus()}
       {...submitProps(nextNode !== undefined)}
@@ -122,6 +125,7 @@ export function MyCheckBox({ title, index }: MyCheckBoxProps) {
       testID={`sort-rule-${index}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         if (!checked) searchProvider.setFilterIndex(index);
       }}
