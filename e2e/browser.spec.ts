@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, STORE, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 type Hooks = { currentRoute(): string | undefined };
 
@@ -38,10 +38,6 @@ async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
   }
   throw new Error(`Tab never reached ${target.toString()}`);
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${STORE}__fixture/reset`);
-});
 
 test("the browser's back and forward buttons move between pages, and back closes the top dialog first", async ({ page }) => {
   test.setTimeout(60_000);
@@ -195,4 +191,23 @@ test('keyboard only: sign in, change tabs, and open a dialog that Esc closes', a
   expect(await currentRoute(page)).toBe('DashBoardScreen');
   // The focus is back on the row that opened the dialog.
   await expect(signOut).toBeFocused();
+});
+
+test('the open drawer hides the page it covers from assistive technology, and the closed one hides its menu', async ({ page }) => {
+  await toHomeAsGuest(page);
+  const cart = page.getByRole('button', { name: 'Cart, items: 0' });
+  const settingsRow = page.getByTestId('side-drawer-menu').getByRole('button', { name: 'Settings' });
+  await expect(cart).toHaveCount(1);
+  await expect(settingsRow).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('side-drawer-open')).toHaveCount(1);
+  await expect(cart).toHaveCount(0);
+  await expect(settingsRow).toHaveCount(1);
+  await expectAccessible(page, 'the open drawer');
+
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(page.getByTestId('side-drawer-closed')).toHaveCount(1);
+  await expect(cart).toHaveCount(1);
+  await expect(settingsRow).toHaveCount(0);
 });

@@ -140,6 +140,27 @@ describe('the account screen', () => {
   });
 });
 
+describe('autofill', () => {
+  test.each([
+    [0, { 'sign-in-email': 'email', 'sign-in-password': 'current-password' }],
+    [
+      1,
+      {
+        'sign-up-first-name': 'given-name',
+        'sign-up-last-name': 'family-name',
+        'sign-up-email': 'email',
+        'sign-up-phone': 'tel',
+        'sign-up-password': 'new-password',
+        'sign-up-confirm-password': 'new-password',
+      },
+    ],
+  ])('the fields of form %i tell the platform what they hold', async (page, kinds) => {
+    await openAuth(page);
+    const found = Object.fromEntries(Object.keys(kinds).map((id) => [id, screen.getByTestId(id).props.autoComplete as unknown]));
+    expect(found).toEqual(kinds);
+  });
+});
+
 describe('sign-in', () => {
   test.each([
     ['both fields empty', 'Email is required', '', ''],

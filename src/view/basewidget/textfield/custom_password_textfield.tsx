@@ -16,6 +16,8 @@ export interface CustomPasswordTextFieldProps {
   nextNode?: FocusNode;
   /** "done" closes the keyboard on submit; any other action moves the focus to `nextNode`. */
   textInputAction?: ReturnKeyTypeOptions;
+  /** "new-password" on a form that sets a password; the password in use otherwise. */
+  autoComplete?: 'current-password' | 'new-password';
   testID?: string;
 }
 
@@ -23,7 +25,15 @@ export interface CustomPasswordTextFieldProps {
  * The shared password input: the text starts hidden, and the eye button at its end shows and hides
  * it. No filter and no validation.
  */
-export function CustomPasswordTextField({ controller, hint = '', focusNode, nextNode, textInputAction, testID }: CustomPasswordTextFieldProps) {
+export function CustomPasswordTextField({
+  controller,
+  hint = '',
+  focusNode,
+  nextNode,
+  textInputAction,
+  autoComplete = 'current-password',
+  testID,
+}: CustomPasswordTextFieldProps) {
   const context = useBuildContext();
   const text = useControllerText(controller);
   const [obscureText, setObscureText] = useState(true);
@@ -53,6 +63,7 @@ export function CustomPasswordTextField({ controller, hint = '', focusNode, next
           placeholder={hint}
           placeholderTextColor={context.theme.hintColor}
           secureTextEntry={obscureText}
+          autoComplete={autoComplete}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType={textInputAction}

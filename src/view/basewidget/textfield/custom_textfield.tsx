@@ -54,6 +54,8 @@ export interface CustomTextFieldProps {
   fillColor?: string;
   /** "none" when not given. */
   capitalization?: TextCapitalization;
+  /** What the field holds, for the platform's autofill ("email", "tel", "street-address", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 }
 
@@ -72,6 +74,7 @@ export function CustomTextField({
   isPhoneNumber = false,
   fillColor,
   capitalization = 'none',
+  autoComplete,
   testID,
 }: CustomTextFieldProps) {
   const context = useBuildContext();
@@ -101,6 +104,7 @@ export function CustomTextField({
         keyboardType={textInputType}
         returnKeyType={textInputAction}
         autoCapitalize={capitalization}
+        autoComplete={autoComplete}
         multiline={multiline}
         numberOfLines={multiline ? maxLine : undefined}
         {...submitProps(nextNode !== undefined)}

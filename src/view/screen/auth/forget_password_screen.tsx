@@ -78,6 +78,7 @@ export function ForgetPasswordScreen() {
           <View style={styles.field}>
             <CustomTextField
               testID="forget-password-email"
+              autoComplete="email"
               controller={emailController}
               hint={getTranslated('ENTER_YOUR_EMAIL', context)}
               focusNode={emailNode}
