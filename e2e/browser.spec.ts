@@ -123,6 +123,8 @@ test('on a laptop-wide window the app keeps a phone-wide column with nothing str
     const name = cell.getByText(/./).last();
     const nameBox = (await name.boundingBox())!;
     expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    // Not cut with an ellipsis either.
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   }
   // The tab bar and the banners stay within the column.
   for (const id of ['curved-navigation-bar', 'banner-carousel']) {
