@@ -136,38 +136,38 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   return (
     <BuildContextScope.Provider value={context}>
       <View style={[styles.fill, styles.around, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      {/* The app's column: the whole window on a phone, as wide as a phone's screen at most elsewhere. */}
-      <View
-        style={[styles.fill, styles.column, { width: columnWidth(windowWidth), backgroundColor: theme.scaffoldBackgroundColor }]}
-        testID="app-root"
-        {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
-        <StatusBar style={darkTheme ? 'light' : 'dark'} />
-        <PagesBelowOverlays>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          theme={navigationTheme(theme)}
-          direction={rtl ? 'rtl' : 'ltr'}
-          onReady={flushPendingNavigation}
-          documentTitle={{ formatter: () => 'Quillmart' }}>
-          <Stack.Navigator
-            initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
-            screenOptions={{ headerShown: false, animation: 'default' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={pages[name]}
-                options={routeOptions[name]}
-                initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        </PagesBelowOverlays>
-        <SnackBarHost />
-        <OverlayHost />
-      </View>
+        {/* The app's column: the whole window on a phone, as wide as a phone's screen at most elsewhere. */}
+        <View
+          style={[styles.fill, styles.column, { width: columnWidth(windowWidth), backgroundColor: theme.scaffoldBackgroundColor }]}
+          testID="app-root"
+          {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
+          <StatusBar style={darkTheme ? 'light' : 'dark'} />
+          <PagesBelowOverlays>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme(theme)}
+              direction={rtl ? 'rtl' : 'ltr'}
+              onReady={flushPendingNavigation}
+              documentTitle={{ formatter: () => 'Quillmart' }}>
+              <Stack.Navigator
+                initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
+                screenOptions={{ headerShown: false, animation: 'default' }}>
+                {routeNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={pages[name]}
+                    options={routeOptions[name]}
+                    initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PagesBelowOverlays>
+          <SnackBarHost />
+          <OverlayHost />
+        </View>
       </View>
     </BuildContextScope.Provider>
   );

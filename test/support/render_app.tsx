@@ -93,17 +93,17 @@ export async function renderApp(view: ReactElement, { dark = false, language = '
         <BuildContextScope.Provider value={context}>
           <View style={styles.fill}>
             <PagesBelowOverlays>
-            <NavigationContainer ref={navigatorKey}>
-              <Stack.Navigator initialRouteName={TEST_PAGE} screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={TEST_PAGE} component={TestPage} />
-                <Stack.Screen name={OTHER_PAGE} component={OtherPage} />
-                {appPages.map(([name, Page]) => (
-                  <Stack.Screen key={name} name={name}>
-                    {({ route }) => <RoutePage Page={Page} params={route.params as object | undefined} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+              <NavigationContainer ref={navigatorKey}>
+                <Stack.Navigator initialRouteName={TEST_PAGE} screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name={TEST_PAGE} component={TestPage} />
+                  <Stack.Screen name={OTHER_PAGE} component={OtherPage} />
+                  {appPages.map(([name, Page]) => (
+                    <Stack.Screen key={name} name={name}>
+                      {({ route }) => <RoutePage Page={Page} params={route.params as object | undefined} />}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
             </PagesBelowOverlays>
             <SnackBarHost />
             <OverlayHost />
