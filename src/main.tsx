@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { init, rootProviders, sl } from './di_container';
 import { directionAttributes } from './helper/layout_direction';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
+import { columnWidth } from './helper/screen_size';
 import { PageErrorBoundary, reportUiErrorsTo } from './helper/ui_errors';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
@@ -30,8 +31,9 @@ import { light } from './theme/light_theme';
 import type { ThemeData } from './theme/theme_data';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
-import { OverlayHost } from './view/basewidget/overlay_host';
+import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
+import { linking } from './view/linking';
 import { routeOptions, routes } from './view/routes';
 
 /** The local-notification service of the process. */
@@ -118,6 +120,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const fontsReady = useAppFonts(fontFiles);
   const localization = useLocalization(locale);
   const theme = darkTheme ? dark : light;
+  const windowWidth = useWindowDimensions().width;
 
   const context = useMemo<BuildContext | null>(
     () => (localization ? { read: (type) => registry.read(type), localization, theme } : null),
@@ -131,30 +134,39 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   if (!context || !fontsReady) return null;
   return (
     <BuildContextScope.Provider value={context}>
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root" {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
-        <StatusBar style={darkTheme ? 'light' : 'dark'} />
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={navigationTheme(theme)}
-          direction={rtl ? 'rtl' : 'ltr'}
-          onReady={flushPendingNavigation}
-          documentTitle={{ formatter: () => 'Quillmart' }}>
-          <Stack.Navigator
-            initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
-            screenOptions={{ headerShown: false, animation: 'default' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={pages[name]}
-                options={routeOptions[name]}
-                initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackBarHost />
-        <OverlayHost />
+      <View style={[styles.fill, styles.around, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        {/* The app's column: the whole window on a phone, as wide as a phone's screen at most elsewhere. */}
+        <View
+          style={[styles.fill, styles.column, { width: columnWidth(windowWidth), backgroundColor: theme.scaffoldBackgroundColor }]}
+          testID="app-root"
+          {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
+          <StatusBar style={darkTheme ? 'light' : 'dark'} />
+          <PagesBelowOverlays>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme(theme)}
+              direction={rtl ? 'rtl' : 'ltr'}
+              onReady={flushPendingNavigation}
+              documentTitle={{ formatter: () => 'Quillmart' }}>
+              <Stack.Navigator
+                initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
+                screenOptions={{ headerShown: false, animation: 'default' }}>
+                {routeNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={pages[name]}
+                    options={routeOptions[name]}
+                    initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PagesBelowOverlays>
+          <SnackBarHost />
+          <OverlayHost />
+        </View>
       </View>
     </BuildContextScope.Provider>
   );
@@ -230,4 +242,8 @@ export async function main(run: (root: ReactElement) => void = runApp): Promise<
   run(<AppRoot orderId={orderId} />);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  around: { alignItems: 'center' },
+  column: { overflow: 'hidden' },
+});

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl } from '../../../localization/app_localization';
 import { lazyPage } from '../../../helper/lazy_page';
+import { getTranslated, translationKey } from '../../../localization/language_constrants';
 import { AssetImage } from '../../../platform/asset_image';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { argb } from '../../../utill/argb';
@@ -36,6 +37,8 @@ const InboxScreen = lazyPage(() => import('../chat/inbox_screen').then((m) => m.
 const OrderScreen = lazyPage(() => import('../order/order_screen').then((m) => m.OrderScreen));
 const NotificationScreen = lazyPage(() => import('../notification/notification_screen').then((m) => m.NotificationScreen));
 const MoreScreen = lazyPage(() => import('../more/more_screen').then((m) => m.MoreScreen));
+/** The translation keys of the tabs' names, in bar order. */
+const TAB_LABELS = [translationKey('a11y_home'), translationKey('inbox'), translationKey('orders'), translationKey('notification'), translationKey('a11y_more')];
 
 /** The page object of a tab, by the tab table. */
 function tabPage({ index, key, scrollController }: TabPage): ReactElement {
@@ -94,6 +97,7 @@ export function DashBoardScreen() {
         backgroundColor={WHITE}
         rtl={rtl}
         letIndexChange={() => true}
+        labels={TAB_LABELS.map((key) => getTranslated(key, context))}
         onTap={(index) => state.onTabTapped(index)}
       />
       {bottom > 0 ? <View style={{ height: bottom, backgroundColor: BAR_COLOR }} /> : null}

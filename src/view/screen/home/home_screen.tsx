@@ -178,20 +178,20 @@ function HomeTopBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh?
   const iconColor = context.theme.brightness === 'dark' ? ColorResources.WHITE : context.theme.textColor;
   return (
     <View style={styles.topBar}>
-      <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={toggleDashboardDrawer} style={styles.iconButton}>
+      <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_menu', context)} onPress={toggleDashboardDrawer} style={styles.iconButton}>
         <Icon name="menu" color={iconColor} />
       </Pressable>
       <Image source={logoWithName} resizeMode="contain" style={styles.logo} />
       <View style={styles.fill} />
       {onRefresh ? (
-        <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} style={styles.iconButton}>
+        <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_refresh', context)} onPress={onRefresh} style={styles.iconButton}>
           {refreshing ? <ActivityIndicator color={context.theme.primaryColor} /> : <Icon name="refresh" color={iconColor} />}
         </Pressable>
       ) : null}
       <Pressable
         testID="home-cart"
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={`${getTranslated('a11y_cart_items', context)}${cart.cartList.length}`}
         onPress={() => Navigator.push('CartScreen', { fromCheckout: false })}
         style={styles.iconButton}>
         <View>
