@@ -60,6 +60,7 @@ module.exports = defineConfig([
                 'expo-file-system',
                 '@stripe/*',
                 'expo-image-picker',
+                'expo-image-manipulator',
                 'expo-image',
                 'expo-linear-gradient',
                 'react-native-reanimated-carousel',
