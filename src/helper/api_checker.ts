@@ -4,6 +4,7 @@ import { ErrorResponse } from '../data/model/response/base/error_response';
 import type { BuildContext } from '../provider/base/build_context';
 import { AuthProvider } from '../provider/auth_provider';
 import { ProfileProvider } from '../provider/profile_provider';
+import { clearUserData } from '../provider/user_data_holders';
 import { argb } from '../utill/argb';
 import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
 import { Navigator } from './navigator';
@@ -56,6 +57,7 @@ export const ApiChecker = {
       void profile.clearHomeAddress();
       void profile.clearOfficeAddress();
       void context.read(AuthProvider).clearSharedData();
+      clearUserData(context);
       Navigator.pushAndRemoveAll('AuthScreen', { initialPage: 0 });
       return;
     }

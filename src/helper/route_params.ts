@@ -6,6 +6,9 @@ import type { WebViewScreenProps } from '../view/screen/more/web_view_screen';
 import type { BrandAndCategoryProductScreenProps } from '../view/screen/product/brand_and_category_product_screen';
 import type { SellerScreenProps } from '../view/screen/seller/seller_screen';
 import type { ProductDetailsProps } from '../view/screen/product/product_details_screen';
+import type { ReviewScreenProps } from '../view/screen/product/faq_and_review_screen';
+import type { SpecificationScreenProps } from '../view/screen/product/specification_screen';
+import type { ProductImageScreenProps } from '../view/screen/product/product_image_screen';
 import type { InboxScreenProps } from '../view/screen/chat/inbox_screen';
 import type { ChatScreenProps } from '../view/screen/chat/chat_screen';
 import type { OrderScreenProps } from '../view/screen/order/order_screen';
@@ -13,6 +16,9 @@ import type { NotificationScreenProps } from '../view/screen/notification/notifi
 import type { SupportTicketScreenProps } from '../view/screen/support/support_ticket_screen';
 import type { CartScreenProps } from '../view/screen/cart/cart_screen';
 import type { CheckoutScreenProps } from '../view/screen/checkout/checkout_screen';
+import type { TrackingScreenProps } from '../view/screen/tracking/tracking_screen';
+import type { TrackingResultScreenProps } from '../view/screen/tracking/tracking_result_screen';
+import type { PaymentScreenProps } from '../view/screen/payment/payment_screen';
 
 /** Every page of the app, with what it is built with. */
 export type RouteParams = {
@@ -32,6 +38,9 @@ export type RouteParams = {
   SellerScreen: SellerScreenProps;
   SearchScreen: undefined;
   ProductDetails: ProductDetailsProps;
+  ReviewScreen: ReviewScreenProps;
+  SpecificationScreen: SpecificationScreenProps;
+  ProductImageScreen: ProductImageScreenProps;
   InboxScreen: InboxScreenProps;
   ChatScreen: ChatScreenProps;
   OrderScreen: OrderScreenProps;
@@ -44,6 +53,9 @@ export type RouteParams = {
   AddressListScreen: undefined;
   GiftCardScreen: undefined;
   UiGalleryScreen: undefined;
+  TrackingScreen: TrackingScreenProps;
+  TrackingResultScreen: TrackingResultScreenProps;
+  PaymentScreen: PaymentScreenProps;
 };
 
 export type RouteName = keyof RouteParams;

@@ -6,7 +6,7 @@ import type { InAppWebViewProps, WebViewController } from './web_view_types';
 export type { InAppWebViewProps, WebViewController } from './web_view_types';
 
 /** The platform's own web view (WKWebView, Android WebView). */
-export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPageFinished, style, testID }: InAppWebViewProps) {
+export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPageFinished, userAgent, style, testID }: InAppWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const created = useRef(onWebViewCreated);
@@ -25,6 +25,7 @@ export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPa
       testID={testID}
       style={style}
       source={{ uri: initialUrl }}
+      userAgent={userAgent}
       javaScriptEnabled
       allowsBackForwardNavigationGestures
       setBuiltInZoomControls

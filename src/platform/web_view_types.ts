@@ -21,6 +21,8 @@ export interface InAppWebViewProps {
   onPageStarted?: (url: string) => void;
   /** A page has loaded, or failed to (its address, "" where the platform cannot tell it). */
   onPageFinished?: (url: string) => void;
+  /** The user agent the view's requests carry; the platform's own when not given (a browser keeps its own). */
+  userAgent?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,8 +1,326 @@
+import type { OrderPlaceModel, OrderPlaceTexts } from '../data/model/body/order_place_model';
+import { bodyForLog } from '../data/model/body/order_place_model';
+import type { CartModel } from '../data/model/response/cart_model';
+import {
+  ADMIN_SHOP,
+  DistinctShippingModel,
+  ShippingData,
+  ShippingMethodModel,
+  ShippingModel,
+  type SellerCost,
+} from '../data/model/response/shipping_method_model';
+import { OrderDetailsModel } from '../data/model/response/order_details';
+import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
+import { errorMessage, readSuccess } from '../helper/api_checker';
+import { shippingMark } from '../helper/checkout_calculator';
+import { asJsonMap, isJsonMap, readObjectsInto, type JsonMap } from '../helper/json';
+import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 
+/** Cash on delivery; the payment method index of a digital payment is 1. */
+export const CASH_ON_DELIVERY = 0;
+export const DIGITAL_PAYMENT = 1;
+
+/** What a failed placement reports when the server gave no message. */
+export const ORDER_NOT_PLACED = 'The order could not be placed. Please try again.';
+
+/** The outcome of a placement, handed back to the checkout. */
+export type PlaceOrderCallback = (isSuccess: boolean, message: string, orderId: string, cartList: CartModel[]) => void;
+
+/** The order id of a placement's reply, as decimal text; "-1" when it has none. */
+function orderIdText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return '-1';
+}
+
+// ---- Order list, details and tracking: the tabs ----
+
+/** The order list's tabs: 0 pending, 1 delivered, 2 canceled. */
+export const PENDING_TAB = 0;
+export const DELIVERED_TAB = 1;
+export const CANCELED_TAB = 2;
+
+const TAB_OF_STATUS: Record<string, number> = {
+  pending: PENDING_TAB,
+  confirmed: PENDING_TAB,
+  processing: PENDING_TAB,
+  processed: PENDING_TAB,
+  delivered: DELIVERED_TAB,
+  cancelled: CANCELED_TAB,
+  failed: CANCELED_TAB,
+  returned: CANCELED_TAB,
+};
+
+/** The tab of an order state, compared exactly; null for a state the app does not know. */
+export function orderTab(orderStatus: string | null): number | null {
+  return orderStatus !== null && Object.hasOwn(TAB_OF_STATUS, orderStatus) ? TAB_OF_STATUS[orderStatus] : null;
+}
+
+/**
+ * The order side's one state holder: the checkout's choices (address, shipping per shop, payment
+ * method), order placement, and the customer's orders.
+ */
 export class OrderProvider extends ChangeNotifier {
+  // ---- Checkout choices and order placement ----
+
+  /** The chosen delivery address's position in the profile's address list; null while none is chosen. */
+  addressIndex: number | null = null;
+  private _isLoading = false;
+  /** 0 = cash on delivery, 1 = digital payment. */
+  paymentMethodIndex = CASH_ON_DELIVERY;
+
+  // ---- Shipping ----
+
+  /** The store's shipping methods; null until the first successful load. */
+  shippingList: ShippingMethodModel[] | null = null;
+  /** One entry per shop of the current checkout; null until the first successful load. */
+  shippingListDistinct: ShippingModel[] | null = null;
+  /** Per shop, the marks of its options: an entry equal to the option's mark means it is chosen. */
+  shippingDistinctIndex: number[][] = [];
+  // Each shipping load counts itself; a reply applies only while no later load of its kind was
+  // started, so a late answer for an earlier checkout never replaces the shops of the one on show.
+  private _shippingLoads = 0;
+  private _distinctLoads = 0;
+
   constructor(readonly orderRepo: OrderRepo) {
     super();
+  }
+
+  /** An order placement is under way. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /**
+   * Places the order. The callback gets the outcome: on success the server's message and the order
+   * id as text, and the address choice is cleared; on failure the error text and "-1", and the
+   * address choice stays so that the shopper can try again. Listeners hear the start and the end.
+   */
+  async placeOrder(body: OrderPlaceModel, callback: PlaceOrderCallback, cartList: CartModel[], texts: OrderPlaceTexts): Promise<void> {
+    this._isLoading = true;
+    this.notifyListeners();
+    const json = body.toJson(texts);
+    console.log(`Normal1  ${bodyForLog(json)}`);
+    const apiResponse = await this.orderRepo.placeOrder(json);
+    this._isLoading = false;
+    const data = apiResponse.response?.data;
+    if (apiResponse.isOk) {
+      this.addressIndex = null;
+      const message = isJsonMap(data) && typeof data.message === 'string' ? data.message : '';
+      const orderId = orderIdText(isJsonMap(data) ? data.order_id : null);
+      callback(true, message, orderId, cartList);
+      console.log(`-------- Order placed successfully ${orderId} ----------`);
+    } else {
+      const message = errorMessage(apiResponse) || ORDER_NOT_PLACED;
+      console.log(message);
+      callback(false, message, '-1', cartList);
+    }
+    this.notifyListeners();
+  }
+
+  stopLoader(): void {
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The payment check box: its index when it is ticked, cash on delivery when it is unticked. */
+  setPaymentMethod(index: number): void {
+    this.paymentMethodIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Every checkout starts with cash on delivery, whatever an earlier checkout chose. */
+  resetPaymentMethod(): void {
+    if (this.paymentMethodIndex === CASH_ON_DELIVERY) return;
+    this.paymentMethodIndex = CASH_ON_DELIVERY;
+    this.notifyListeners();
+  }
+
+  setAddressIndex(index: number): void {
+    this.addressIndex = index;
+    this.notifyListeners();
+  }
+
+  // ---- Shipping ----
+
+  /** Loads the store's shipping methods; a failure keeps the earlier list. It clears the address choice. */
+  async initShippingList(context: BuildContext): Promise<void> {
+    this.addressIndex = null;
+    const load = ++this._shippingLoads;
+    const apiResponse = await this.orderRepo.getShippingList();
+    if (load !== this._shippingLoads) return;
+    const list = readSuccess(context, apiResponse, (data) => readObjectsInto<ShippingMethodModel>([], data, ShippingMethodModel.fromJson));
+    if (list) this.shippingList = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the options of each shop of a checkout: the store's own shop first when it offers any,
+   * then each seller's shop. A free option that needs a minimum is dropped when the subtotal of
+   * its shop stays below it; the store's shop is compared with the subtotal of the lines of the
+   * shop "admin", a seller's with that of the lines of its shop name. The first option of every
+   * shop is chosen. A failure keeps what the previous checkout left. It clears the address choice.
+   */
+  async initDistinctShippingList(context: BuildContext, body: JsonMap, sellerCosts: readonly SellerCost[]): Promise<void> {
+    this.addressIndex = null;
+    const load = ++this._distinctLoads;
+    const apiResponse = await this.orderRepo.getDistinctShippingList(body);
+    if (load !== this._distinctLoads) return;
+    const reply = readSuccess(context, apiResponse, (data) => DistinctShippingModel.fromJson(asJsonMap(data)));
+    if (reply) {
+      const shops: ShippingModel[] = [];
+      const adminOptions = reply.adminData?.adminDataArray ?? [];
+      if (adminOptions.length > 0) {
+        shops.push(new ShippingModel(reply.adminData?.name ?? '', adminOptions.map(ShippingData.fromOption), true));
+      }
+      for (const seller of reply.sellerData ?? []) {
+        shops.push(new ShippingModel(seller.name ?? '', (seller.sellerShipping ?? []).map(ShippingData.fromOption)));
+      }
+      const earned = shops.map((shop) => {
+        const cost = sellerCosts.find((c) => (shop.isAdmin ? c.shop === ADMIN_SHOP : c.shop === shop.name));
+        if (!cost) return shop;
+        const kept = shop.shipingData.filter((o) => !(o.needsMinimum && cost.total < Number(o.minimumAmount)));
+        return new ShippingModel(shop.name, kept, shop.isAdmin);
+      });
+      this.shippingListDistinct = earned;
+      this.shippingDistinctIndex = earned.map((shop, i) => shop.shipingData.map((_, j) => (j === 0 ? shippingMark(i, 0) : 0)));
+      console.log(this.shippingDistinctIndex.length);
+    }
+    this.notifyListeners();
+  }
+
+  /** Chooses option `optionIndex` of shop `shopIndex`; `value` is that option's mark. */
+  setSelectedDistinctShippingAddress(shopIndex: number, optionIndex: number, value: number): void {
+    console.log(`index  ${shopIndex} ::: index1 ${optionIndex}   ::: value ${value}`);
+    const row = this.shippingDistinctIndex[shopIndex];
+    if (row) this.shippingDistinctIndex[shopIndex] = row.map((_, k) => (k === optionIndex ? value : -2));
+    this.notifyListeners();
+  }
+
+  // ---- Order list, details and tracking ----
+
+  private _pendingList: OrderModel[] | null = null;
+  private _deliveredList: OrderModel[] | null = null;
+  private _canceledList: OrderModel[] | null = null;
+  /** The tab the order list shows. */
+  orderTypeIndex = PENDING_TAB;
+  /** The lines of the order the details page shows; null while they load. */
+  orderDetails: OrderDetailsModel[] | null = null;
+  /** The order the details page shows. */
+  trackingModel: OrderModel | null = null;
+  /**
+   * The order the tracking result page shows. It is a record of its own: tracking another id
+   * leaves the record of a details page below alone.
+   */
+  trackResultModel: OrderModel | null = null;
+
+  // Each load counts itself; a reply applies only while no later load of the same kind was started,
+  // so a late answer for an earlier order never replaces what the page now shows.
+  private _listLoads = 0;
+  private _detailsLoads = 0;
+  private _trackingLoads = 0;
+  private _trackResultLoads = 0;
+
+  /** The pending tab's orders, newest first; a new list at every read; null before the first load. */
+  get pendingList(): OrderModel[] | null {
+    return this._pendingList ? [...this._pendingList].reverse() : null;
+  }
+
+  get deliveredList(): OrderModel[] | null {
+    return this._deliveredList ? [...this._deliveredList].reverse() : null;
+  }
+
+  get canceledList(): OrderModel[] | null {
+    return this._canceledList ? [...this._canceledList].reverse() : null;
+  }
+
+  /**
+   * Loads the customer's orders and sorts them into the three tabs; an order of a state the app
+   * does not know is dropped. A failed load keeps the lists as they were.
+   */
+  async initOrderList(context: BuildContext): Promise<void> {
+    const load = ++this._listLoads;
+    const apiResponse = await this.orderRepo.getOrderList();
+    if (load !== this._listLoads) return;
+    const orders = readSuccess(context, apiResponse, (data) => readObjectsInto<OrderModel>([], data, OrderModel.fromJson));
+    if (orders) {
+      const tabs: OrderModel[][] = [[], [], []];
+      for (const order of orders) {
+        const tab = orderTab(order.orderStatus);
+        if (tab !== null) tabs[tab].push(order);
+      }
+      [this._pendingList, this._deliveredList, this._canceledList] = tabs;
+    }
+    this.notifyListeners();
+  }
+
+  setIndex(index: number): void {
+    this.orderTypeIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Loads the lines of one order; they are null (the page's loader) until this order's answer is in. */
+  async getOrderDetails(orderId: string, context: BuildContext, languageCode: string): Promise<void> {
+    const load = ++this._detailsLoads;
+    this.orderDetails = null;
+    this.notifyListeners();
+    const apiResponse = await this.orderRepo.getOrderDetails(orderId, languageCode);
+    if (load !== this._detailsLoads) return;
+    this.orderDetails = readSuccess(context, apiResponse, (data) => readObjectsInto<OrderDetailsModel>([], data, OrderDetailsModel.fromJson));
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets the details page's order: the given record at once, without a request or a notification;
+   * without one it is loaded by id. `isUpdate` also empties the lines, without notifying.
+   */
+  async initTrackingInfo(orderId: string, orderModel: OrderModel | null, isUpdate: boolean, context: BuildContext): Promise<void> {
+    const load = ++this._trackingLoads;
+    if (isUpdate) {
+      // A lines load still under way belongs to the order shown before.
+      this._detailsLoads++;
+      this.orderDetails = null;
+    }
+    if (orderModel) {
+      this.trackingModel = orderModel;
+      return;
+    }
+    this.trackingModel = null;
+    this.notifyListeners();
+    const record = await this.fetchOrder(orderId, context);
+    if (load !== this._trackingLoads) return;
+    this.trackingModel = record;
+    this.notifyListeners();
+  }
+
+  /** Loads the tracking result page's order by the id the customer typed. */
+  async initTrackResult(orderId: string, context: BuildContext): Promise<void> {
+    const load = ++this._trackResultLoads;
+    this.trackResultModel = null;
+    this.notifyListeners();
+    const record = await this.fetchOrder(orderId, context);
+    if (load !== this._trackResultLoads) return;
+    this.trackResultModel = record;
+    this.notifyListeners();
+  }
+
+  /**
+   * The order's payment state as the store has it now, for a payment page whose addresses the
+   * platform does not let the app read; null when it cannot be had. Shows nothing, tells nobody.
+   */
+  async getPaymentStatus(orderId: string): Promise<string | null> {
+    const apiResponse = await this.orderRepo.getTrackingInfo(orderId);
+    if (!apiResponse.isOk || !apiResponse.response) return null;
+    try {
+      return OrderModel.fromJson(asJsonMap(apiResponse.response.data)).paymentStatus;
+    } catch {
+      return null;
+    }
+  }
+
+  private fetchOrder(orderId: string, context: BuildContext): Promise<OrderModel | null> {
+    return this.orderRepo.getTrackingInfo(orderId).then((apiResponse) => readSuccess(context, apiResponse, (data) => OrderModel.fromJson(asJsonMap(data))));
   }
 }

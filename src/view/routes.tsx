@@ -18,6 +18,9 @@ import { BrandAndCategoryProductScreen } from './screen/product/brand_and_catego
 import { SellerScreen } from './screen/seller/seller_screen';
 import { SearchScreen } from './screen/search/search_screen';
 import { ProductDetails } from './screen/product/product_details_screen';
+import { ReviewScreen } from './screen/product/faq_and_review_screen';
+import { SpecificationScreen } from './screen/product/specification_screen';
+import { ProductImageScreen } from './screen/product/product_image_screen';
 import { InboxScreen } from './screen/chat/inbox_screen';
 import { ChatScreen } from './screen/chat/chat_screen';
 import { OrderScreen } from './screen/order/order_screen';
@@ -30,6 +33,9 @@ import { ProfileScreen } from './screen/profile/profile_screen';
 import { AddressListScreen } from './screen/address/address_list_screen';
 import { GiftCardScreen } from './screen/giftcard/gift_card_screen';
 import { UiGalleryScreen } from './screen/gallery/ui_gallery_screen';
+import { TrackingScreen } from './screen/tracking/tracking_screen';
+import { TrackingResultScreen } from './screen/tracking/tracking_result_screen';
+import { PaymentScreen } from './screen/payment/payment_screen';
 
 type Props<N extends RouteName> = RouteParams[N] extends undefined ? object : RouteParams[N];
 
@@ -51,6 +57,9 @@ export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   SellerScreen,
   SearchScreen,
   ProductDetails,
+  ReviewScreen,
+  SpecificationScreen,
+  ProductImageScreen,
   InboxScreen,
   ChatScreen,
   OrderScreen,
@@ -63,6 +72,9 @@ export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   AddressListScreen,
   GiftCardScreen,
   UiGalleryScreen,
+  TrackingScreen,
+  TrackingResultScreen,
+  PaymentScreen,
 };
 
 /** Page options that differ from the stack's own: the product page opens at once, without a transition. */

@@ -14,6 +14,7 @@ import { AllCategoryScreen } from '../../src/view/screen/category/all_category_s
 import { HomePage } from '../../src/view/screen/home/home_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
 import { renderApp, screen, settle } from '../support/render_app';
+import { cartLine } from '../support/cart_lines';
 
 const store = withFixtureStore();
 captureConsole();
@@ -69,7 +70,7 @@ describe('the home page', () => {
 
     const cart = app.registry.read(CartProvider);
     act(() => {
-      cart.cartList = [{}, {}];
+      cart.cartList = [cartLine(1), cartLine(2)];
       cart.notifyListeners();
     });
     expect(screen.getByTestId('home-cart-count').props.children).toBe(2);

@@ -54,6 +54,12 @@ export interface CustomTextFieldProps {
   fillColor?: string;
   /** "none" when not given. */
   capitalization?: TextCapitalization;
+  /** The autofill kind of the field ("name", "tel", "street-address", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The field's name for assistive technology, when the hint does not say it. */
+  accessibilityLabel?: string;
+  /** False shows the text without letting it be changed; true when not given. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -72,6 +78,9 @@ export function CustomTextField({
   isPhoneNumber = false,
   fillColor,
   capitalization = 'none',
+  autoComplete,
+  accessibilityLabel,
+  editable,
   testID,
 }: CustomTextFieldProps) {
   const context = useBuildContext();
@@ -101,6 +110,9 @@ export function CustomTextField({
         keyboardType={textInputType}
         returnKeyType={textInputAction}
         autoCapitalize={capitalization}
+        autoComplete={autoComplete}
+        accessibilityLabel={accessibilityLabel}
+        editable={editable}
         multiline={multiline}
         numberOfLines={multiline ? maxLine : undefined}
         {...submitProps(nextNode !== undefined)}

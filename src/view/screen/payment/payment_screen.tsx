@@ -1,0 +1,205 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { Navigator } from '../../../helper/navigator';
+import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from '../../../helper/payment_outcome';
+import { getTranslated } from '../../../localization/language_constrants';
+import { InAppWebView, type WebViewController } from '../../../platform/web_view';
+import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
+import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { useReadProvider } from '../../../provider/base/provider_scope';
+import { OrderProvider } from '../../../provider/order_provider';
+import { NO_USER_ID } from '../../../provider/profile_provider';
+import { AppConstants } from '../../../utill/app_constants';
+import { titilliumRegular } from '../../../utill/custom_themes';
+import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
+import { CustomAppBar } from '../../basewidget/custom_app_bar';
+import { CustomLoader } from '../../basewidget/custom_loader';
+import { MyDialog } from '../../basewidget/my_dialog';
+
+/** The user agent of the payment page, on every platform. */
+export const PAYMENT_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+
+/** What the page shows when it has no customer to pay for. */
+export const NO_CUSTOMER_TEXT = 'Your account could not be loaded, so the payment page cannot open.';
+
+export interface PaymentScreenProps {
+  orderId: string;
+  customerId: string;
+}
+
+/**
+ * The payment page's state: the page address, the loading flag, the web view's controller once it
+ * is made, and the outcome, which is taken once. Where the platform cannot tell the address of a
+ * page the payment page loaded (a browser frame of another origin), it asks the store whether the
+ * order is paid now.
+ */
+export class PaymentScreenState extends ChangeNotifier {
+  readonly url: string;
+  _isLoading = true;
+  _controller: WebViewController | null = null;
+  private _resolveController: (controller: WebViewController) => void = () => undefined;
+  private readonly _controllerCompleter = new Promise<WebViewController>((resolve) => (this._resolveController = resolve));
+  private _ended = false;
+
+  constructor(
+    readonly orderId: string,
+    readonly baseUrl: string,
+    customerId: string,
+    private readonly askPaymentStatus: (orderId: string) => Promise<string | null>,
+    private readonly onOutcome: (outcome: PaymentOutcome) => void,
+  ) {
+    super();
+    this.url = paymentPageUrl(baseUrl, orderId, customerId);
+    console.log(this.url);
+    void this._controllerCompleter.then((controller) => (this._controller = controller));
+  }
+
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  onWebViewCreated(controller: WebViewController): void {
+    this._resolveController(controller);
+  }
+
+  /** A page starts to load: only an address inside the base URL counts. */
+  onPageStarted(url: string): void {
+    if (this._ended || pathInsideBase(url, this.baseUrl) === null) return;
+    console.log(`Page started loading: ${url}`);
+    this._isLoading = true;
+    this.notifyListeners();
+    this.takeOutcome(paymentOutcome(url, this.baseUrl));
+  }
+
+  /**
+   * A page has loaded. Its address tells the outcome too where the platform saw no start of it;
+   * where the address cannot be read (""), the store is asked whether the order is paid.
+   */
+  onPageFinished(url: string): void {
+    if (this._ended) return;
+    console.log(`Page finished loading: ${url}`);
+    this._isLoading = false;
+    this.notifyListeners();
+    if (url !== '') {
+      this.takeOutcome(paymentOutcome(url, this.baseUrl));
+      return;
+    }
+    void this.askPaymentStatus(this.orderId).then((status) => {
+      if (status !== null && status !== '' && status !== 'unpaid') this.takeOutcome('paid');
+    });
+  }
+
+  /**
+   * The back action: a step back through the web view's history while it has an earlier page
+   * (false: the page stays); otherwise the payment is cancelled (true).
+   */
+  async _exitApp(): Promise<boolean> {
+    const controller = this._controller;
+    if (controller && (await controller.canGoBack())) {
+      controller.goBack();
+      return false;
+    }
+    this.takeOutcome('cancelled');
+    return true;
+  }
+
+  private takeOutcome(outcome: PaymentOutcome | null): void {
+    if (outcome === null || this._ended) return;
+    this._ended = true;
+    this.onOutcome(outcome);
+  }
+}
+
+const DIALOGS: Record<PaymentOutcome, { isFailed: boolean; icon: 'check' | 'close'; title: string; description: string }> = {
+  paid: { isFailed: false, icon: 'check', title: 'payment_done', description: 'your_payment_successfully_done' },
+  failed: { isFailed: true, icon: 'close', title: 'payment_failed', description: 'your_payment_failed' },
+  cancelled: { isFailed: true, icon: 'close', title: 'payment_cancelled', description: 'your_payment_cancelled' },
+};
+
+/** A fresh dashboard as the only page, with the outcome's dialog above it. */
+export function showPaymentOutcome(context: BuildContext, outcome: PaymentOutcome): void {
+  const dialog = DIALOGS[outcome];
+  Navigator.pushAndRemoveAll('DashBoardScreen');
+  showAnimatedDialog(
+    context,
+    <MyDialog
+      isFailed={dialog.isFailed}
+      rotateAngle={0}
+      icon={dialog.icon}
+      title={getTranslated(dialog.title, context)}
+      description={getTranslated(dialog.description, context)}
+    />,
+    { dismissible: false, isFlip: true },
+  );
+}
+
+/** The store's payment page of an order, in an in-app web view; it ends on a fresh dashboard. */
+export function PaymentScreen({ orderId, customerId }: PaymentScreenProps) {
+  const context = useBuildContext();
+  const orders = useReadProvider(OrderProvider);
+  const navigation = useContext(NavigationContext);
+  const [state] = useState(
+    () =>
+      new PaymentScreenState(
+        orderId,
+        AppConstants.baseUrl,
+        customerId,
+        (id) => orders.getPaymentStatus(id),
+        (outcome) => showPaymentOutcome(context, outcome),
+      ),
+  );
+  useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
+  const hasCustomer = customerId !== NO_USER_ID && customerId !== '';
+
+  useEffect(() => {
+    // The back key walks the payment page's history first; the edge swipe would leave past it.
+    navigation?.setOptions({ gestureEnabled: false });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      void state._exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [state, navigation]);
+
+  return (
+    <View testID="PaymentScreen" style={[styles.page, { backgroundColor: context.theme.primaryColor }]}>
+      <CustomAppBar title={getTranslated('PAYMENT', context)} hasBackButton onBackPressed={() => void state._exitApp()} />
+      {hasCustomer ? (
+        <View style={styles.body}>
+          <InAppWebView
+            testID="payment-web-view"
+            style={styles.body}
+            initialUrl={state.url}
+            userAgent={PAYMENT_USER_AGENT}
+            onWebViewCreated={(controller) => state.onWebViewCreated(controller)}
+            onPageStarted={(url) => state.onPageStarted(url)}
+            onPageFinished={(url) => state.onPageFinished(url)}
+          />
+          {state._isLoading ? (
+            <View style={styles.loader} pointerEvents="none" accessibilityRole="progressbar">
+              <CustomLoader color={context.theme.primaryColor} size={50} duration={500} />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={[styles.body, styles.center, { backgroundColor: context.theme.scaffoldBackgroundColor }]}>
+          <Text accessibilityRole="alert" style={[styles.text, { color: context.theme.textColor }]}>
+            {NO_CUSTOMER_TEXT}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { ...titilliumRegular, textAlign: 'center' },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+/** The order details page's figures: money, sellers, the delivery address and the variant text. */
+import { OrderDetailsModel } from '../../src/data/model/response/order_details';
+import { OrderModel } from '../../src/data/model/response/order_model';
+import type { JsonMap } from '../../src/helper/json';
+import { canPayNow, deliveryAddressText, orderSummary, sellerGroups, variationText, type ShippingMethodLike } from '../../src/helper/order_summary';
+
+const PRODUCT: JsonMap = { id: 8, user_id: 7, name: 'Planter', unit_price: 100, purchase_price: 80, tax: 0, discount: 0 };
+
+function line(extra: JsonMap, product: JsonMap | null = PRODUCT): OrderDetailsModel {
+  return OrderDetailsModel.fromJson({ id: 1, qty: 1, price: 0, tax: 0, discount: 0, shipping_method_id: 2, product_details: product, ...extra });
+}
+
+function record(extra: JsonMap = {}): OrderModel {
+  return OrderModel.fromJson({ id: 1, order_amount: 999, discount_amount: 15, voucher_discount: 25, ...extra });
+}
+
+const METHODS: ShippingMethodLike[] = [
+  { id: 2, title: 'Express Courier', cost: 20, shippingFree: '0' },
+  { id: 3, title: 'Free over 50', cost: 50, shippingFree: 1 },
+];
+
+describe('the summary', () => {
+  const lines = [line({ price: 100, qty: 2, discount: 10, tax: 5 }), line({ id: 2, price: 50, qty: 1 })];
+
+  test('order, discount, tax, shipping and the total payable', () => {
+    expect(orderSummary(lines, record(), METHODS)).toEqual({
+      orderAmount: 250,
+      discount: 20,
+      tax: 10,
+      shippingPartner: 'Express Courier',
+      shippingFee: 20,
+      couponDiscount: 15,
+      voucherDiscount: 25,
+      totalPayable: 220,
+    });
+  });
+
+  test.each<[string, OrderDetailsModel[], ShippingMethodLike[] | null, string, number, number]>([
+    ['a free method', [line({ price: 100, qty: 1, shipping_method_id: 3 })], METHODS, 'Free over 50', 0, 60],
+    ['a method not in the list: the store\'s own total', [line({ price: 100, qty: 1, shipping_method_id: 0 })], METHODS, '', 0, 999],
+    ['no methods loaded: the store\'s own total', [line({ price: 100, qty: 1 })], null, '', 0, 999],
+    ['no lines', [], METHODS, '', 0, 999],
+  ])('%s', (_what, given, methods, partner, fee, total) => {
+    const s = orderSummary(given, record(), methods);
+    expect([s.shippingPartner, s.shippingFee, s.totalPayable]).toEqual([partner, fee, total]);
+  });
+
+  test('the total is never below nothing', () => {
+    expect(orderSummary([line({ price: 10, qty: 1 })], record({ discount_amount: 500 }), METHODS).totalPayable).toBe(0);
+  });
+});
+
+test('lines grouped by seller in order of first appearance, lines without a product apart', () => {
+  const admin = { ...PRODUCT, user_id: 1 };
+  const groups = sellerGroups([line({ id: 1 }), line({ id: 2 }, admin), line({ id: 3 }), line({ id: 4 }, null)]);
+  expect(groups.map((g) => [g.sellerId, g.lines.map((l) => l.id)])).toEqual([
+    [7, [1, 3]],
+    [1, [2]],
+    [null, [4]],
+  ]);
+});
+
+test('the delivery address is the last of the customer\'s addresses with the id', () => {
+  const addresses = [
+    { id: 1, address: '12 Birch Lane' },
+    { id: 2, address: 'Office' },
+    { id: 1, address: '12 Birch Lane, flat 2' },
+  ];
+  expect(deliveryAddressText(addresses, '1')).toBe('12 Birch Lane, flat 2');
+  expect(deliveryAddressText(addresses, '9')).toBe('');
+  expect(deliveryAddressText(null, '1')).toBe('');
+});
+
+describe('the variation text', () => {
+  const options = [
+    { name: 'choice_1', title: 'Size', options: ['XL'] },
+    { name: 'choice_2', title: 'Material', options: ['Cotton'] },
+  ];
+  test.each<[string, JsonMap, string | null, string]>([
+    ['colour first, then one part per option', { colors: [{ name: 'Red', code: '#f00' }], choice_options: options }, 'Red-XL-Cotton', 'Size - XL,  Material - Cotton'],
+    ['no colours', { colors: [], choice_options: options }, 'XL-Cotton', 'Size - XL,  Material - Cotton'],
+    ['a part short', { colors: [{ name: 'Red', code: '#f00' }], choice_options: options }, 'Red-XL', ''],
+    ['no variant', { choice_options: options }, null, ''],
+  ])('%s', (_what, product, variant, text) => {
+    expect(variationText(line({ variant }, { ...PRODUCT, ...product }))).toBe(text);
+  });
+});
+
+test.each<[string, string, boolean]>([
+  ['unpaid', '', true],
+  ['unpaid', 'digital_payment', true],
+  ['unpaid', 'cash', false],
+  ['paid', 'digital_payment', false],
+])('pay now for %s by %p: %p', (paymentStatus, paymentMethod, offered) => {
+  expect(canPayNow(record({ payment_status: paymentStatus, payment_method: paymentMethod }))).toBe(offered);
+});
