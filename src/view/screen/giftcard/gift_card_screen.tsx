@@ -184,6 +184,7 @@ export function GiftCardScreen() {
           testID="giftcard-myself"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: provider.isMyself }}
+          aria-checked={provider.isMyself}
           onPress={() => provider.onCheckboxChange(!provider.isMyself)}
           style={styles.checkRow}>
           <View style={[styles.box, { borderColor: primary, backgroundColor: provider.isMyself ? primary : 'transparent' }]}>
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 15, paddingVertical: 16, gap: 14 },
   heading: { ...titilliumBold, fontSize: 20 },
-  subtitle: { ...titilliumRegular, fontSize: 12, opacity: 0.6 },
+  subtitle: { ...titilliumRegular, fontSize: 12, opacity: 0.75 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   label: { ...titilliumRegular, fontSize: 13, marginBottom: 4 },
