@@ -74,3 +74,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
     Object.defineProperty(globalThis, name, { value: node?.[name], configurable: true, writable: true });
   }
 }
+
+// The card-payment client's native module is not there in Jest: use the mock it ships.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));

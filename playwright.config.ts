@@ -5,6 +5,7 @@ const { findChromium, QUIET_FLAGS } = require('./scripts/chromium');
 
 const port = Number(process.env.E2E_PORT || 4173);
 const storePort = Number(process.env.E2E_STORE_PORT || 4011);
+const providerPort = Number(process.env.E2E_PROVIDER_PORT || 4012);
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,6 +27,12 @@ export default defineConfig({
     {
       command: `node node_modules/tsx/dist/cli.mjs fixture/server/main.ts --port ${storePort}`,
       url: `http://127.0.0.1:${storePort}/api/v1/config`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The card provider's REST API, stood in for on this machine (see fixture/card_provider).
+      command: `node node_modules/tsx/dist/cli.mjs fixture/card_provider/main.ts --port ${providerPort}`,
+      port: providerPort,
       reuseExistingServer: !process.env.CI,
     },
     {

@@ -1,8 +1,130 @@
-import type { PurchaseGiftcardRepo } from '../data/repository/purchase_giftcard_repo';
+import { GlobalGiftcardModel } from '../data/model/response/global_giftcard_model';
+import type { PurchaseGiftcardBody, PurchaseGiftcardRepo } from '../data/repository/purchase_giftcard_repo';
+import { errorMessage } from '../helper/api_checker';
+import { asJsonList, asJsonMap, isJsonMap, textForm } from '../helper/json';
+import { showMessage } from '../helper/snack_bars';
+import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 
+function readGiftcardTypes(body: unknown): GlobalGiftcardModel[] {
+  return asJsonList(body).map((item, i) => GlobalGiftcardModel.fromJson(asJsonMap(item, `[${i}]`)));
+}
+
+/** What the purchase screen records of one gift card bought. */
+export interface GiftcardPurchase {
+  giftcardId: string;
+  userId: string;
+  /** The amount as decimal text with at least one decimal ("25.0"). */
+  giftcardAmount: string;
+  /** The card payment's reference, so that the store can match the payment. */
+  transactionId: string;
+  yourName: string;
+  yourEmail: string;
+  recipientName: string;
+  recipientEmail: string;
+  description: string;
+  isMyself: boolean;
+}
+
+/** The body of a purchase, in the store's key order. */
+export function purchaseBody(p: GiftcardPurchase): PurchaseGiftcardBody {
+  return {
+    giftcard_id: p.giftcardId,
+    user_id: p.userId,
+    giftcard_amount: p.giftcardAmount,
+    transaction_id: p.transactionId,
+    your_name: p.yourName,
+    your_email: p.yourEmail,
+    recipient_name: p.recipientName,
+    recipient_email: p.recipientEmail,
+    description: p.description,
+    myself: p.isMyself ? 'true' : 'false',
+  };
+}
+
+/**
+ * The gift card purchase: the types to choose from, the choice, the send-to-myself flag and the
+ * amount text. It lives as long as the app, so all of these carry over from one visit to the next.
+ */
 export class PurchaseGiftcardProvider extends ChangeNotifier {
+  /** A purchase request is under way. */
+  isLoading = false;
+  /** The gift card is for the buyer. */
+  isMyself = false;
+  /** The amount text as typed; "0.0" when the field is empty. */
+  amount = '0.0';
+  /** The gift card types in reply order; null until the first successful load. */
+  globalGiftcardList: GlobalGiftcardModel[] | null = null;
+  selectedGiftCard: GlobalGiftcardModel | null = null;
+  /** Counts the list loads; only the newest one may set the list. */
+  private _loads = 0;
+
   constructor(readonly purchaseGiftcardRepo: PurchaseGiftcardRepo) {
     super();
+  }
+
+  /** Loads the types; the first becomes the choice. A failed load keeps the list and choice it had. */
+  async getGiftCardList(): Promise<void> {
+    const load = ++this._loads;
+    const apiResponse = await this.purchaseGiftcardRepo.getGiftCardList();
+    if (load !== this._loads) return;
+    if (apiResponse.isOk && apiResponse.response) {
+      try {
+        const list = readGiftcardTypes(apiResponse.response.data);
+        this.globalGiftcardList = list;
+        this.selectedGiftCard = list[0] ?? null;
+      } catch (e) {
+        console.log(e instanceof Error ? e.message : String(e));
+      }
+    } else {
+      console.log(errorMessage(apiResponse) ?? '');
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Records a gift card paid for by card. Success shows the store's message in green, resets the
+   * amount text and calls back with true; a failure only calls back with false.
+   */
+  async purchaseGiftcard(_context: BuildContext, purchase: GiftcardPurchase, callback: (isSuccess: boolean) => void): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const body = purchaseBody(purchase);
+    console.log(textForm(body));
+    const apiResponse = await this.purchaseGiftcardRepo.purchaseGiftcard(body);
+    if (apiResponse.isOk && apiResponse.response) {
+      const data = apiResponse.response.data;
+      const success = isJsonMap(data) ? data.success : undefined;
+      showMessage(typeof success === 'string' ? success : textForm(success), { isError: false });
+      this.amount = '0.0';
+      this.isLoading = false;
+      callback(true);
+    } else {
+      console.log(errorMessage(apiResponse) ?? '');
+      callback(false);
+      this.isLoading = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** The signed-in shopper's id as the customer record load stored it; "0" for a guest. */
+  storedUserId(): string {
+    return this.purchaseGiftcardRepo.dioClient.sharedPreferences.getString('user_id') ?? '0';
+  }
+
+  onCheckboxChange(isMyself: boolean): void {
+    this.isMyself = isMyself;
+    this.notifyListeners();
+  }
+
+  onAmountChange(amount: string): void {
+    this.amount = amount;
+    console.log(amount);
+    this.notifyListeners();
+  }
+
+  onGiftcardSelect(giftcard: GlobalGiftcardModel): void {
+    this.selectedGiftCard = giftcard;
+    this.notifyListeners();
   }
 }

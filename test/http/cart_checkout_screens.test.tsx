@@ -177,7 +177,7 @@ describe('the checkout page', () => {
     await settle(600);
   });
 
-  test('a coupon is applied and shown; a voucher needs a number and is not available yet; its PIN is masked', async () => {
+  test('a coupon is applied and shown; a voucher needs a number, then takes its value off; its PIN is masked', async () => {
     await openCheckout([lineOf(own, 3)]);
     fireEvent.changeText(screen.getByTestId('coupon-field'), 'FLAT5');
     fireEvent.press(screen.getByTestId('coupon-apply'));
@@ -190,9 +190,14 @@ describe('the checkout page', () => {
     fireEvent.press(screen.getByTestId('voucher-apply'));
     expect(snackText()).toBe('Enter Voucher Code!');
     act(() => scaffoldMessenger.clearSnackBars());
-    fireEvent.changeText(screen.getByTestId('voucher-code'), 'GC-1234');
+    fireEvent.changeText(screen.getByTestId('voucher-code'), 'GIFT-20-FRESH');
+    fireEvent.changeText(screen.getByTestId('voucher-pin'), '1357');
     fireEvent.press(screen.getByTestId('voucher-apply'));
-    expect(snackText()).toBe('Gift card vouchers are not available yet.');
+    await waitFor(() => expect(snackText()).toMatch(/^You got .*20\.00 discount$/));
+    expect(within(screen.getByTestId('checkout-totals')).getByText('Gift Card Discount')).toBeTruthy();
+    // An edit of the fields takes the voucher off again.
+    fireEvent.changeText(screen.getByTestId('voucher-pin'), '135');
+    expect(within(screen.getByTestId('checkout-totals')).queryByText('Gift Card Discount')).toBeNull();
   });
 
   test('the digital payment box unticks again, and a new checkout starts with cash on delivery; buy-now has no view-all link', async () => {

@@ -85,7 +85,9 @@ describe('placing an order', () => {
     ['no address', (b: JsonMap) => ({ ...b, customer_info: { address_id: '', shipping_address: '' } }), 'address'],
     ['the store’s free delivery without the subtotal it needs', (b: JsonMap) => ({ ...b, delivery_shipping_data: ',3', shipping_cost: '0.0', cart: (b.cart as JsonMap[]).map((c) => ({ ...c, shipping_cost: 0 })) }), 'needs an order of 50'],
     ['two options of one shop', (b: JsonMap) => ({ ...b, delivery_shipping_data: ',1,2' }), 'choose one shipping option'],
-    ['a voucher, which the store does not take yet', (b: JsonMap) => ({ ...b, voucher_amount: '20.0', voucher_code: 'GC-1' }), 'vouchers'],
+    ['a voucher the store does not know', (b: JsonMap) => ({ ...b, voucher_amount: '20.0', voucher_code: 'GC-1', voucher_pin: '1' }), 'voucher'],
+    ['a voucher discount above the voucher', (b: JsonMap) => ({ ...b, voucher_amount: '25.0', voucher_code: 'GIFT-20-FRESH', voucher_pin: '1357' }), 'voucher'],
+    ['a voucher larger than the order', (b: JsonMap) => ({ ...b, voucher_amount: '5000.0', voucher_code: 'GIFT-5000-LARGE', voucher_pin: '8642' }), 'voucher'],
   ])('%s is refused: the server’s message, order id -1, and the address choice stays', async (_, tamper, words) => {
     const order = await signedIn();
     order.setAddressIndex(1);
@@ -96,6 +98,22 @@ describe('placing an order', () => {
     expect(order.addressIndex).toBe(1);
     expect(order.isLoading).toBe(false);
     expect(store().records.placed_orders).toBeUndefined();
+  });
+
+  test('a voucher takes its value off once: the store records it, and the same voucher is refused next time', async () => {
+    const order = await signedIn();
+    const lines = [lineOf(own, 2), lineOf(plain, 1)];
+    const withVoucher = (b: JsonMap) => ({ ...b, voucher_amount: '20.0', voucher_code: 'GIFT-20-FRESH', voucher_pin: '1357' });
+    expect(orderSums(lines).amount).toBeGreaterThanOrEqual(20);
+    order.setAddressIndex(0);
+    expect(await place(order, lines, { tamper: withVoucher })).toMatchObject({ isSuccess: true });
+    const recorded = store().records.placed_orders as { order: JsonMap }[];
+    expect(recorded[0].order.voucher_discount).toBe(20);
+    expect(recorded[0].order.order_amount).toBeCloseTo(checkoutTotals(orderSums(lines), 5, 0, 20).payable, 2);
+    order.setAddressIndex(0);
+    const again = await place(order, lines, { tamper: withVoucher });
+    expect(again.isSuccess).toBe(false);
+    expect(again.message).toContain('already been used');
   });
 
   test('a dropped connection reaches the callback as a failure with the client’s text', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,9 +20,10 @@ import { useFirstBuild } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
-import { useProvider } from '../../../provider/base/provider_scope';
+import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { CartProvider } from '../../../provider/cart_provider';
 import { CouponProvider } from '../../../provider/coupon_provider';
+import { GiftcardProvider } from '../../../provider/giftcard_provider';
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, OrderProvider } from '../../../provider/order_provider';
 import { ProductProvider } from '../../../provider/product_provider';
@@ -49,7 +50,6 @@ const APPLY_GREEN = argb(0xff2e7d32);
 
 export const SELECT_ADDRESS = 'Select a shipping address';
 export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
-export const VOUCHERS_NOT_AVAILABLE = 'Gift card vouchers are not available yet.';
 
 export interface CheckoutScreenProps {
   /** The cart lines to order; never empty. */
@@ -95,12 +95,16 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   const [voucherPin, setVoucherPin] = useState('');
   const [voucher, setVoucher] = useState<AppliedVoucher | null>(null);
   const [isGiftCardPanelOpen, setGiftCardPanelOpen] = useState(false);
+  const giftcards = useReadProvider(GiftcardProvider);
+  // The voucher fields as they are now, for an apply whose reply comes after an edit.
+  const voucherFields = useRef({ code: '', pin: '' });
 
   useFirstBuild(() => {
     if (cartList.length === 0) return;
     // Every checkout starts with cash on delivery, no coupon and no voucher; the shipping loads clear the address choice.
     order.resetPaymentMethod();
     coupons.removePrevCouponData();
+    giftcards.removePrevGiftcardData();
     void profile.initAddressList(context);
     void profile.initAddressTypeList(context);
     void order.initShippingList(context);
@@ -116,6 +120,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   const editVoucher = (code: string, pin: string) => {
     setVoucherCode(code);
     setVoucherPin(pin);
+    voucherFields.current = { code, pin };
     if (voucher && (voucher.code !== code || voucher.pin !== pin)) setVoucher(null);
   };
 
@@ -130,12 +135,18 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
     }
   };
 
-  const applyVoucher = () => {
+  const applyVoucher = async () => {
     if (voucherCode === '') {
       showCustomSnackBar(ENTER_VOUCHER_CODE, context);
       return;
     }
-    showCustomSnackBar(VOUCHERS_NOT_AVAILABLE, context);
+    const code = voucherCode;
+    const pin = voucherPin;
+    const discount = await giftcards.initGiftCard(code, start.sums.amount, pin, context);
+    // Fields edited meanwhile: the reply is for a voucher no longer typed.
+    if (voucherFields.current.code !== code || voucherFields.current.pin !== pin) return;
+    setVoucher(discount > 0 ? { code, pin, discount } : null);
+    if (discount > 0) showCustomSnackBar(`You got ${money(discount)} discount`, context, { isError: false });
   };
 
   const proceed = () => {
@@ -243,7 +254,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 <Pressable testID="voucher-cancel" accessibilityRole="button" onPress={() => setGiftCardPanelOpen(false)} style={[styles.voucherButton, { backgroundColor: ColorResources.getRed(context) }]}>
                   <Text style={styles.applyText}>{getTranslated('CANCEL', context)}</Text>
                 </Pressable>
-                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={applyVoucher} style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
+                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={() => void applyVoucher()} style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
                   <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
                 </Pressable>
               </View>

@@ -1,5 +1,259 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-export function GiftCardScreen() {
-  return <PlaceholderPage title="GiftCardScreen" />;
+import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
+import { showMessage } from '../../../helper/snack_bars';
+import { StripeService } from '../../../helper/stripe_service';
+import { useFirstBuild } from '../../../helper/use_page_load';
+import { getTranslated } from '../../../localization/language_constrants';
+import { useBuildContext } from '../../../provider/base/build_context';
+import { useProvider } from '../../../provider/base/provider_scope';
+import { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
+import { ColorResources } from '../../../utill/color_resources';
+import { titilliumBold, titilliumRegular } from '../../../utill/custom_themes';
+import { CustomAppBar } from '../../basewidget/custom_app_bar';
+import { showModalBottomSheet } from '../../basewidget/overlay_host';
+import { Navigator } from '../../../helper/navigator';
+import { centsOf, EMPTY_FIELDS, filterAmount, payViaNewCard, proceedCheck, type GiftCardFields } from './gift_card_screen_state';
+
+export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
+
+interface FieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  testID: string;
+  multiline?: boolean;
 }
+
+function Field({ label, hint, value, onChange, keyboardType = 'default', autoComplete = 'off', testID, multiline = false }: FieldProps) {
+  const context = useBuildContext();
+  return (
+    <View style={styles.half}>
+      <Text style={[styles.label, { color: context.theme.textColor }]}>{label}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={ColorResources.getHint(context)}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
+        multiline={multiline}
+        numberOfLines={multiline ? 30 : 1}
+        style={[styles.input, multiline && styles.message, { color: context.theme.textColor, backgroundColor: context.theme.cardColor, borderColor: context.theme.dividerColor }]}
+      />
+    </View>
+  );
+}
+
+/** The gift card types to choose from, in a sheet. */
+function GiftcardChooser({ list, selected, onSelect }: { list: GlobalGiftcardModel[]; selected: GlobalGiftcardModel | null; onSelect: (g: GlobalGiftcardModel) => void }) {
+  const context = useBuildContext();
+  return (
+    <View style={[styles.sheet, { backgroundColor: context.theme.cardColor }]} accessibilityRole="radiogroup" accessibilityLabel="Gift Card">
+      {list.map((g, i) => {
+        const chosen = g === selected;
+        return (
+          <Pressable
+            key={`${g.id ?? 'none'}-${i}`}
+            testID={`giftcard-type-${i}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={() => {
+              onSelect(g);
+              Navigator.pop();
+            }}
+            style={styles.option}>
+            <Text style={[styles.optionText, { color: context.theme.textColor }, chosen && titilliumBold]}>{g.title ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The gift card purchase: the type, a whole amount, the buyer and the recipient, paid by card, then recorded on the store. */
+export function GiftCardScreen() {
+  const context = useBuildContext();
+  const provider = useProvider(PurchaseGiftcardProvider);
+  const [fields, setFields] = useState<GiftCardFields>(EMPTY_FIELDS);
+  const [paying, setPaying] = useState(false);
+  const payingNow = useRef(false);
+  const primary = ColorResources.getPrimary(context);
+
+  useFirstBuild(() => {
+    StripeService.init();
+    void provider.getGiftCardList();
+  });
+
+  const set = (key: keyof GiftCardFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  const proceed = async () => {
+    // One payment at a time: a second tap while one runs would charge the card twice.
+    if (payingNow.current || provider.isLoading) return;
+    const failed = proceedCheck(fields, provider.isMyself, provider.selectedGiftCard);
+    if (failed !== null) {
+      showMessage(failed);
+      return;
+    }
+    payingNow.current = true;
+    setPaying(true);
+    try {
+      await payViaNewCard(
+        context,
+        provider,
+        (amount) => StripeService.payWithNewCard(amount, context),
+        {
+          cents: centsOf(provider.amount),
+          giftcardId: String(provider.selectedGiftCard?.id ?? ''),
+          userId: provider.storedUserId(),
+          isMyself: provider.isMyself,
+          fields,
+        },
+        (isSuccess) => {
+          if (isSuccess) setFields(EMPTY_FIELDS);
+        },
+      );
+    } finally {
+      payingNow.current = false;
+      setPaying(false);
+    }
+  };
+
+  const list = provider.globalGiftcardList;
+  if (list === null) return <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="GiftCardScreen" />;
+
+  const busy = paying || provider.isLoading;
+  const openChooser = () =>
+    void showModalBottomSheet(context, <GiftcardChooser list={list} selected={provider.selectedGiftCard} onSelect={(g) => provider.onGiftcardSelect(g)} />, {
+      backgroundColor: 'transparent',
+    });
+
+  return (
+    <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="GiftCardScreen">
+      <CustomAppBar title={PURCHASE_GIFT_CARD} hasBackButton />
+      <ScrollView style={styles.page} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={[styles.heading, { color: context.theme.textColor }]}>
+          Give the Perfect Gift
+        </Text>
+        <Text style={[styles.subtitle, { color: context.theme.textColor }]}>Get a voucher for yourself or gift one to a friend.</Text>
+
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <Text style={[styles.label, { color: context.theme.textColor }]}>Gift Card</Text>
+            <Pressable
+              testID="giftcard-chooser"
+              accessibilityRole="button"
+              accessibilityLabel={`Gift Card: ${provider.selectedGiftCard?.title ?? 'Select Duration'}`}
+              onPress={openChooser}
+              style={[styles.input, styles.chooser, { backgroundColor: context.theme.cardColor, borderColor: context.theme.dividerColor }]}>
+              <Text numberOfLines={1} style={[styles.chooserText, { color: provider.selectedGiftCard ? context.theme.textColor : ColorResources.getHint(context) }]}>
+                {provider.selectedGiftCard?.title ?? 'Select Duration'}
+              </Text>
+              <Text style={[styles.caret, { color: context.theme.textColor }]} importantForAccessibility="no" accessibilityElementsHidden>
+                ▾
+              </Text>
+            </Pressable>
+          </View>
+          <Field
+            label="Gift Card Amount"
+            hint="Enter Gift Card Amount"
+            value={fields.amount}
+            keyboardType="number-pad"
+            testID="giftcard-amount"
+            onChange={(text) => {
+              const amount = filterAmount(text);
+              setFields((f) => ({ ...f, amount }));
+              provider.onAmountChange(amount === '' ? '0.0' : amount);
+            }}
+          />
+        </View>
+
+        <View style={styles.row}>
+          <Field label="Your Name" hint="Enter Your Name" value={fields.yourName} onChange={set('yourName')} autoComplete="name" testID="giftcard-your-name" />
+          <Field label="Your Email" hint="Enter Your Email" value={fields.yourEmail} onChange={set('yourEmail')} keyboardType="email-address" autoComplete="email" testID="giftcard-your-email" />
+        </View>
+
+        <Pressable
+          testID="giftcard-myself"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: provider.isMyself }}
+          aria-checked={provider.isMyself}
+          onPress={() => provider.onCheckboxChange(!provider.isMyself)}
+          style={styles.checkRow}>
+          <View style={[styles.box, { borderColor: primary, backgroundColor: provider.isMyself ? primary : 'transparent' }]}>
+            {provider.isMyself ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+          <Text style={[styles.checkText, { color: context.theme.textColor }]}>I want to send this to myself</Text>
+        </Pressable>
+
+        {provider.isMyself ? null : (
+          <>
+            <View style={styles.row}>
+              <Field label="Recipient Name" hint="Enter Recipient Name" value={fields.recipientName} onChange={set('recipientName')} testID="giftcard-recipient-name" />
+              <Field label="Recipient Email" hint="Enter Recipient Email" value={fields.recipientEmail} onChange={set('recipientEmail')} keyboardType="email-address" testID="giftcard-recipient-email" />
+            </View>
+            <View style={styles.messageBlock}>
+              <Field label="PERSONAL MESSAGE (OPTIONAL)" hint="" value={fields.description} onChange={set('description')} multiline testID="giftcard-message" />
+            </View>
+          </>
+        )}
+
+        <View style={[styles.bar, { backgroundColor: primary }]}>
+          <Text style={[styles.barAmount, { color: context.theme.accentColor }]} testID="giftcard-bar-amount">
+            ${provider.amount}
+          </Text>
+          <Pressable
+            testID="giftcard-proceed"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={() => void proceed()}
+            style={[styles.proceed, { backgroundColor: context.theme.accentColor }, busy && styles.proceedBusy]}>
+            <Text style={[styles.proceedText, { color: primary }]}>{getTranslated('proceed', context)}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {provider.isLoading ? (
+        <View style={styles.loader} pointerEvents="none">
+          <ActivityIndicator testID="giftcard-loading" color={context.theme.accentColor} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 15, paddingVertical: 16, gap: 14 },
+  heading: { ...titilliumBold, fontSize: 20 },
+  subtitle: { ...titilliumRegular, fontSize: 12, opacity: 0.75 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  label: { ...titilliumRegular, fontSize: 13, marginBottom: 4 },
+  input: { ...titilliumRegular, fontSize: 14, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
+  message: { height: 100, textAlignVertical: 'top', paddingTop: 8 },
+  messageBlock: { flexDirection: 'row' },
+  chooser: { flexDirection: 'row', alignItems: 'center' },
+  chooserText: { flex: 1, ...titilliumRegular, fontSize: 14 },
+  caret: { fontSize: 14, marginStart: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: '#ffffff', fontSize: 14, lineHeight: 16 },
+  checkText: { ...titilliumRegular, fontSize: 14, flex: 1 },
+  bar: { height: 60, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  barAmount: { ...titilliumBold, fontSize: 18 },
+  proceed: { paddingHorizontal: 18, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  proceedBusy: { opacity: 0.6 },
+  proceedText: { ...titilliumBold, fontSize: 15 },
+  sheet: { paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  option: { paddingHorizontal: 20, minHeight: 48, justifyContent: 'center' },
+  optionText: { ...titilliumRegular, fontSize: 15 },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,8 +1,8 @@
 import { textForm } from '../../../../helper/json';
 import type { Interceptor, RequestOptions, TransportError, TransportResponse } from './http_engine';
 
-/** Body keys whose values the log never prints: the login token and the e-mail code. */
-const SECRET_BODY_KEYS = ['token', 'otp'];
+/** Body keys whose values the log never prints: the login token, the e-mail code and a voucher's PIN. */
+const SECRET_BODY_KEYS = ['token', 'otp', 'voucher_pin'];
 /** Query keys whose values the log never prints. */
 const SECRET_QUERY_KEYS = ['voucher_pin'];
 const HIDDEN = '***';

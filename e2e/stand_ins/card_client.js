@@ -1,0 +1,100 @@
+// A stand-in for the card-payment provider's browser script, served in place of the provider's own
+// in the browser tests (the provider is not reachable from here). It offers what the app uses: a
+// card element of plain fields, payment methods and the confirmation of a payment intent. The card
+// number 4000 0000 0000 0002 is declined; any other complete card succeeds.
+(function () {
+  var DECLINED = '4000000000000002';
+
+  function field(name, placeholder, size) {
+    var input = document.createElement('input');
+    input.setAttribute('aria-label', name);
+    input.setAttribute('placeholder', placeholder);
+    input.setAttribute('inputmode', 'numeric');
+    input.setAttribute('autocomplete', name === 'Card number' ? 'cc-number' : name === 'Expiry' ? 'cc-exp' : 'cc-csc');
+    input.setAttribute('data-testid', 'stand-in-' + name.toLowerCase().replace(/ /g, '-'));
+    input.size = size;
+    input.style.cssText = 'border:0;outline:0;font-size:15px;margin-right:8px;min-width:0;background:transparent;color:#111';
+    return input;
+  }
+
+  function CardElement() {
+    this.handlers = {};
+    this.fields = [field('Card number', '1234 1234 1234 1234', 19), field('Expiry', 'MM / YY', 6), field('Security code', 'CVC', 4)];
+  }
+  CardElement.prototype.value = function () {
+    return this.fields.map(function (f) { return f.value.replace(/\s/g, ''); });
+  };
+  CardElement.prototype.complete = function () {
+    var v = this.value();
+    return /^[0-9]{16}$/.test(v[0]) && /^[0-9]{2}\/?[0-9]{2}$/.test(v[1]) && /^[0-9]{3,4}$/.test(v[2]);
+  };
+  CardElement.prototype.emit = function (event, payload) {
+    (this.handlers[event] || []).forEach(function (h) { h(payload); });
+  };
+  CardElement.prototype.mount = function (node) {
+    var self = this;
+    var row = document.createElement('div');
+    row.style.cssText = 'display:flex;align-items:center';
+    this.fields.forEach(function (f) {
+      f.addEventListener('input', function () {
+        self.emit('change', { elementType: 'card', empty: self.value().join('') === '', complete: self.complete(), error: undefined });
+      });
+      row.appendChild(f);
+    });
+    node.appendChild(row);
+    this.row = row;
+    setTimeout(function () { self.emit('ready', self); }, 0);
+  };
+  CardElement.prototype.on = function (event, handler) {
+    (this.handlers[event] = this.handlers[event] || []).push(handler);
+    return this;
+  };
+  CardElement.prototype.off = function (event, handler) {
+    this.handlers[event] = (this.handlers[event] || []).filter(function (h) { return h !== handler; });
+    return this;
+  };
+  CardElement.prototype.update = function () {};
+  CardElement.prototype.destroy = function () {
+    if (this.row && this.row.parentNode) this.row.parentNode.removeChild(this.row);
+  };
+
+  function Stripe(key) {
+    if (typeof key !== 'string' || key.indexOf('pk_') !== 0) throw new Error('Invalid publishable key');
+    var card = null;
+    var methods = {};
+    var next = 1;
+    return {
+      elements: function () {
+        return {
+          create: function (type) {
+            if (type !== 'card') throw new Error('Only the card element is offered here');
+            card = new CardElement();
+            return card;
+          },
+          getElement: function () { return card; },
+          update: function () {},
+        };
+      },
+      createToken: function () { return Promise.reject(new Error('not offered')); },
+      createPaymentMethod: function (params) {
+        var el = params.card;
+        if (!el || !el.complete()) return Promise.resolve({ error: { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' } });
+        var id = 'pm_standin_' + next++;
+        methods[id] = el.value()[0];
+        return Promise.resolve({ paymentMethod: { id: id, type: 'card' } });
+      },
+      confirmCardPayment: function (clientSecret, data) {
+        var match = /^(pi_[A-Za-z0-9_]+?)_secret_/.exec(clientSecret || '');
+        if (!match) return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent' } });
+        var number = methods[data && data.payment_method];
+        if (number === undefined) return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment method' } });
+        if (number === DECLINED) return Promise.resolve({ error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.', payment_intent: { id: match[1], status: 'requires_payment_method' } } });
+        return Promise.resolve({ paymentIntent: { id: match[1], object: 'payment_intent', status: 'succeeded' } });
+      },
+      _registerWrapper: function () {},
+      registerAppInfo: function () {},
+    };
+  }
+  Stripe.version = 'endive';
+  window.Stripe = Stripe;
+})();

@@ -1,0 +1,129 @@
+import type { CardConfirmation, CardPaymentOptions } from '../platform/card_payment_types';
+import { CardPaymentError } from '../platform/card_payment_types';
+import type { BuildContext } from '../provider/base/build_context';
+import { cardFormClient } from '../view/screen/giftcard/widget/card_form_sheet';
+import { isJsonMap, type JsonMap } from './json';
+
+export const TRANSACTION_SUCCESSFUL = 'Transaction successful';
+export const TRANSACTION_FAILED = 'Transaction failed';
+export const TRANSACTION_CANCELLED = 'Transaction cancelled';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The card-payment client: its options, its card form, and the confirmation of a payment intent. */
+export interface CardPaymentClient {
+  setOptions(options: CardPaymentOptions): void;
+  /** Shows the card form; the entered card's payment method id, or a CardPaymentError ("cancelled" when closed). */
+  paymentRequestWithCardForm(context: BuildContext): Promise<string>;
+  confirmPaymentIntent(clientSecret: string | null, paymentMethodId: string): Promise<CardConfirmation>;
+}
+
+/** The outcome of one card payment. Success is the message "Transaction successful". */
+export class StripeTransactionResponse {
+  constructor(
+    readonly message: string,
+    /** The payment intent's id once one was created, so that a payment can be traced; else null. */
+    readonly paymentIntentId: string | null = null,
+  ) {}
+}
+
+/** A plain HTTP POST: the status and the body text. */
+export type PlainPost = (url: string, headers: Record<string, string>, body: string) => Promise<{ status: number; text: string }>;
+
+const TIMEOUT_MS = 30_000;
+
+const fetchPost: PlainPost = async (url, headers, body) => {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+    return { status: res.status, text: await res.text() };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+function setting(value: string | undefined): string {
+  return value?.trim() ?? '';
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * One card payment through the card-payment provider: the card form, a payment intent made over the
+ * provider's REST API, its confirmation, and one outcome text. Nothing is kept between payments;
+ * the client secret of an intent is never printed.
+ */
+export class StripeService {
+  /** The provider's REST base address, version 1: the setting EXPO_PUBLIC_STRIPE_API_BASE. */
+  static apiBase: string = setting(process.env.EXPO_PUBLIC_STRIPE_API_BASE).replace(/\/+$/, '') || 'https://api.stripe.com/v1';
+  /** The provider's secret key: the setting EXPO_PUBLIC_STRIPE_SECRET_KEY (a restricted key; see README). */
+  static secret: string = setting(process.env.EXPO_PUBLIC_STRIPE_SECRET_KEY);
+  /** The provider's publishable key: the setting EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY. */
+  static publishableKey: string = setting(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY);
+  static client: CardPaymentClient = cardFormClient;
+  static post: PlainPost = fetchPost;
+
+  static get paymentApiUrl(): string {
+    return `${StripeService.apiBase}/payment_intents`;
+  }
+
+  static get headers(): Record<string, string> {
+    return { Authorization: `Bearer ${StripeService.secret}`, 'Content-Type': 'application/x-www-form-urlencoded' };
+  }
+
+  static init(): void {
+    StripeService.client.setOptions({ publishableKey: StripeService.publishableKey, merchantId: 'Test', androidPayMode: 'test' });
+  }
+
+  /**
+   * Takes a payment of `amount` cents (decimal digits, passed on unchanged) with a card entered in
+   * the client's card form. Never fails: every outcome is a message.
+   */
+  static async payWithNewCard(amount: string, context: BuildContext): Promise<StripeTransactionResponse> {
+    let paymentIntentId: string | null = null;
+    try {
+      const paymentMethodId = await StripeService.client.paymentRequestWithCardForm(context);
+      const paymentIntent = await StripeService.createPaymentIntent(amount);
+      if (paymentIntent === null) throw new Error('the payment provider gave no reply');
+      if (typeof paymentIntent.id === 'string') paymentIntentId = paymentIntent.id;
+      const clientSecret = typeof paymentIntent.client_secret === 'string' ? paymentIntent.client_secret : null;
+      const result = await StripeService.client.confirmPaymentIntent(clientSecret, paymentMethodId);
+      paymentIntentId = result.paymentIntentId ?? paymentIntentId;
+      console.log(`Result1  :: status ${result.status}, payment ${paymentIntentId ?? 'none'}`);
+      return new StripeTransactionResponse(result.status === 'succeeded' ? TRANSACTION_SUCCESSFUL : TRANSACTION_FAILED, paymentIntentId);
+    } catch (e) {
+      if (e instanceof CardPaymentError) return StripeService.getPlatformExceptionErrorResult(e, paymentIntentId);
+      return new StripeTransactionResponse(`${TRANSACTION_FAILED}: ${describe(e)}`, paymentIntentId);
+    }
+  }
+
+  /** Creates a payment intent for `amount` cents in Australian dollars; the provider's reply, or null when the call failed. */
+  static async createPaymentIntent(amount: string): Promise<JsonMap | null> {
+    try {
+      const body = new URLSearchParams([
+        ['amount', amount],
+        ['currency', 'AUD'],
+        ['payment_method_types[]', 'card'],
+      ]).toString();
+      const reply = await StripeService.post(StripeService.paymentApiUrl, StripeService.headers, body);
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(reply.text);
+      } catch {
+        // The parser's message may quote the reply: say only what went wrong.
+        throw new Error(`the reply (status ${reply.status}) is not JSON`);
+      }
+      if (!isJsonMap(decoded)) throw new Error(`the reply (status ${reply.status}) is not a JSON object`);
+      return decoded;
+    } catch (e) {
+      console.log(`err charging user: ${describe(e)}`);
+      return null;
+    }
+  }
+
+  static getPlatformExceptionErrorResult(error: CardPaymentError, paymentIntentId: string | null = null): StripeTransactionResponse {
+    return new StripeTransactionResponse(error.code === 'cancelled' ? TRANSACTION_CANCELLED : SOMETHING_WENT_WRONG, paymentIntentId);
+  }
+}

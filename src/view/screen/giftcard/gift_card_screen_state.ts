@@ -1,0 +1,121 @@
+import type { StripeTransactionResponse } from '../../../helper/stripe_service';
+import { TRANSACTION_SUCCESSFUL } from '../../../helper/stripe_service';
+import { showMessage } from '../../../helper/snack_bars';
+import type { BuildContext } from '../../../provider/base/build_context';
+import type { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
+import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
+
+/** The six texts of the purchase form. */
+export interface GiftCardFields {
+  amount: string;
+  yourName: string;
+  yourEmail: string;
+  recipientName: string;
+  recipientEmail: string;
+  description: string;
+}
+
+export const EMPTY_FIELDS: GiftCardFields = { amount: '', yourName: '', yourEmail: '', recipientName: '', recipientEmail: '', description: '' };
+
+export const TRANSACTION_FAILED_MESSAGE = 'Transaction Failed';
+export const AMOUNT_MAX_LENGTH = 4;
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** Whether the whole text is an e-mail address. */
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+/** The amount field's filter: digits only, at most four. */
+export function filterAmount(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+}
+
+/**
+ * The first failing check of the form, as the shopper reads it, or null when the form may be paid.
+ * A field is empty only when it holds no character; the recipient's fields count only when the
+ * card is not for the buyer.
+ */
+export function proceedCheck(fields: GiftCardFields, isMyself: boolean, selected: GlobalGiftcardModel | null): string | null {
+  if (fields.amount === '') return 'Please enter amount';
+  if (!(Number(fields.amount) > 0)) return 'Please enter an amount greater than 0';
+  if (fields.yourName === '') return 'Please enter your name';
+  if (fields.yourEmail === '') return 'Please enter your email';
+  if (!isEmail(fields.yourEmail)) return 'Please enter your valid email';
+  if (!isMyself) {
+    if (fields.recipientName === '') return 'Please enter recipient name';
+    if (fields.recipientEmail === '') return 'Please enter recipient email';
+    if (!isEmail(fields.recipientEmail)) return 'Please enter recipient valid email';
+  }
+  if (selected?.id === null || selected?.id === undefined) return 'Please select a gift card';
+  return null;
+}
+
+/** The cents of an amount text ("25" gives 2500; "0.0" gives 0); not cut to a whole number. */
+export function centsOf(amountText: string): number {
+  const value = Number.parseFloat(amountText);
+  return Number.isFinite(value) ? value * 100 : 0;
+}
+
+/** A number with at least one decimal: 25 is "25.0", 25.5 stays "25.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function chargedButNotRecorded(paymentIntentId: string | null): string {
+  return `Your card was charged, but the gift card could not be recorded. Please contact the store with the payment reference ${paymentIntentId ?? 'unknown'}.`;
+}
+
+export interface PayRequest {
+  /** The amount in cents, possibly with a fraction. */
+  cents: number;
+  giftcardId: string;
+  userId: string;
+  isMyself: boolean;
+  fields: GiftCardFields;
+}
+
+/**
+ * Pays the amount by card and, once the payment succeeded, records the purchase with the payment's
+ * reference. A payment that failed shows "Transaction Failed" and sends nothing to the store; a
+ * purchase the store did not record after the card was charged says so, with the reference.
+ * `onPurchase` hears whether the purchase was recorded.
+ */
+export async function payViaNewCard(
+  context: BuildContext,
+  provider: PurchaseGiftcardProvider,
+  pay: (amount: string) => Promise<StripeTransactionResponse>,
+  request: PayRequest,
+  onPurchase: (isSuccess: boolean) => void,
+): Promise<void> {
+  const finalAmount = Math.trunc(request.cents);
+  console.log(' finalAmount  ::  ', finalAmount);
+  const response = await pay(String(finalAmount));
+  if (response.message === TRANSACTION_SUCCESSFUL) {
+    const { fields } = request;
+    await provider.purchaseGiftcard(
+      context,
+      {
+        giftcardId: request.giftcardId,
+        userId: request.userId,
+        giftcardAmount: decimalText(request.cents / 100),
+        transactionId: response.paymentIntentId ?? '',
+        yourName: fields.yourName,
+        yourEmail: fields.yourEmail,
+        recipientName: fields.recipientName,
+        recipientEmail: fields.recipientEmail,
+        description: fields.description,
+        isMyself: request.isMyself,
+      },
+      (isSuccess) => {
+        if (!isSuccess) showMessage(chargedButNotRecorded(response.paymentIntentId));
+        onPurchase(isSuccess);
+      },
+    );
+  } else {
+    showMessage(TRANSACTION_FAILED_MESSAGE);
+  }
+  console.log('Result  ::  ', response.message);
+}

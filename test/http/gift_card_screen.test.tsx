@@ -1,0 +1,205 @@
+/**
+ * The gift card purchase page against the fixture store and the card provider's local stand-in,
+ * with a card form of the test's own: the checks, the payment, the purchase record.
+ */
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { startCardProviderStandIn, STAND_IN_SECRET, type CardProviderStandIn } from '../../fixture/card_provider/server';
+import { StripeService } from '../../src/helper/stripe_service';
+import { overlayStack } from '../../src/helper/overlay_stack';
+import { CardPaymentError } from '../../src/platform/card_payment_types';
+import { PreferenceStore } from '../../src/platform/preferences';
+import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
+import { AppConstants } from '../../src/utill/app_constants';
+import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { GiftCardScreen } from '../../src/view/screen/giftcard/gift_card_screen';
+import { captureConsole, withFixtureStore } from '../support/harness';
+import { renderApp, screen } from '../support/render_app';
+
+const store = withFixtureStore();
+captureConsole();
+let provider: CardProviderStandIn;
+const saved = { client: StripeService.client, apiBase: StripeService.apiBase, secret: StripeService.secret };
+let messages: string[] = [];
+let form: jest.Mock<Promise<string>, []>;
+
+beforeAll(async () => {
+  AppConstants.baseUrl = store().url;
+  provider = await startCardProviderStandIn();
+});
+afterAll(() => provider.close());
+
+beforeEach(async () => {
+  const prefs = await PreferenceStore.getInstance();
+  for (const key of prefs.getKeys()) await prefs.remove(key);
+  StripeService.apiBase = provider.apiBase;
+  StripeService.secret = STAND_IN_SECRET;
+  form = jest.fn(async () => 'pm_card_1');
+  StripeService.client = {
+    setOptions: jest.fn(),
+    paymentRequestWithCardForm: form,
+    confirmPaymentIntent: async (secret) => ({ status: secret ? 'succeeded' : 'requires_payment_method', paymentIntentId: secret?.split('_secret_')[0] ?? null }),
+  };
+  messages = [];
+  jest.spyOn(scaffoldMessenger, 'showSnackBar').mockImplementation((s) => void messages.push(s.content));
+});
+
+afterEach(async () => {
+  Object.assign(StripeService, saved);
+  jest.restoreAllMocks();
+  await act(async () => overlayStack.clear());
+});
+
+async function until(done: () => boolean): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  });
+  expect(done()).toBe(true);
+}
+
+const purchases = () => (store().records.giftcard_purchases as Record<string, string>[] | undefined) ?? [];
+
+async function openPage() {
+  const app = await renderApp(<GiftCardScreen />);
+  await until(() => screen.queryByTestId('giftcard-proceed') !== null);
+  return app;
+}
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+function fillForm({ amount = '25', myself = false } = {}) {
+  type('giftcard-amount', amount);
+  type('giftcard-your-name', 'Ava Lindqvist');
+  type('giftcard-your-email', 'ava.lindqvist@example.com');
+  if (myself) fireEvent.press(screen.getByTestId('giftcard-myself'));
+  else {
+    type('giftcard-recipient-name', 'Noor Haddad');
+    type('giftcard-recipient-email', 'noor.haddad@example.com');
+    type('giftcard-message', 'Happy birthday!');
+  }
+}
+
+async function proceed() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('giftcard-proceed'));
+  });
+}
+
+describe('the purchase page', () => {
+  test('nothing but an empty page until the types are in; then the first type is chosen and the bar shows "$0.0"', async () => {
+    store().faults.add({ path: 'api/v1/giftcard/giftcard_list', times: 1, fault: { kind: 'delay', ms: 300 } });
+    await renderApp(<GiftCardScreen />);
+    expect(screen.queryByText('Purchase Gift Card')).toBeNull();
+    await until(() => screen.queryByText('Purchase Gift Card') !== null);
+    expect(screen.getByTestId('giftcard-chooser')).toHaveTextContent(/^6 Months/);
+    expect(screen.getByTestId('giftcard-bar-amount')).toHaveTextContent('$0.0');
+  });
+
+  test.each([
+    ['no amount', {}, 'Please enter amount'],
+    ['an amount of 0', { 'giftcard-amount': '0000' }, 'Please enter an amount greater than 0'],
+    ['no name', { 'giftcard-amount': '25' }, 'Please enter your name'],
+    ['no e-mail', { 'giftcard-amount': '25', 'giftcard-your-name': ' ' }, 'Please enter your email'],
+    ['an e-mail whose last label has one letter', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.c' }, 'Please enter your valid email'],
+    ['no recipient name', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@[10.0.0.1]' }, 'Please enter recipient name'],
+    ['no recipient e-mail', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.co', 'giftcard-recipient-name': 'N' }, 'Please enter recipient email'],
+    ['a bad recipient e-mail', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.co', 'giftcard-recipient-name': 'N', 'giftcard-recipient-email': 'n@b' }, 'Please enter recipient valid email'],
+  ])('%s: its message, and no card form', async (_name, fields: Record<string, string>, message) => {
+    await openPage();
+    for (const [id, text] of Object.entries(fields)) type(id, text);
+    await proceed();
+    expect(messages).toEqual([message]);
+    expect(form).not.toHaveBeenCalled();
+  });
+
+  test('the amount field takes four digits at most', async () => {
+    await openPage();
+    type('giftcard-amount', '12a345');
+    expect(screen.getByTestId('giftcard-amount').props.value).toBe('1234');
+    expect(screen.getByTestId('giftcard-bar-amount')).toHaveTextContent('$1234');
+  });
+
+  test('a guest buys for a friend: 0025 charges 2500 cents and records 25.0 with the payment reference; the form empties', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('giftcard-chooser'));
+    fireEvent.press(await screen.findByTestId('giftcard-type-1'));
+    expect(screen.getByTestId('giftcard-chooser')).toHaveTextContent(/^1 Year/);
+    fillForm({ amount: '0025' });
+    await proceed();
+    await until(() => purchases().length === 1);
+    const intent = provider.intents.at(-1)!;
+    expect(intent.amount).toBe(2500);
+    expect(purchases()[0]).toEqual({
+      giftcard_id: '2',
+      user_id: '0',
+      giftcard_amount: '25.0',
+      transaction_id: intent.id,
+      your_name: 'Ava Lindqvist',
+      your_email: 'ava.lindqvist@example.com',
+      recipient_name: 'Noor Haddad',
+      recipient_email: 'noor.haddad@example.com',
+      description: 'Happy birthday!',
+      myself: 'false',
+    });
+    await until(() => messages.includes('Gift card purchased successfully'));
+    expect(screen.getByTestId('giftcard-your-name').props.value).toBe('');
+    expect(screen.getByTestId('giftcard-bar-amount')).toHaveTextContent('$0.0');
+  });
+
+  test('for myself: the recipient fields go, their checks are skipped, their old texts still sent', async () => {
+    await openPage();
+    type('giftcard-recipient-name', 'Noor');
+    fillForm({ myself: true });
+    expect(screen.queryByTestId('giftcard-recipient-email')).toBeNull();
+    await proceed();
+    await until(() => purchases().length === 1);
+    expect(purchases()[0]).toMatchObject({ myself: 'true', recipient_name: 'Noor', recipient_email: '' });
+  });
+
+  test('proceed is disabled while a payment runs: a second tap opens no second card form', async () => {
+    let enter: (id: string) => void = () => undefined;
+    form.mockImplementation(() => new Promise<string>((resolve) => (enter = resolve)));
+    await openPage();
+    fillForm();
+    await proceed();
+    expect(screen.getByTestId('giftcard-proceed')).toBeDisabled();
+    await proceed();
+    expect(form).toHaveBeenCalledTimes(1);
+    await act(async () => enter('pm_card_1'));
+    await until(() => purchases().length === 1);
+    await until(() => !screen.getByTestId('giftcard-proceed').props.accessibilityState?.disabled);
+  });
+
+  test('a payment that fails shows "Transaction Failed" and records nothing', async () => {
+    form.mockRejectedValue(new CardPaymentError('cancelled', 'closed'));
+    await openPage();
+    fillForm();
+    await proceed();
+    await until(() => messages.includes('Transaction Failed'));
+    expect(purchases()).toEqual([]);
+  });
+
+  test('charged but not recorded: the shopper reads the payment reference, the fields stay', async () => {
+    store().faults.add({ path: 'api/v1/giftcard/buyGiftcard', times: 1, fault: { kind: 'status', status: 500 } });
+    await openPage();
+    fillForm();
+    await proceed();
+    await until(() => messages.some((m) => m.startsWith('Your card was charged')));
+    expect(messages.at(-1)).toContain(provider.intents.at(-1)!.id);
+    expect(screen.getByTestId('giftcard-your-name').props.value).toBe('Ava Lindqvist');
+  });
+
+  test('a second visit keeps the choice, the box and the amount text; the fields start empty', async () => {
+    const app = await openPage();
+    type('giftcard-amount', '40');
+    fireEvent.press(screen.getByTestId('giftcard-myself'));
+    app.unmount();
+    const holder = app.registry.read(PurchaseGiftcardProvider);
+    expect(holder.isMyself).toBe(true);
+    await renderApp(<GiftCardScreen />, { registry: app.registry });
+    expect(screen.getByTestId('giftcard-bar-amount')).toHaveTextContent('$40');
+    expect(screen.getByTestId('giftcard-amount').props.value).toBe('');
+  });
+});
