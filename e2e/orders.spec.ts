@@ -5,9 +5,13 @@ import { expect, STORE, test } from './support';
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 
-/** Fails on the critical and serious accessibility violations of the page as it stands. */
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+/**
+ * Fails on the critical and serious accessibility violations of the page as it stands, or of one
+ * part of it (the orders tab inside the dashboard, whose bar and drawer are the shell's).
+ */
+async function expectAccessible(page: Page, part?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const results = await (part ? builder.include(part) : builder).analyze();
   const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -38,7 +42,7 @@ test('the order list, an order with its details, and its tracking', async ({ pag
   await openOrdersAsAva(page);
   await expect(page.getByRole('tab', { name: 'Delivered(2)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Canceled(3)' })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, '[data-testid="OrderScreen"]');
 
   await page.getByRole('tab', { name: 'Canceled(3)' }).click();
   await expect(page.getByTestId('order-card-1008')).toBeVisible();
@@ -86,7 +90,7 @@ test('an unpaid digital order is paid on the payment page and the shopper lands 
   await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
   await expect(page.getByTestId('PaymentScreen')).toHaveCount(0);
   expect(((await (await request.get(`${STORE}__fixture/records`)).json()) as { last_payment: unknown }).last_payment).toEqual({ order_id: 1001, outcome: 'paid' });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('my-dialog')).toHaveCount(0);
 
   // The order is paid now: it can be tracked, and no longer paid again.

@@ -130,7 +130,7 @@ interface BodyProps {
 
 function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
   const context = useBuildContext();
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   const summary = orderSummary(lines, record, shippingList);
   const price = (amount: number) => PriceConverter.convertPrice(context, amount);
   const delivered = record?.orderStatus === 'delivered';
@@ -163,7 +163,7 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
       {sellerGroups(lines).map((group) => (
         <View key={String(group.sellerId)} style={[styles.box, { backgroundColor: context.theme.accentColor }]}>
           <SellerRow group={group} />
-          <Text style={[styles.bold, { color: ColorResources.getHint(context) }]}>{getTranslated('ORDERED_PRODUCT', context)}</Text>
+          <Text style={[styles.bold, { color: context.theme.textColor }]}>{getTranslated('ORDERED_PRODUCT', context)}</Text>
           <View style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} />
           {group.lines.map((line, i) => (
             <OrderDetailsWidget
@@ -245,7 +245,7 @@ function SellerRow({ group }: { group: SellerGroup }) {
       <Text numberOfLines={1} style={[styles.text, styles.sellerName, { color: context.theme.textColor }]}>
         {name}
       </Text>
-      <Image source={chatIcon} style={[styles.chat, { tintColor: context.theme.primaryColor }]} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image source={chatIcon} style={[styles.chat, { tintColor: ColorResources.getPrimary(context) }]} accessibilityElementsHidden importantForAccessibility="no" />
     </>
   );
   if (!seller) return <View style={styles.sellerRow}>{row}</View>;
@@ -265,7 +265,7 @@ function SellerRow({ group }: { group: SellerGroup }) {
 function PaymentBox({ record }: { record: OrderModel }) {
   const context = useBuildContext();
   const profile = useReadProvider(ProfileProvider);
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   const payNow = async () => {
     const customerId = await profile.getUserInfo(context);
     // A customer record that did not load gives no customer to pay for.
