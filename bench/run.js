@@ -5,7 +5,7 @@ const RUNS = Number(process.env.RUNS || 7);
 const STORE_PORT = Number(process.env.BENCH_STORE_PORT || 4011);
 
 // Each figure: { name, run(context) } printing its own lines.
-const figures = [require('./figures/bundle'), require('./figures/first_page'), require('./figures/home')];
+const figures = [require('./figures/bundle'), require('./figures/first_page'), require('./figures/home'), require('./figures/product_page')];
 
 async function main() {
   console.log('Building the app and a bare React Native web page…');

@@ -9,6 +9,8 @@ import { ChangeNotifier } from './base/change_notifier';
 export class SellerProvider extends ChangeNotifier {
   private _orderSellerList: SellerModel[] = [];
   private _sellerModel: SellerModel | null = null;
+  /** Every seller loaded so far, by the record's own id. */
+  private readonly _sellers = new Map<number, SellerModel>();
   /** Counts the seller loads started; only the newest one may set `sellerModel`. */
   private _loads = 0;
   /** Grows at each `removePrevOrderSeller`: replies to loads started before it belong to an old list. */
@@ -26,6 +28,14 @@ export class SellerProvider extends ChangeNotifier {
   /** The seller of the newest load that succeeded; it stays through later failures. */
   get sellerModel(): SellerModel | null {
     return this._sellerModel;
+  }
+
+  /**
+   * The loaded record of the seller with this id, or null while none has arrived. Views that show
+   * or act for one product's seller read this, never the last seller loaded anywhere.
+   */
+  sellerById(id: number | null | undefined): SellerModel | null {
+    return id === null || id === undefined ? null : (this._sellers.get(id) ?? null);
   }
 
   /**
@@ -51,6 +61,7 @@ export class SellerProvider extends ChangeNotifier {
         return;
       }
       if (epoch === this._orderListEpoch) this._orderSellerList.push(forList);
+      if (shown.id !== null) this._sellers.set(shown.id, shown);
       if (load === this._loads) this._sellerModel = shown;
     } else {
       ApiChecker.checkApi(context, apiResponse);

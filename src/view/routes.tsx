@@ -18,6 +18,9 @@ import { BrandAndCategoryProductScreen } from './screen/product/brand_and_catego
 import { SellerScreen } from './screen/seller/seller_screen';
 import { SearchScreen } from './screen/search/search_screen';
 import { ProductDetails } from './screen/product/product_details_screen';
+import { ReviewScreen } from './screen/product/faq_and_review_screen';
+import { SpecificationScreen } from './screen/product/specification_screen';
+import { ProductImageScreen } from './screen/product/product_image_screen';
 import { InboxScreen } from './screen/chat/inbox_screen';
 import { ChatScreen } from './screen/chat/chat_screen';
 import { OrderScreen } from './screen/order/order_screen';
@@ -54,6 +57,9 @@ export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   SellerScreen,
   SearchScreen,
   ProductDetails,
+  ReviewScreen,
+  SpecificationScreen,
+  ProductImageScreen,
   InboxScreen,
   ChatScreen,
   OrderScreen,

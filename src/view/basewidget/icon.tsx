@@ -72,6 +72,47 @@ const glyphs = {
       <Path d="M5 10.5 H19 V21 H5 Z" fill={c} />
     </>
   ),
+  share: (c) => (
+    <>
+      <Circle cx={18} cy={5.5} r={2.8} fill={c} />
+      <Circle cx={6} cy={12} r={2.8} fill={c} />
+      <Circle cx={18} cy={18.5} r={2.8} fill={c} />
+      <Line x1={8.4} y1={10.7} x2={15.6} y2={6.8} stroke={c} strokeWidth={2} {...stroke} />
+      <Line x1={8.4} y1={13.3} x2={15.6} y2={17.2} stroke={c} strokeWidth={2} {...stroke} />
+    </>
+  ),
+  add_circle: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} stroke={c} strokeWidth={2} fill="none" />
+      <Line x1={12} y1={7.5} x2={12} y2={16.5} stroke={c} strokeWidth={2.2} {...stroke} />
+      <Line x1={7.5} y1={12} x2={16.5} y2={12} stroke={c} strokeWidth={2.2} {...stroke} />
+    </>
+  ),
+  remove_circle: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} stroke={c} strokeWidth={2} fill="none" />
+      <Line x1={7.5} y1={12} x2={16.5} y2={12} stroke={c} strokeWidth={2.2} {...stroke} />
+    </>
+  ),
+  done_all: (c) => (
+    <>
+      <Polyline points="1.5,12.5 6.5,17.5 16,7" stroke={c} strokeWidth={2.2} {...stroke} />
+      <Polyline points="8.5,15 11,17.5 22.5,6.5" stroke={c} strokeWidth={2.2} {...stroke} />
+    </>
+  ),
+  cloud_upload: (c) => (
+    <>
+      <Path d="M7 18.5 H6.5 A4.5 4.5 0 0 1 6.2 9.5 A6 6 0 0 1 17.6 8.6 A4.6 4.6 0 0 1 17.5 18.5 H17" stroke={c} strokeWidth={2} {...stroke} />
+      <Polyline points="8.8,14.2 12,11 15.2,14.2" stroke={c} strokeWidth={2} {...stroke} />
+      <Line x1={12} y1={11} x2={12} y2={20} stroke={c} strokeWidth={2} {...stroke} />
+    </>
+  ),
+  person: (c) => (
+    <>
+      <Circle cx={12} cy={8} r={4.2} fill={c} />
+      <Path d="M3.8 21 C4.6 15.8 8 13.6 12 13.6 S19.4 15.8 20.2 21 Z" fill={c} />
+    </>
+  ),
   star: (c) => <Path d={STAR} fill={c} />,
   star_border: (c) => <Path d={STAR} stroke={c} strokeWidth={1.8} {...stroke} />,
   refresh: (c) => (

@@ -1,0 +1,180 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, STORE, test } from './support';
+
+interface Hooks {
+  currentRoute(): string | undefined;
+}
+
+const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
+/** A seller's tent on the first page of the latest products, with three pictures and a description full of markup. */
+const TENT = { id: 310, name: 'Pro Backpacking Tent' };
+
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __quillmart: Hooks }).__quillmart.currentRoute());
+
+/** From a fresh start through the introduction to sign-in, as a shopper goes. */
+async function toSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__quillmart' in window);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('OnBoardingScreen');
+  const button = page.getByTestId('onboarding-button');
+  await button.click();
+  await expect(page.getByText('Easy and Secure Checkout')).toBeInViewport({ ratio: 1 });
+  await button.click();
+  await expect(page.getByText('Fastest Delivery')).toBeInViewport({ ratio: 1 });
+  await button.click();
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+}
+
+async function openHomeAsGuest(page: Page): Promise<void> {
+  await toSignIn(page);
+  await page.getByTestId('sign-in-guest').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+}
+
+async function openHomeSignedIn(page: Page): Promise<void> {
+  await toSignIn(page);
+  await page.getByPlaceholder('Enter your email').fill(AVA.email);
+  await page.getByPlaceholder('Enter your password').fill(AVA.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+}
+
+/** Scrolls the home page until the latest products' card of this name shows, and taps it. */
+async function openProductFromHome(page: Page, name: string): Promise<Locator> {
+  const card = page.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }).first();
+  const scroll = page.getByTestId('home-scroll');
+  await scroll.hover();
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await card.click();
+  const productPage = page.getByTestId('ProductDetails').last();
+  await expect(productPage.getByTestId('product-title-name')).toHaveText(name);
+  return productPage;
+}
+
+/**
+ * No critical or serious accessibility fault in this page's own parts. The shared views it holds
+ * (product cards, section links, the overlay barrier) are left to the checks of the pages that own
+ * them, and so are the colour pairs the design fixes.
+ */
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="product-card"]')
+    .exclude('[data-testid="title-row-link"]')
+    .exclude('[data-testid="overlay-barrier"]')
+    .analyze();
+  const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').filter((v) => v.id !== 'color-contrast');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test("a guest opens a product from home, pages its pictures, opens the gallery, reads the description, and opens a related product", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const related = (await (await request.get(`${STORE}api/v1/products/related-products/${TENT.id}`)).json()) as { name: string }[];
+  expect(related.length).toBeGreaterThan(0);
+  await openHomeAsGuest(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+
+  // The pictures: three dots, the first on; a thumbnail and a swipe turn the pager, and the dots follow.
+  const dots = productPage.getByTestId('product-image-dots').locator('> *');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'product-image-dot-on');
+  await productPage.getByTestId('product-thumbnail-2').click();
+  await expect(dots.nth(2)).toHaveAttribute('data-testid', 'product-image-dot-on');
+  const pager = productPage.getByTestId('product-image-pages');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-image-dot-on');
+
+  // The description: formatted text and no script, no embedded page; the preview is cut.
+  const preview = productPage.getByTestId('product-specification-html');
+  await expect(preview.getByText('two-person tent')).toBeVisible();
+  await expect(preview).toContainText('..');
+  await expect(preview).not.toContainText('Weight 1.9 kg');
+  expect(await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan)).toBeUndefined();
+  expect(await page.locator('iframe, script:not([src])').evaluateAll((nodes) => nodes.filter((n) => (n.textContent ?? '').includes('descriptionScriptRan')).length)).toBe(0);
+  await expectAccessible(page);
+
+  // The gallery starts on the picture the pager shows; next and previous move it.
+  await productPage.getByTestId('product-image-pager').click({ position: { x: 40, y: 40 } });
+  const gallery = page.getByTestId('ProductImageScreen');
+  await expect(gallery.getByTestId('zoom-gallery')).toBeVisible();
+  await expect(gallery.getByTestId('gallery-previous')).toBeVisible();
+  await expect(gallery.getByTestId('gallery-next')).toBeVisible();
+  await gallery.getByTestId('gallery-next').click();
+  await expect(gallery.getByTestId('gallery-next')).toHaveCount(0);
+  await gallery.getByTestId('gallery-previous').click();
+  await gallery.getByTestId('gallery-previous').click();
+  await expect(gallery.getByTestId('gallery-previous')).toHaveCount(0);
+  await expectAccessible(page);
+  await gallery.getByTestId('app-bar-back').click();
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-image-dot-on');
+
+  // The whole description on its own page, the script still not run.
+  await productPage.getByTestId('product-specification').getByTestId('title-row-link').click();
+  const specification = page.getByTestId('SpecificationScreen');
+  await expect(specification.getByText('Weight 1.9 kg', { exact: false })).toBeVisible();
+  await expect(specification.getByText('Machine washable')).toHaveCount(0);
+  await expect(specification.getByText('Colour-coded poles')).toBeVisible();
+  await specification.getByText('small print').click();
+  expect(await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan)).toBeUndefined();
+  await expectAccessible(page);
+  await specification.getByTestId('app-bar-back').click();
+
+  // A related product opens its own page, with its own reviews and counters.
+  const relatedCard = productPage.getByTestId('related-products').getByTestId('product-card').first();
+  await relatedCard.scrollIntoViewIfNeeded();
+  await relatedCard.click();
+  const next = page.getByTestId('ProductDetails').last();
+  await expect(next.getByTestId('product-title-name')).toHaveText(related[0].name);
+});
+
+test('a guest chooses a variant and quantity, adds it to the cart (the badge grows), and buy now opens checkout', async ({ page, request }) => {
+  const product = (await (await request.get(`${STORE}api/v1/products/details/${TENT.id}`)).json()) as { choice_options: { options: string[] }[] };
+  expect(product.choice_options[0].options.length).toBeGreaterThan(1);
+  await openHomeAsGuest(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+  const badge = productPage.getByTestId('product-cart-count');
+  await expect(badge).toHaveText('0');
+
+  await productPage.getByTestId('product-add-to-cart').click();
+  const sheet = page.getByTestId('cart-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('cart-sheet-option-0-1').click();
+  await expect(sheet.getByTestId('cart-sheet-option-0-1')).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('cart-sheet-plus').click();
+  await expect(sheet.getByTestId('cart-sheet-quantity')).toHaveText('2');
+  await expectAccessible(page);
+  await sheet.getByTestId('cart-sheet-action').click();
+  await expect(page.getByText('Added to cart', { exact: true }).first()).toBeVisible();
+  await expect(badge).toHaveText('1');
+
+  // The same variant again: already in the cart, the button does nothing.
+  await productPage.getByTestId('product-add-to-cart').click();
+  await sheet.getByTestId('cart-sheet-option-0-1').click();
+  await expect(sheet.getByTestId('cart-sheet-action')).toHaveText('Added to cart');
+  await expect(sheet.getByTestId('cart-sheet-action')).toBeDisabled();
+  await sheet.getByTestId('cart-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  await productPage.getByTestId('product-buy-now').click();
+  await expect(sheet.getByTestId('cart-sheet-action')).toHaveText('Buy now');
+  await sheet.getByTestId('cart-sheet-action').click();
+  await expect.poll(() => currentRoute(page)).toBe('CheckoutScreen');
+});
+
+test('a signed-in shopper adds the product to the wishlist and takes it out again', async ({ page }) => {
+  await openHomeSignedIn(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+  const heart = productPage.getByTestId('favourite-button');
+  await expect(heart).toHaveAccessibleName('Add to wishlist');
+  await heart.click();
+  await expect(heart).toHaveAccessibleName('Remove from wishlist');
+  await expect(productPage.getByTestId('favourite-on')).toBeVisible();
+  await heart.click();
+  await expect(heart).toHaveAccessibleName('Add to wishlist');
+});
