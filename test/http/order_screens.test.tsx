@@ -182,6 +182,10 @@ describe('the order details page', () => {
     await renderApp(<OrderDetailsScreen orderId={id} orderModel={await storeOrder(id)} />, { registry: registryWith([[OrderProvider, order]]) });
     await until(() => screen.queryByTestId('order-summary') !== null);
     expect(screen.queryAllByText('Review').length > 0).toBe(offered);
+    // A tap on a product row opens the review form only where it is offered.
+    await act(async () => fireEvent.press(screen.getAllByTestId(/^order-line-/)[0]));
+    await settle(300);
+    expect(screen.queryByTestId('review-close') !== null).toBe(offered);
   });
 
   test('pay now without a customer record shows an error and stays', async () => {

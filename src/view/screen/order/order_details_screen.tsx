@@ -22,6 +22,7 @@ import { useProvider, useReadProvider } from '../../../provider/base/provider_sc
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { OrderProvider } from '../../../provider/order_provider';
 import { NO_USER_ID, ProfileProvider } from '../../../provider/profile_provider';
+import { ProductDetailsProvider } from '../../../provider/product_details_provider';
 import { SellerProvider } from '../../../provider/seller_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ColorResources } from '../../../utill/color_resources';
@@ -30,8 +31,10 @@ import { AmountWidget } from '../../basewidget/amount_widget';
 import { CustomButton } from '../../basewidget/button/custom_button';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
+import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { TitleRow } from '../../basewidget/title_row';
+import { ReviewBottomSheet } from '../product/review_dialog';
 import { OrderDetailsWidget } from './widget/order_details_widget';
 
 const chatIcon = require('../../../../assets/images/chat.png') as number;
@@ -170,7 +173,7 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
               key={`${line.id ?? 'line'}-${i}`}
               orderDetailsModel={line}
               callback={onReviewed}
-              onReview={delivered && line.productDetails ? openReviewSheet : null}
+              onReview={delivered && line.productDetails ? (reviewed, done) => openReviewSheet(context, reviewed, done) : null}
             />
           ))}
         </View>
@@ -214,10 +217,13 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
   );
 }
 
-/** Opens the review form of an ordered product. */
-function openReviewSheet(line: OrderDetailsModel, callback: () => void): void {
-  void line;
-  void callback;
+/** Opens the review form of an ordered product, its earlier rating and error cleared. */
+function openReviewSheet(context: BuildContext, line: OrderDetailsModel, callback: () => void): void {
+  context.read(ProductDetailsProvider).removeData();
+  void showModalBottomSheet(context, <ReviewBottomSheet productID={String(line.productDetails?.id ?? '')} callback={callback} />, {
+    backgroundColor: 'transparent',
+    isScrollControlled: true,
+  });
 }
 
 /** The delivery address of the order, once the customer's addresses are loaded. */
