@@ -1,11 +1,20 @@
 import type { OrderPlaceModel, OrderPlaceTexts } from '../data/model/body/order_place_model';
 import { bodyForLog } from '../data/model/body/order_place_model';
 import type { CartModel } from '../data/model/response/cart_model';
+import {
+  ADMIN_SHOP,
+  DistinctShippingModel,
+  ShippingData,
+  ShippingMethodModel,
+  ShippingModel,
+  type SellerCost,
+} from '../data/model/response/shipping_method_model';
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import { errorMessage, readSuccess } from '../helper/api_checker';
-import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
+import { shippingMark } from '../helper/checkout_calculator';
+import { asJsonMap, isJsonMap, readObjectsInto, type JsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 
@@ -62,6 +71,15 @@ export class OrderProvider extends ChangeNotifier {
   /** 0 = cash on delivery, 1 = digital payment. */
   paymentMethodIndex = CASH_ON_DELIVERY;
 
+  // ---- Shipping ----
+
+  /** The store's shipping methods; null until the first successful load. */
+  shippingList: ShippingMethodModel[] | null = null;
+  /** One entry per shop of the current checkout; null until the first successful load. */
+  shippingListDistinct: ShippingModel[] | null = null;
+  /** Per shop, the marks of its options: an entry equal to the option's mark means it is chosen. */
+  shippingDistinctIndex: number[][] = [];
+
   constructor(readonly orderRepo: OrderRepo) {
     super();
   }
@@ -116,6 +134,58 @@ export class OrderProvider extends ChangeNotifier {
 
   setAddressIndex(index: number): void {
     this.addressIndex = index;
+    this.notifyListeners();
+  }
+
+  // ---- Shipping ----
+
+  /** Loads the store's shipping methods; a failure keeps the earlier list. It clears the address choice. */
+  async initShippingList(context: BuildContext): Promise<void> {
+    this.addressIndex = null;
+    const apiResponse = await this.orderRepo.getShippingList();
+    const list = readSuccess(context, apiResponse, (data) => readObjectsInto<ShippingMethodModel>([], data, ShippingMethodModel.fromJson));
+    if (list) this.shippingList = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the options of each shop of a checkout: the store's own shop first when it offers any,
+   * then each seller's shop. A free option that needs a minimum is dropped when the subtotal of
+   * its shop stays below it; the store's shop is compared with the subtotal of the lines of the
+   * shop "admin", a seller's with that of the lines of its shop name. The first option of every
+   * shop is chosen. A failure keeps what the previous checkout left. It clears the address choice.
+   */
+  async initDistinctShippingList(context: BuildContext, body: JsonMap, sellerCosts: readonly SellerCost[]): Promise<void> {
+    this.addressIndex = null;
+    const apiResponse = await this.orderRepo.getDistinctShippingList(body);
+    const reply = readSuccess(context, apiResponse, (data) => DistinctShippingModel.fromJson(asJsonMap(data)));
+    if (reply) {
+      const shops: ShippingModel[] = [];
+      const adminOptions = reply.adminData?.adminDataArray ?? [];
+      if (adminOptions.length > 0) {
+        shops.push(new ShippingModel(reply.adminData?.name ?? '', adminOptions.map(ShippingData.fromOption), true));
+      }
+      for (const seller of reply.sellerData ?? []) {
+        shops.push(new ShippingModel(seller.name ?? '', (seller.sellerShipping ?? []).map(ShippingData.fromOption)));
+      }
+      const earned = shops.map((shop) => {
+        const cost = sellerCosts.find((c) => (shop.isAdmin ? c.shop === ADMIN_SHOP : c.shop === shop.name));
+        if (!cost) return shop;
+        const kept = shop.shipingData.filter((o) => !(o.needsMinimum && cost.total < Number(o.minimumAmount)));
+        return new ShippingModel(shop.name, kept, shop.isAdmin);
+      });
+      this.shippingListDistinct = earned;
+      this.shippingDistinctIndex = earned.map((shop, i) => shop.shipingData.map((_, j) => (j === 0 ? shippingMark(i, 0) : 0)));
+      console.log(this.shippingDistinctIndex.length);
+    }
+    this.notifyListeners();
+  }
+
+  /** Chooses option `optionIndex` of shop `shopIndex`; `value` is that option's mark. */
+  setSelectedDistinctShippingAddress(shopIndex: number, optionIndex: number, value: number): void {
+    console.log(`index  ${shopIndex} ::: index1 ${optionIndex}   ::: value ${value}`);
+    const row = this.shippingDistinctIndex[shopIndex];
+    if (row) this.shippingDistinctIndex[shopIndex] = row.map((_, k) => (k === optionIndex ? value : -2));
     this.notifyListeners();
   }
 

@@ -16,6 +16,18 @@ export class OrderRepo {
     return apiCall(() => this.dioClient.post('api/v1/customer/order/place', { data: body }));
   }
 
+  // ---- Shipping ----
+
+  /** The store's shipping methods. */
+  getShippingList(): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.get('api/v1/products/shipping-methods'));
+  }
+
+  /** The options of each shop for a set of products; the one store path outside "api/v1/", sent as a full address. */
+  getDistinctShippingList(body: JsonMap): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.post(`${this.dioClient.baseUrl}public/api/v1/shipping_method`, { data: body }));
+  }
+
   // ---- Order list, details and tracking ----
 
   /** The signed-in customer's orders. */

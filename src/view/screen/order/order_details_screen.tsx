@@ -51,14 +51,12 @@ export interface OrderDetailsScreenProps {
 
 /** The store's shipping methods as the details page reads them: none until they are loaded. */
 function shippingMethods(orders: OrderProvider): readonly ShippingMethodLike[] | null {
-  void orders;
-  return null;
+  return orders.shippingList;
 }
 
 /** Loads the store's shipping methods for the shipping partner and fee. */
 async function loadShippingMethods(orders: OrderProvider, context: BuildContext): Promise<void> {
-  void orders;
-  void context;
+  await orders.initShippingList(context);
 }
 
 /** The back arrow: the page below, or a fresh dashboard when this page is the app's first. */

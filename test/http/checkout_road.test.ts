@@ -1,10 +1,14 @@
 import { AddressModel } from '../../src/data/model/response/address_model';
 import type { CartModel } from '../../src/data/model/response/cart_model';
+import { SellerCost } from '../../src/data/model/response/shipping_method_model';
+import { CouponRepo } from '../../src/data/repository/coupon_repo';
 import { OrderRepo } from '../../src/data/repository/order_repo';
 import { buildOrderPlaceModel, checkoutTotals, orderSums } from '../../src/helper/checkout_calculator';
 import { doubleText } from '../../src/helper/price_converter';
 import type { JsonMap } from '../../src/helper/json';
+import { CouponProvider } from '../../src/provider/coupon_provider';
 import { OrderProvider } from '../../src/provider/order_provider';
+import type { BuildContext } from '../../src/provider/base/build_context';
 import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
 import { hasVariants, lineOf, pickProduct } from '../support/catalogue_lines';
 
@@ -13,11 +17,15 @@ const out = captureConsole();
 
 const AVA_HOME = new AddressModel(1, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane');
 
-async function signedIn(): Promise<OrderProvider> {
+async function signedInClient() {
   const client = makeClient(store().url);
   const reply = await client.post('api/v1/auth/login', { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
   client.updateToken((reply.data as JsonMap).token as string);
-  return new OrderProvider(new OrderRepo(client));
+  return client;
+}
+
+async function signedIn(): Promise<OrderProvider> {
+  return new OrderProvider(new OrderRepo(await signedInClient()));
 }
 
 type Outcome = { isSuccess: boolean; message: string; orderId: string; cartList: CartModel[] };
@@ -101,5 +109,35 @@ describe('placing an order', () => {
     await order.placeOrder(body, () => undefined, [], { deliveryShippingData: '', shippingCost: '0.0', voucherAmount: '', voucherCode: 'GC-1', voucherPin: '8642-secret' });
     expect(out.lines().join('\n')).not.toContain('8642-secret');
     expect(out.lines().some((l) => l.startsWith('Normal1  '))).toBe(true);
+  });
+});
+
+describe('coupons and shipping against the store', () => {
+  test.each([
+    ['a capped percentage', 'SPRING10', 200, 20],
+    ['the same code in other letters, capped', 'spring10', 500, 30],
+    ['a flat amount', 'FLAT5', 40, 5],
+    ['an amount not above the minimum', 'BIGSPEND', 500, 0],
+    ['an expired code', 'WINTER24', 200, 0],
+    ['an unknown code', 'NO SUCH', 200, 0],
+  ])('%s', async (_, code, amount, discount) => {
+    const coupons = new CouponProvider(new CouponRepo(await signedInClient()));
+    await expect(coupons.initCoupon(code, amount)).resolves.toBe(discount);
+  });
+
+  test('the per-shop options: the store’s shop and then each seller’s, on the path outside "api/v1/"', async () => {
+    const seller = pickProduct((p) => p.sellerId === 11);
+    const order = await signedIn();
+    const context = { read: () => undefined } as unknown as BuildContext;
+    await Promise.all([
+      order.initShippingList(context),
+      order.initDistinctShippingList(context, { product_id: `,${plain.id},${seller.id}` }, [new SellerCost('admin', 20), new SellerCost('Linen & Loom', 80)]),
+    ]);
+    expect(order.shippingList?.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
+    // The store's free delivery needs 50 and the shop has 20; Linen & Loom's free post needs 60 and it has 80.
+    expect(order.shippingListDistinct?.map((s) => [s.name, s.shipingData.map((o) => o.title)])).toEqual([
+      ['Quillmart', ['Standard Delivery', 'Express Courier']],
+      ['Linen & Loom', ['Shop post', 'Free shop post']],
+    ]);
   });
 });
