@@ -52,6 +52,7 @@ test('the order list, an order with its details, and its tracking', async ({ pag
   await page.getByTestId('order-card-1004').click();
   await expect(page.getByTestId('OrderDetailsScreen')).toBeVisible();
   await expect(page.getByTestId('shipping-to')).toHaveText('12 Birch Lane');
+  await expect(page.getByTestId('shipping-partner')).toHaveText('Express Courier');
   await expect(page.getByText('Galvanised Hanging Planter')).toBeVisible();
   await expect(page.getByTestId('payment-method')).toHaveText('digital payment');
   await expectAccessible(page);

@@ -139,6 +139,7 @@ describe('the order details page', () => {
     const app = await renderApp(<OrderDetailsScreen orderId={1001} orderModel={null} />);
     await until(() => screen.queryByTestId('order-summary') !== null && text('shipping-to') !== '');
     expect(text('shipping-to')).toBe('12 Birch Lane');
+    expect(text('shipping-partner')).toBe('Express Courier');
     expect(within(screen.getByTestId('payment-box')).getByText('unpaid')).toBeTruthy();
     expect(screen.getByTestId('pay-now')).toBeTruthy();
     expect(screen.queryByTestId('track-order')).toBeNull();
