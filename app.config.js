@@ -1,18 +1,58 @@
 // Settings of a build, read from the environment (see README): the app ids and the files of
-// the cloud project that push messages and crash reports use.
-module.exports = ({ config }) => {
+// the cloud project that push messages and crash reports use. A build without those files
+// leaves push messages and crash reports out, says so, and still builds; the app starts
+// without them.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const NOTIFICATION_ICON = 'assets/images/app/notification_icon.png';
+const NOTIFICATION_SOUND = 'assets/sounds/notification.wav';
+
+/** The plugins that need the cloud project's files. */
+const isCloudPlugin = (plugin) => String(Array.isArray(plugin) ? plugin[0] : plugin).startsWith('@react-native-firebase/');
+
+module.exports = ({ config, projectRoot = __dirname }) => {
   const env = process.env;
+  const androidFile = env.QUILLMART_GOOGLE_SERVICES_JSON || './firebase/google-services.json';
+  const iosFile = env.QUILLMART_GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist';
+  const missing = [androidFile, iosFile].filter((file) => !fs.existsSync(path.resolve(projectRoot, file)));
+  const cloud = missing.length === 0;
+
+  let plugins = (config.plugins ?? []).map((plugin) =>
+    plugin === '@react-native-firebase/messaging'
+      ? // The status-bar icon of the push service's own notifications.
+        ['@react-native-firebase/messaging', { android: { notificationIcon: `./${NOTIFICATION_ICON}` } }]
+      : plugin,
+  );
+  if (!cloud) {
+    plugins = plugins.filter((plugin) => !isCloudPlugin(plugin));
+    if (!env.QUILLMART_QUIET_CONFIG) {
+      console.warn(
+        `Quillmart: ${missing.join(' and ')} not found: a phone build made now has no push messages and no crash reports. ` +
+          'Put the cloud project\'s files there (or name them with QUILLMART_GOOGLE_SERVICES_JSON and ' +
+          'QUILLMART_GOOGLE_SERVICE_INFO_PLIST) to build them in.',
+      );
+    }
+  }
+  plugins = [
+    ...plugins,
+    'expo-system-ui',
+    ['react-native-notify-kit', { android: { icons: [{ name: 'notification_icon', path: NOTIFICATION_ICON, type: 'small' }] } }],
+    ['./plugins/with_notification_sound', { file: NOTIFICATION_SOUND }],
+  ];
+
   return {
     ...config,
+    plugins,
     android: {
       ...config.android,
       package: env.QUILLMART_ANDROID_PACKAGE || 'com.quillmart.shopper',
-      googleServicesFile: env.QUILLMART_GOOGLE_SERVICES_JSON || './firebase/google-services.json',
+      ...(cloud ? { googleServicesFile: androidFile } : {}),
     },
     ios: {
       ...config.ios,
       bundleIdentifier: env.QUILLMART_IOS_BUNDLE_ID || 'com.quillmart.shopper',
-      googleServicesFile: env.QUILLMART_GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist',
+      ...(cloud ? { googleServicesFile: iosFile } : {}),
     },
   };
 };

@@ -18,6 +18,29 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // No module imports one that imports it back, directly or through others.
+    files: ['src/**/*.{ts,tsx}', 'fixture/**/*.ts', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // What differs between the platforms is decided in src/platform; other code asks it there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask the matching module in src/platform instead of testing Platform.OS.',
+        },
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='select']",
+          message: 'Ask the matching module in src/platform instead of Platform.select.',
+        },
+      ],
+    },
+  },
+  {
     // Native libraries are reached only through the modules in src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -44,6 +67,7 @@ module.exports = defineConfig([
                 'react-native-zoom-toolkit',
                 '@native-html/render',
                 'expo-updates',
+                'expo-system-ui',
               ],
               message: 'Use the matching module in src/platform instead.',
             },

@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A release build without the store server's address stops here (see the script).
+config.transformer.babelTransformerPath = require.resolve('./scripts/release_transformer.js');
+
 if (process.env.QUILLMART_METRO_CACHE) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.QUILLMART_METRO_CACHE })];

@@ -78,6 +78,36 @@ test('sign-up with the code the store mailed, checked on the code screen', async
   expect(records.last_registration).toEqual({ f_name: 'Ines', l_name: 'Moreau', email, phone: '33612345678' });
 });
 
+test('typing into a field while the pager turns leaves it on a whole page, and sign-up still sends', async ({ page }) => {
+  await openAuth(page, 0);
+  await page.getByRole('tab', { name: 'Sign up' }).click();
+  // Mid-turn both pages are built; the shopper taps into the page coming in and types.
+  await page.waitForTimeout(200);
+  const incoming = page.getByTestId('auth-pager-page-1').getByPlaceholder('Enter your email');
+  await incoming.focus();
+  await page.keyboard.type('ines@example.com');
+  await page.waitForTimeout(100);
+  await incoming.focus().catch(() => undefined);
+  await page.keyboard.type('x');
+  // Once the turn is over, the sign-up page fills the pager exactly.
+  await expect(page.getByPlaceholder('First name')).toHaveCount(1);
+  const pager = page.getByTestId('auth-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBe(0);
+  const [pagerBox, pageBox] = await Promise.all([pager.boundingBox(), page.getByTestId('auth-pager-page-1').boundingBox()]);
+  expect(pageBox?.x).toBeCloseTo(pagerBox?.x ?? -1, 0);
+
+  const email = `e2e.turn.${Date.now()}@example.com`;
+  await page.getByPlaceholder('First name').fill('Ines');
+  await page.getByPlaceholder('Enter your email').fill(email);
+  await page.getByPlaceholder('Enter your mobile number').fill('33612345678');
+  await page.getByPlaceholder('Password', { exact: true }).fill('Tide-Pool-31');
+  await page.getByPlaceholder('Re-enter password').fill('Tide-Pool-31');
+  const request = page.waitForRequest((r) => r.url().endsWith('/api/v1/send_mail_otp'));
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  expect(JSON.parse((await request).postData() ?? '{}')).toEqual({ email });
+  await expect.poll(() => currentRoute(page)).toBe('VerifyOTPScreen');
+});
+
 test('forgot password sends the link and says so in a dialog', async ({ page }) => {
   await openAuth(page);
   await page.getByText('Forgot password?').click();

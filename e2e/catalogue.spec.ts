@@ -20,6 +20,15 @@ async function open(page: Page, name: string, params?: object): Promise<void> {
 interface StoreProduct {
   name: string;
   unit_price: number;
+  discount: number;
+  discount_type: string | null;
+}
+
+/** The dollar price a product's card shows: the discount applied, in cents. */
+function shownDollars(p: StoreProduct): number {
+  const rule = p.discount_type;
+  const price = rule === 'amount' || rule === 'flat' ? p.unit_price - p.discount : rule === 'percent' || rule === 'percentage' ? p.unit_price - (p.discount / 100) * p.unit_price : p.unit_price;
+  return Number(price.toFixed(2));
 }
 
 test("a category's products in the staggered grid, under the category's name", async ({ page, request }) => {
@@ -64,7 +73,8 @@ test("a seller's page: the shop, the seller, and the name filter over the produc
 test('a search, its history on the next visit, and the sort and price filter', async ({ page, request }) => {
   const found = ((await (await request.get(`${STORE}api/v1/products/search?name=tent`)).json()) as { products: StoreProduct[] }).products;
   const [low, high] = [20, 200];
-  const inWindow = found.filter((p) => low < p.unit_price && p.unit_price < high).sort((a, b) => b.unit_price - a.unit_price);
+  // The window and the order go by the price the cards show (dollars here, the discount applied).
+  const inWindow = found.filter((p) => low < shownDollars(p) && shownDollars(p) < high).sort((a, b) => shownDollars(b) - shownDollars(a));
   expect(inWindow.length).toBeGreaterThan(1);
   expect(inWindow.length).toBeLessThan(found.length);
 

@@ -163,8 +163,12 @@ test('a guest chooses a variant and quantity, adds it to the cart (the badge gro
 
   await productPage.getByTestId('product-buy-now').click();
   await expect(sheet.getByTestId('cart-sheet-action')).toHaveText('Buy now');
+  // Buy now opens checkout without asking who is signed in; checkout's address list is the
+  // store's "Unauthorized." for a guest, which leaves sign-in as the only page.
+  const checkoutOpened = page.waitForRequest((r) => r.url().endsWith('/public/api/v1/shipping_method'));
   await sheet.getByTestId('cart-sheet-action').click();
-  await expect.poll(() => currentRoute(page)).toBe('CheckoutScreen');
+  await checkoutOpened;
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
 });
 
 test('a signed-in shopper adds the product to the wishlist and takes it out again', async ({ page }) => {

@@ -51,7 +51,7 @@ async function openDrawer(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${STORE}__fixture/reset`);
+  // No store reset here: the other worker's tests hold sessions at the same store.
   await page.setViewportSize({ width: 412, height: 860 });
 });
 
@@ -129,9 +129,41 @@ test('the about-us row opens the store page in the web view, and back returns to
   await expect(web).toBeVisible();
   await expect(web.getByText('About us')).toBeVisible();
   await expect(page.frameLocator('iframe').locator('body')).toContainText(/about/i);
+  // The store's page keeps its own origin's rights: no sandbox.
+  expect(await page.locator('iframe').getAttribute('sandbox')).toBeNull();
   await web.getByTestId('app-bar-back').click();
   await expect.poll(() => run((h) => h.currentRoute())).toBe('DashBoardScreen');
   await expect(page.getByTestId('MoreScreen').first()).toBeVisible();
+});
+
+test("a page of the app's own origin is framed in a sandbox and cannot read the app's storage", async ({ page, baseURL }) => {
+  // The configuration names a page on the app's own origin; the page tries to read the app's storage.
+  const probe = `${baseURL}/probe/about-us.html`;
+  await page.route('**/api/v1/config', async (route) => {
+    const reply = await route.fetch();
+    const config = (await reply.json()) as { static_urls: Record<string, string> };
+    config.static_urls.about_us = probe;
+    await route.fulfill({ response: reply, json: config });
+  });
+  await page.route(probe, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="en"><title>Probe</title><body><p id="out">waiting</p><script>
+        let text;
+        try { text = 'read: ' + String(window.localStorage.getItem('prefs\\\\user_email')); } catch (e) { text = 'blocked: ' + e.name; }
+        document.getElementById('out').textContent = text;
+      </script></body></html>`,
+    }),
+  );
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('prefs\\user_email', JSON.stringify('ava.lindqvist@example.com')));
+  const run = await hooks(page);
+  await run((h) => h.open('DashBoardScreen'));
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-row-about_us').click();
+  await expect(page.getByTestId('WebViewScreen')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  await expect(page.frameLocator('iframe').locator('#out')).toHaveText(/^blocked: SecurityError$/);
 });
 
 test('settings: language, currency and theme each change at once and survive a reload', async ({ page }) => {

@@ -34,6 +34,8 @@ const ASSETS = [
   { file: 'app/adaptive-icon.png', size: [1024, 1024] },
   { file: 'app/splash-icon.png', size: [1024, 1024] },
   { file: 'app/favicon.png', size: [48, 48] },
+  // Android notifications: white on transparency, 96 pixels at the densest screens.
+  { file: 'app/notification_icon.png', size: [96, 96] },
   // Backgrounds and headers
   { file: 'placeholder.jpg', size: [600, 600] },
   { file: 'background.jpg', size: [780, 1688] },

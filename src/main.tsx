@@ -20,6 +20,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
+import { setWindowBackground } from './platform/system_ui';
 import { applyTextDirection } from './platform/text_direction';
 import { BuildContextScope, type BuildContext } from './provider/base/build_context';
 import { ProviderRegistry, ProviderScope, useProvider, useProviderRegistry } from './provider/base/provider_scope';
@@ -125,6 +126,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const rtl = localization ? isRtl(localization.locale) : false;
   const languageCode = localization?.locale.languageCode ?? 'en';
   useEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
+  useEffect(() => setWindowBackground(theme.scaffoldBackgroundColor), [theme]);
   useEffect(() => {
     if (fontError) console.log(`Starting with the system fonts: ${fontError.message}`);
   }, [fontError]);
@@ -214,7 +216,7 @@ export async function main(run: (root: ReactElement) => void = runApp): Promise<
 
   if (cloud) {
     try {
-      push.setBackgroundMessageHandler(myBackgroundMessageHandler);
+      push.setBackgroundMessageHandler((message) => myBackgroundMessageHandler(message));
     } catch (e) {
       console.log(`Starting without background messages: ${describe(e)}`);
     }

@@ -44,9 +44,12 @@ export function otpFailure(typed: string, otp: string): string | null {
   return null;
 }
 
-/** The typed code after a digit key: it never grows past the length of the code sent. */
-export function typeOtpDigit(typed: string, digit: string, codeLength: number): string {
-  return typed.length >= codeLength ? typed : typed + digit;
+/**
+ * The typed code after a digit key. It has no length cap: a digit past the code's length shows in
+ * no box but takes part in the check, which fails until it is erased.
+ */
+export function typeOtpDigit(typed: string, digit: string): string {
+  return typed + digit;
 }
 
 /** The typed code after the backspace key. */

@@ -2,8 +2,8 @@ import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_h
 import { ApiResponse } from '../data/model/response/base/api_response';
 import { ErrorResponse } from '../data/model/response/base/error_response';
 import type { BuildContext } from '../provider/base/build_context';
-import { AuthProvider } from '../provider/auth_provider';
-import { ProfileProvider } from '../provider/profile_provider';
+import { sessionHolders } from '../provider/base/session_holders';
+import { clearUserData } from '../provider/base/user_data';
 import { argb } from '../utill/argb';
 import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
 import { Navigator } from './navigator';
@@ -52,10 +52,14 @@ export const ApiChecker = {
     // A 2xx other than 200 reaches here without an error: there is nothing to show.
     if (error === null) return;
     if (error instanceof ErrorResponse && error.errors?.[0]?.message === UNAUTHORIZED) {
-      const profile = context.read(ProfileProvider);
-      void profile.clearHomeAddress();
-      void profile.clearOfficeAddress();
-      void context.read(AuthProvider).clearSharedData();
+      const { profile: profileType, auth: authType } = sessionHolders;
+      if (profileType) {
+        const profile = context.read(profileType);
+        void profile.clearHomeAddress();
+        void profile.clearOfficeAddress();
+      }
+      if (authType) void context.read(authType).clearSharedData();
+      clearUserData(context);
       Navigator.pushAndRemoveAll('AuthScreen', { initialPage: 0 });
       return;
     }

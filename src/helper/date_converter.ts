@@ -2,7 +2,8 @@ import { FormatException } from '../data/datasource/remote/exception/app_excepti
 
 /*
  * The app's date and time formats. They are written in one convention whatever the app's language:
- * English month names and AM/PM markers.
+ * English month names and AM/PM markers. Every text is a wall-clock time of the device's time zone,
+ * the one the store's own dates are read in: a time written here and read back is the same time.
  */
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -18,17 +19,6 @@ function localFields(date: Date): Fields {
     hours: date.getHours(),
     minutes: date.getMinutes(),
     seconds: date.getSeconds(),
-  };
-}
-
-function utcFields(date: Date): Fields {
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hours: date.getUTCHours(),
-    minutes: date.getUTCMinutes(),
-    seconds: date.getUTCSeconds(),
   };
 }
 
@@ -49,9 +39,12 @@ function orRaw(text: string, write: (date: Date) => string): string {
 }
 
 export const DateConverter = {
-  /** The instant in UTC, "yyyy-MM-dd HH:mm:ss". */
+  /**
+   * "yyyy-MM-dd HH:mm:ss" of the device's wall clock, the form `isoStringToLocalDate` reads: the
+   * local copy of a sent message then shows the time it was sent, as the store's own messages do.
+   */
   localDateToIsoString(dateTime: Date): string {
-    return isoText(utcFields(dateTime));
+    return isoText(localFields(dateTime));
   },
 
   /** Reads "yyyy-MM-dd HH:mm:ss" (anything after the seconds is ignored) as a local time. */

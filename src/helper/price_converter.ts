@@ -23,31 +23,47 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
 }
 
+export interface DiscountOptions {
+  discount?: number | null;
+  discountType?: string | null;
+}
+
+/**
+ * The discount first (when both it and its type are given), then the conversion through the
+ * "USD" entry. Without a loaded configuration, a chosen currency or a "USD" entry it converts at
+ * rate 1 with the store's own symbol, or none.
+ */
+function converted(context: BuildContext, price: number, options: DiscountOptions): { amount: number; symbol: string; right: boolean } {
+  let amount = price;
+  if (options.discount != null && options.discountType != null) {
+    amount = PriceConverter.convertWithDiscount(amount, options.discount, options.discountType);
+  }
+  const splash = context.read(SplashProvider);
+  const config = splash.configModel;
+  const chosen = splash.myCurrency;
+  const usdRate = splash.usdCurrency?.exchangeRate;
+  let symbol: string;
+  if (config && chosen && usdRate && Number.isFinite(usdRate)) {
+    amount = amount * chosen.exchangeRate * (1 / usdRate);
+    symbol = chosen.symbol ?? '';
+  } else {
+    const storeCurrency = config?.currencyList?.find((c) => c.id === config.systemDefaultCurrency);
+    symbol = storeCurrency?.symbol ?? '';
+  }
+  return { amount, symbol, right: config?.currencySymbolPosition === 'right' };
+}
+
 export const PriceConverter = {
-  /**
-   * The price as display text in the chosen currency: the discount first (when both it and its
-   * type are given), then the conversion through the "USD" entry. Without a loaded configuration,
-   * a chosen currency or a "USD" entry it converts at rate 1 with the store's own symbol, or none.
-   */
-  convertPrice(context: BuildContext, price: number, options: { discount?: number | null; discountType?: string | null } = {}): string {
-    let amount = price;
-    if (options.discount != null && options.discountType != null) {
-      amount = PriceConverter.convertWithDiscount(amount, options.discount, options.discountType);
-    }
-    const splash = context.read(SplashProvider);
-    const config = splash.configModel;
-    const chosen = splash.myCurrency;
-    const usdRate = splash.usdCurrency?.exchangeRate;
-    let symbol: string;
-    if (config && chosen && usdRate && Number.isFinite(usdRate)) {
-      amount = amount * chosen.exchangeRate * (1 / usdRate);
-      symbol = chosen.symbol ?? '';
-    } else {
-      const storeCurrency = config?.currencyList?.find((c) => c.id === config.systemDefaultCurrency);
-      symbol = storeCurrency?.symbol ?? '';
-    }
+  /** The price as display text in the chosen currency (see `converted`). */
+  convertPrice(context: BuildContext, price: number, options: DiscountOptions = {}): string {
+    const { amount, symbol, right } = converted(context, price, options);
     const number = formatAmount(amount);
-    return config?.currencySymbolPosition === 'right' ? `${number}${symbol}` : `${symbol}${number}`;
+    return right ? `${number}${symbol}` : `${symbol}${number}`;
+  },
+
+  /** The number that `convertPrice` shows for the price: discounted, converted and rounded to cents. */
+  shownPrice(context: BuildContext, price: number, options: DiscountOptions = {}): number {
+    return Number(formatAmount(converted(context, price, options).amount).replace(/,/g, ''));
   },
 
   /** The price after the discount rule, without conversion. */

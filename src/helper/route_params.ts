@@ -14,6 +14,8 @@ import type { ChatScreenProps } from '../view/screen/chat/chat_screen';
 import type { OrderScreenProps } from '../view/screen/order/order_screen';
 import type { NotificationScreenProps } from '../view/screen/notification/notification_screen';
 import type { SupportTicketScreenProps } from '../view/screen/support/support_ticket_screen';
+import type { AddTicketScreenProps } from '../view/screen/support/add_ticket_screen';
+import type { SupportConversationScreenProps } from '../view/screen/support/support_conversation_screen';
 import type { CartScreenProps } from '../view/screen/cart/cart_screen';
 import type { CheckoutScreenProps } from '../view/screen/checkout/checkout_screen';
 import type { TrackingScreenProps } from '../view/screen/tracking/tracking_screen';
@@ -46,6 +48,9 @@ export type RouteParams = {
   OrderScreen: OrderScreenProps;
   NotificationScreen: NotificationScreenProps;
   SupportTicketScreen: SupportTicketScreenProps;
+  IssueTypeScreen: undefined;
+  AddTicketScreen: AddTicketScreenProps;
+  SupportConversationScreen: SupportConversationScreenProps;
   CartScreen: CartScreenProps;
   CheckoutScreen: CheckoutScreenProps;
   WishListScreen: undefined;

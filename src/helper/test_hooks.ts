@@ -1,4 +1,6 @@
 import { Locale } from '../localization/app_localization';
+import { MyNotification } from '../notification/my_notification';
+import { localNotifications } from '../platform/local_notifications';
 import type { ProviderRegistry } from '../provider/base/provider_scope';
 import { LocalizationProvider } from '../provider/localization_provider';
 import { ThemeProvider } from '../provider/theme_provider';
@@ -13,6 +15,8 @@ export interface TestHooks {
   currentRoute(): string | undefined;
   /** The app's back step: the top dialog or sheet, else the top page (pages not built yet have no back button). */
   pop(): void;
+  /** Shows a push message as the app shows one that arrives while it is open (a browser gets none itself). */
+  showPushMessage(data: Record<string, string>): Promise<void>;
 }
 
 export function installTestHooks(registry: ProviderRegistry): void {
@@ -28,6 +32,7 @@ export function installTestHooks(registry: ProviderRegistry): void {
     },
     currentRoute: () => Navigator.currentRoute()?.name,
     pop: () => Navigator.pop(),
+    showPushMessage: (data) => MyNotification.showNotification(data, localNotifications),
   };
   (window as unknown as { __quillmart: TestHooks }).__quillmart = hooks;
 }

@@ -12,10 +12,14 @@ interface NativeFilePart {
 /** Sends a multipart POST on a phone; the file parts are streamed from the device's files. */
 export async function sendMultipart(request: MultipartRequest): Promise<MultipartResponse> {
   const form = new FormData();
-  for (const file of request.files) {
-    const part: NativeFilePart = { uri: file.path, name: file.filename, type: file.contentType };
-    form.append(file.field, part as unknown as Blob);
-  }
+  const appendFiles = () => {
+    for (const file of request.files) {
+      const part: NativeFilePart = { uri: file.path, name: file.filename, type: file.contentType };
+      form.append(file.field, part as unknown as Blob);
+    }
+  };
+  if (!request.filesLast) appendFiles();
   for (const [name, value] of request.fields) form.append(name, value);
+  if (request.filesLast) appendFiles();
   return postForm(request, form);
 }

@@ -15,16 +15,20 @@ export interface MultipartFilePart {
 export interface MultipartRequest {
   url: string;
   headers: Record<string, string>;
-  /** In the order they are sent, before the text fields. */
+  /** In the order they are sent, before the text fields (after them with `filesLast`). */
   files: MultipartFilePart[];
   /** Name and value, in the order they are sent. */
   fields: [string, string][];
+  /** The file parts go after the text fields. */
+  filesLast?: boolean;
 }
 
-/** What is read of the answer: the status and its reason phrase; the body is not read. */
+/** What is read of the answer: the status and its reason phrase, and for a 200 the body's text. */
 export interface MultipartResponse {
   statusCode: number;
   reasonPhrase: string;
+  /** The body of a 200 answer, read within the time-out; not read for any other status. */
+  body?: string;
 }
 
 /** Sends the request; fails (throws) when no answer comes, or none within the time-out. */
@@ -39,7 +43,8 @@ export async function postForm(request: MultipartRequest, body: FormData): Promi
   const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
   try {
     const response = await fetch(request.url, { method: 'POST', headers: request.headers, body, signal: controller.signal });
-    return { statusCode: response.status, reasonPhrase: response.statusText || reasonPhrase(response.status) };
+    const text = response.status === 200 ? await response.text() : undefined;
+    return { statusCode: response.status, reasonPhrase: response.statusText || reasonPhrase(response.status), body: text };
   } finally {
     clearTimeout(timer);
   }

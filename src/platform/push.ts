@@ -22,12 +22,9 @@ export const push: PushService = {
     getApp();
   },
   async getToken() {
-    try {
-      const token = await getToken(messaging());
-      return token || null;
-    } catch {
-      return null;
-    }
+    // A failure of the service is a failure of the caller's update; only "no token" gives null.
+    const token = await getToken(messaging());
+    return token || null;
   },
   async subscribeToTopic(topic) {
     await subscribeToTopic(messaging(), topic);

@@ -5,7 +5,7 @@ export type PushData = Record<string, string>;
 export interface PushService {
   /** Starts the cloud client; rejects when this device or platform has none. */
   initializeCloud(): Promise<void>;
-  /** The device's registration token, or null when the service has none. */
+  /** The device's registration token, or null when the service has none; rejects when the service fails. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;

@@ -1,7 +1,7 @@
 import { reloadAsync } from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
 
-import type { ApplyTextDirection } from './text_direction_types';
+import type { ApplyTextDirection, DirectionAttributes, DirectionStyle } from './text_direction_types';
 
 /**
  * A phone flips its layout only when the app starts: the platform stores the switch, and the app
@@ -14,3 +14,8 @@ export const applyTextDirection: ApplyTextDirection = (rtl) => {
   if (__DEV__) DevSettings.reload();
   else reloadAsync().catch((e: unknown) => console.log(`The app could not reload: ${e instanceof Error ? e.message : String(e)}`));
 };
+
+/** A phone fixes a view's reading direction with its style. */
+export const directionStyle: DirectionStyle = (dir) => ({ direction: dir });
+
+export const directionAttributes: DirectionAttributes = () => ({});

@@ -1,4 +1,4 @@
-import type { ApplyTextDirection } from './text_direction_types';
+import type { ApplyTextDirection, DirectionAttributes, DirectionStyle } from './text_direction_types';
 
 /** In a browser the document's direction lays every view out, at once. */
 export const applyTextDirection: ApplyTextDirection = (rtl, languageCode) => {
@@ -6,3 +6,8 @@ export const applyTextDirection: ApplyTextDirection = (rtl, languageCode) => {
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   document.documentElement.lang = languageCode;
 };
+
+export const directionStyle: DirectionStyle = () => ({});
+
+/** A browser fixes a view's reading direction with the element's `dir` (and `lang`) attribute. */
+export const directionAttributes: DirectionAttributes = (dir, lang) => ({ dir, ...(lang ? { lang } : {}) });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from '../helper/web_address';
 import type { InAppWebViewProps, WebViewController } from './web_view_types';
 
 export type { InAppWebViewProps, WebViewController } from './web_view_types';
@@ -38,6 +39,22 @@ export class FrameHistory {
     this._depth -= 1;
     this.backsPending += 1;
     return true;
+  }
+}
+
+/**
+ * The sandbox of a frame that shows a page of the app's own origin: scripts, forms and pop-ups,
+ * but not the origin's rights, so the page cannot read the app's storage (where a browser keeps
+ * the session). A page of another origin has its own origin's rights, which a payment page needs.
+ */
+export const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The frame's sandbox for an address: the one above on the app's own origin, none elsewhere. */
+export function sandboxFor(url: string, appAddress: string): string | undefined {
+  try {
+    return new URL(url, appAddress).origin === new URL(appAddress).origin ? SAME_ORIGIN_SANDBOX : undefined;
+  } catch {
+    return SAME_ORIGIN_SANDBOX;
   }
 }
 
@@ -87,7 +104,8 @@ export function InAppWebView({ initialUrl, onWebViewCreated, onPageStarted, onPa
     <View style={[styles.box, style]} testID={testID}>
       <iframe
         ref={frame}
-        src={initialUrl}
+        src={isWebAddress(initialUrl) ? initialUrl : 'about:blank'}
+        sandbox={sandboxFor(initialUrl, window.location.href)}
         title={initialUrl}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

@@ -9,6 +9,7 @@ import { ApiChecker, errorMessage } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, JsonTypeError, readString } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { sessionHolders } from './base/session_holders';
 
 /** What an account request reports to its page: the success flag and a text. */
 export type AuthCallback = (isSuccess: boolean, message: string) => void | Promise<void>;
@@ -20,12 +21,16 @@ function tokenOf(response: TransportResponse): string {
   return token;
 }
 
-/** The code of a sign-up code reply as text: a number gives its decimal digits. */
+/**
+ * The code of a sign-up code reply as text: a number gives its decimal digits. Only a whole
+ * number can be typed on the code page's keypad, so anything else (an empty text among them) is
+ * an unreadable reply.
+ */
 function otpOf(response: TransportResponse): string {
   const otp = asJsonMap(response.data).otp;
-  if (typeof otp === 'string') return otp;
-  if (typeof otp === 'number' && Number.isFinite(otp)) return String(otp);
-  throw new JsonTypeError('otp', 'String', otp);
+  if (typeof otp === 'string' && /^\d+$/.test(otp)) return otp;
+  if (typeof otp === 'number' && Number.isSafeInteger(otp) && otp >= 0) return String(otp);
+  throw new JsonTypeError('otp', 'a whole number', otp);
 }
 
 /** The session: sign-in, sign-up, the e-mail code, the password reset, the push token and sign-out. */
@@ -204,3 +209,5 @@ export class AuthProvider extends ChangeNotifier {
     return text;
   }
 }
+
+sessionHolders.auth = AuthProvider;

@@ -11,6 +11,8 @@ export class CouponProvider extends ChangeNotifier {
   /** The discount of the last apply; null until a code is applied after a reset. */
   discount: number | null = null;
   isLoading = false;
+  /** Grows at every reset: the reply to an apply of an earlier checkout changes nothing. */
+  private generation = 0;
 
   constructor(readonly couponRepo: CouponRepo) {
     super();
@@ -21,16 +23,20 @@ export class CouponProvider extends ChangeNotifier {
     this.coupon = null;
     this.discount = null;
     this.isLoading = false;
+    this.generation++;
   }
 
   /**
    * Applies a code to an order amount; the result, also kept in `discount`, is 0 for a refused
-   * code, a failed request, a reply that cannot be read and an amount not above the minimum.
+   * code, a failed request, a reply that cannot be read and an amount not above the minimum. A
+   * reply that comes after a reset (a new checkout) is dropped, and its result is 0.
    */
   async initCoupon(coupon: string, orderAmount: number): Promise<number> {
     this.isLoading = true;
     this.notifyListeners();
+    const generation = this.generation;
     const apiResponse = await this.couponRepo.getCoupon(coupon);
+    if (generation !== this.generation) return 0;
     console.log(`Coupon reply: ${apiResponse.response ? apiResponse.response.statusCode : 'none'}`);
     const data = apiResponse.response?.data;
     if (!apiResponse.isOk || !isJsonMap(data) || Object.keys(data).length === 0) {

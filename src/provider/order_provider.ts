@@ -79,6 +79,10 @@ export class OrderProvider extends ChangeNotifier {
   shippingListDistinct: ShippingModel[] | null = null;
   /** Per shop, the marks of its options: an entry equal to the option's mark means it is chosen. */
   shippingDistinctIndex: number[][] = [];
+  // Each shipping load counts itself; a reply applies only while no later load of its kind was
+  // started, so a late answer for an earlier checkout never replaces the shops of the one on show.
+  private _shippingLoads = 0;
+  private _distinctLoads = 0;
 
   constructor(readonly orderRepo: OrderRepo) {
     super();
@@ -127,9 +131,11 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every checkout starts with cash on delivery; nobody is told, as the page is only starting. */
+  /** Every checkout starts with cash on delivery, whatever an earlier checkout chose. */
   resetPaymentMethod(): void {
+    if (this.paymentMethodIndex === CASH_ON_DELIVERY) return;
     this.paymentMethodIndex = CASH_ON_DELIVERY;
+    this.notifyListeners();
   }
 
   setAddressIndex(index: number): void {
@@ -142,7 +148,9 @@ export class OrderProvider extends ChangeNotifier {
   /** Loads the store's shipping methods; a failure keeps the earlier list. It clears the address choice. */
   async initShippingList(context: BuildContext): Promise<void> {
     this.addressIndex = null;
+    const load = ++this._shippingLoads;
     const apiResponse = await this.orderRepo.getShippingList();
+    if (load !== this._shippingLoads) return;
     const list = readSuccess(context, apiResponse, (data) => readObjectsInto<ShippingMethodModel>([], data, ShippingMethodModel.fromJson));
     if (list) this.shippingList = list;
     this.notifyListeners();
@@ -157,7 +165,9 @@ export class OrderProvider extends ChangeNotifier {
    */
   async initDistinctShippingList(context: BuildContext, body: JsonMap, sellerCosts: readonly SellerCost[]): Promise<void> {
     this.addressIndex = null;
+    const load = ++this._distinctLoads;
     const apiResponse = await this.orderRepo.getDistinctShippingList(body);
+    if (load !== this._distinctLoads) return;
     const reply = readSuccess(context, apiResponse, (data) => DistinctShippingModel.fromJson(asJsonMap(data)));
     if (reply) {
       const shops: ShippingModel[] = [];

@@ -1,12 +1,18 @@
 import { AddressModel } from '../data/model/response/address_model';
 import type { ApiResponse } from '../data/model/response/base/api_response';
+import { CONNECTION_FAILED } from '../data/datasource/remote/exception/api_error_handler';
+import { ResponseModel } from '../data/model/response/response_model';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
+import type { PickedFile } from '../data/repository/product_details_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
+import type { MultipartResponse } from '../platform/multipart_upload';
 import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import { showCustomSnackBar } from '../view/basewidget/show_custom_snakbar';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { sessionHolders } from './base/session_holders';
+import { holdsUserData } from './base/user_data';
 
 /** The result of a user-record load that did not give an id. */
 export const NO_USER_ID = '-1';
@@ -48,6 +54,8 @@ export class ProfileProvider extends ChangeNotifier {
    */
   private addressStarted = 0;
   private addressApplied = 0;
+  /** Grows at every sign-out: a record load that started before it is not applied. */
+  private session = 0;
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -65,20 +73,63 @@ export class ProfileProvider extends ChangeNotifier {
    */
   async getUserInfo(context: BuildContext): Promise<string> {
     const prefs = this.profileRepo.sharedPreferences;
+    const session = this.session;
     let userId = NO_USER_ID;
     // A reply that cannot be read is a failure like any other: nothing of it is kept.
     const record = readSuccess(context, await this.profileRepo.getUserInfo(), (data) => UserInfoModel.fromJson(asJsonMap(data)));
-    if (record) {
+    if (record && session === this.session) {
       this.userInfoModel = record;
       // A record without an id gives no id to store: "user_id" keeps what it held.
       if (record.id !== null) {
         userId = String(record.id);
-        console.log(`User IDDDDDD >>>>>> ${userId}`);
         await prefs.setString('user_id', userId);
       }
     }
     this.notifyListeners();
     return userId;
+  }
+
+  /**
+   * Sends a profile update. Success (status 200 with a JSON body) makes the given record the loaded
+   * one and hands back the body's "message"; any other status gives its code and reason phrase,
+   * and a reply that is not JSON or no reply at all gives a failure text too. The busy flag is
+   * cleared in every case.
+   */
+  async updateUserInfo(updateUserModel: UserInfoModel, password: string, file: PickedFile | null, token: string): Promise<ResponseModel> {
+    const session = this.session;
+    this.begin();
+    let reply: MultipartResponse | null = null;
+    let failure = '';
+    try {
+      reply = await this.profileRepo.updateProfile(updateUserModel, password, file, token);
+    } catch (e) {
+      // The time-out aborts the request.
+      failure = e instanceof Error && e.name === 'AbortError' ? 'Connection timeout with API server' : CONNECTION_FAILED;
+    } finally {
+      this.busy--;
+    }
+    let result: ResponseModel;
+    if (reply && reply.statusCode === 200) {
+      let body: unknown;
+      try {
+        body = JSON.parse(reply.body ?? '') as unknown;
+      } catch {
+        body = undefined;
+      }
+      if (body === undefined) {
+        result = new ResponseModel('Unable to process the data', false);
+      } else {
+        if (session === this.session) this.userInfoModel = updateUserModel;
+        result = new ResponseModel(messageOf(body), true);
+      }
+    } else if (reply) {
+      result = new ResponseModel(`${reply.statusCode} ${reply.reasonPhrase}`, false);
+    } else {
+      result = new ResponseModel(failure, false);
+    }
+    console.log(result.message);
+    this.notifyListeners();
+    return result;
   }
 
   /** Loads the fixed address types once; later calls change nothing and tell nobody. */
@@ -173,6 +224,16 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sign-out reset: the record and the addresses of the last user are gone; late replies are ignored. */
+  clearUserData(): void {
+    this.session++;
+    this.addressApplied = ++this.addressStarted;
+    this.userInfoModel = null;
+    this.addressList = null;
+    this.addAddressErrorText = null;
+    this.notifyListeners();
+  }
+
   clearHomeAddress(): Promise<boolean> {
     return this.profileRepo.clearHomeAddress();
   }
@@ -186,3 +247,6 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+sessionHolders.profile = ProfileProvider;
+holdsUserData(ProfileProvider);

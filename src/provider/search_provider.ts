@@ -2,6 +2,7 @@ import { ProductModel, type Product } from '../data/model/response/product_model
 import type { SearchRepo } from '../data/repository/search_repo';
 import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
+import { PriceConverter } from '../helper/price_converter';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 
@@ -21,17 +22,25 @@ function byName(a: Product, b: Product): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-function byPrice(a: Product, b: Product): number {
-  return a.unitPrice - b.unitPrice;
+/** The price a product's card shows: discounted and converted into the chosen currency. */
+export type PriceOf = (product: Product) => number;
+
+/** The price that the product card shows, which the shopper filters and sorts by. */
+export function shownPriceOf(context: BuildContext): PriceOf {
+  return (p) => PriceConverter.shownPrice(context, p.unitPrice, { discount: p.discount, discountType: p.discountType });
 }
 
 /**
  * The results to show: those priced strictly between `low` and `high` when `low` is above 0 and
- * below `high` (otherwise all of them), in the order of the sort rule. The given list is not changed.
+ * below `high` (otherwise all of them), in the order of the sort rule. Prices are those that
+ * `priceOf` gives, each worked out once. The given list is not changed.
  */
-export function sortAndFilter(products: readonly Product[], rule: number, low: number, high: number): Product[] {
+export function sortAndFilter(products: readonly Product[], rule: number, low: number, high: number, priceOf: PriceOf): Product[] {
+  const prices = new Map(products.map((p) => [p, priceOf(p)]));
+  const price = (p: Product) => prices.get(p) ?? 0;
+  const byPrice = (a: Product, b: Product) => price(a) - price(b);
   const windowed = low > 0 && low < high;
-  const list = windowed ? products.filter((p) => low < p.unitPrice && p.unitPrice < high) : [...products];
+  const list = windowed ? products.filter((p) => low < price(p) && price(p) < high) : [...products];
   switch (rule) {
     case SortRule.nameAscending:
       return list.sort(byName);
@@ -159,9 +168,13 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Rebuilds the results on show from those received: the price window, then the sort rule. */
-  sortSearchList(startingPrice: number, endingPrice: number): void {
-    this.searchProductList = sortAndFilter(this.filterProductList ?? [], this.filterIndex, startingPrice, endingPrice);
+  /**
+   * Rebuilds the results on show from those received: the price window, then the sort rule. The
+   * window and the price order go by the price each card shows (in the chosen currency, after the
+   * discount), which is what the shopper typed the window in.
+   */
+  sortSearchList(startingPrice: number, endingPrice: number, context: BuildContext): void {
+    this.searchProductList = sortAndFilter(this.filterProductList ?? [], this.filterIndex, startingPrice, endingPrice, shownPriceOf(context));
     this.notifyListeners();
   }
 }

@@ -8,6 +8,7 @@ import { errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { holdsUserData } from './base/user_data';
 
 /** What the heart button is told after an add or a removal: the server's message or the error text. */
 export type WishFeedback = (message: string) => void;
@@ -153,6 +154,19 @@ export class WishListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sign-out reset: the last user's rows and heart are gone; replies still on the way are ignored. */
+  clearUserData(): void {
+    this.loadNumber++;
+    this.wishApplied = ++this.wishStarted;
+    this.query = '';
+    this.removedSinceLoad = new Set();
+    this.isWish = false;
+    this.wishProductId = null;
+    this.wishList = null;
+    this.allWishList = null;
+    this.notifyListeners();
+  }
+
   /**
    * Whether the product with this id is in the wishlist, as last checked, added or removed for that
    * product; false while the last answer was about another product.
@@ -173,3 +187,5 @@ export class WishListProvider extends ChangeNotifier {
     return true;
   }
 }
+
+holdsUserData(WishListProvider);

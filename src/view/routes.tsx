@@ -26,6 +26,9 @@ import { ChatScreen } from './screen/chat/chat_screen';
 import { OrderScreen } from './screen/order/order_screen';
 import { NotificationScreen } from './screen/notification/notification_screen';
 import { SupportTicketScreen } from './screen/support/support_ticket_screen';
+import { IssueTypeScreen } from './screen/support/issue_type_screen';
+import { AddTicketScreen } from './screen/support/add_ticket_screen';
+import { SupportConversationScreen } from './screen/support/support_conversation_screen';
 import { CartScreen } from './screen/cart/cart_screen';
 import { CheckoutScreen } from './screen/checkout/checkout_screen';
 import { WishListScreen } from './screen/wishlist/wishlist_screen';
@@ -65,6 +68,9 @@ export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
   OrderScreen,
   NotificationScreen,
   SupportTicketScreen,
+  IssueTypeScreen,
+  AddTicketScreen,
+  SupportConversationScreen,
   CartScreen,
   CheckoutScreen,
   WishListScreen,

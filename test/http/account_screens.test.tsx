@@ -274,17 +274,23 @@ describe('sign-up with the e-mail code', () => {
     expect(snackBar()?.text).toBe('Enter the code');
     act(() => scaffoldMessenger.clearSnackBars());
 
-    // A wrong code, then one digit more than the code has: the field stops at the code's length.
+    // A wrong code.
     const wrong = FIRST_CODE.startsWith('1') ? '2222' : '1111';
     for (const d of wrong) fireEvent.press(screen.getByTestId(`keypad-${d}`));
-    fireEvent.press(screen.getByTestId('keypad-5'));
-    expect(codeBoxes()).toEqual([...wrong]);
     fireEvent.press(screen.getByTestId('verify-button'));
     expect(snackBar()?.text).toBe('The code is incorrect');
     expect(sent('api/v1/auth/register')).toBe(0);
+    act(() => scaffoldMessenger.clearSnackBars());
 
-    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('keypad-backspace'));
-    for (const d of FIRST_CODE) fireEvent.press(screen.getByTestId(`keypad-${d}`));
+    // The right code and a fifth digit: it shows in no box, but the check fails until it is erased.
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('keypad-backspace'));
+    for (const d of `${FIRST_CODE}7`) fireEvent.press(screen.getByTestId(`keypad-${d}`));
+    expect(codeBoxes()).toEqual([...FIRST_CODE]);
+    fireEvent.press(screen.getByTestId('verify-button'));
+    expect(snackBar()?.text).toBe('The code is incorrect');
+    expect(sent('api/v1/auth/register')).toBe(0);
+    fireEvent.press(screen.getByTestId('keypad-backspace'));
+    expect(codeBoxes()).toEqual([...FIRST_CODE]);
     const verify = screen.getByTestId('verify-button');
     await act(async () => {
       fireEvent.press(verify);

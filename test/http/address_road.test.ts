@@ -9,6 +9,9 @@ import { AuthProvider } from '../../src/provider/auth_provider';
 import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
 import type { HolderType } from '../../src/provider/base/provider_scope';
 import { ProfileProvider } from '../../src/provider/profile_provider';
+import { WishListProvider } from '../../src/provider/wishlist_provider';
+import { ProductDetailsRepo } from '../../src/data/repository/product_details_repo';
+import { WishListRepo } from '../../src/data/repository/wishlist_repo';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
 
@@ -26,6 +29,7 @@ async function setUp(email = 'ava.lindqvist@example.com', password = 'heather-la
   const holders = new Map<HolderType, ChangeNotifier>([
     [ProfileProvider, profile],
     [AuthProvider, new AuthProvider(new AuthRepo(client, prefs))],
+    [WishListProvider, new WishListProvider(new WishListRepo(client), new ProductDetailsRepo(client))],
   ]);
   const context = await makeContext({ read: <T extends ChangeNotifier>(type: HolderType<T>) => holders.get(type) as T });
   return { prefs, client, profile, context };
@@ -144,14 +148,15 @@ describe('removing an address', () => {
     expect(scaffoldMessenger.current?.content).toBe('Not Found');
   });
 
-  test('a removal answered "Unauthorized." removes nothing, clears the saved addresses and opens sign-in', async () => {
+  test('a removal answered "Unauthorized." clears the saved addresses and the list, and opens sign-in', async () => {
     const { prefs, client, profile, context } = await setUp();
     await profile.initAddressList(context);
     await prefs.setString('home_address', 'h');
     await prefs.setString('office_address', 'o');
     client.updateToken('stale');
     await profile.removeAddressById(1, context);
-    expect(ids(profile)).toEqual([1, 2]);
+    // The sign-out that follows forgets the list with the rest of the user's data.
+    expect(profile.addressList).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect([prefs.containsKey('home_address'), prefs.containsKey('office_address')]).toEqual([false, false]);
     expect(Navigator.pushAndRemoveAll).toHaveBeenCalledWith('AuthScreen', { initialPage: 0 });

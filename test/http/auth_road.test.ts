@@ -19,10 +19,10 @@ const out = captureConsole();
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 const context = {} as BuildContext;
 
-function setUp() {
+function setUp({ pushTokenTimeLimitMs }: { pushTokenTimeLimitMs?: number } = {}) {
   const prefs = PreferenceStore.inMemory(undefined, { credentials: credentialStore });
   const client = makeClient(store().url, { prefs });
-  const repo = new AuthRepo(client, prefs);
+  const repo = new AuthRepo(client, prefs, { pushTokenTimeLimitMs });
   return { prefs, client, repo, auth: new AuthProvider(repo) };
 }
 
@@ -153,6 +153,33 @@ describe('the push-token update', () => {
     expect(checkApi).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['never gives the token', () => new Promise<string | null>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+  ])('when the push service %s, nothing is sent and the failure handler has the error', async (_what, answer) => {
+    const { repo } = await signedIn();
+    const limited = new AuthProvider(new AuthRepo(repo.dioClient, repo.sharedPreferences, { pushTokenTimeLimitMs: 50 }));
+    jest.mocked(push.getToken).mockImplementation(answer);
+    const checkApi = jest.spyOn(ApiChecker, 'checkApi').mockImplementation(() => undefined);
+    const before = sent('api/v1/customer/cm-firebase-token');
+    await limited.updateToken(context);
+    expect(sent('api/v1/customer/cm-firebase-token')).toBe(before);
+    expect(checkApi).toHaveBeenCalledTimes(1);
+    expect(checkApi.mock.calls[0][1].error).toBe('Unexpected error occured');
+  });
+
+  test('a sign-in whose push token never arrives still signs in, and its spinner ends', async () => {
+    jest.mocked(push.getToken).mockImplementation(() => new Promise(() => undefined));
+    const { auth } = setUp({ pushTokenTimeLimitMs: 50 });
+    const seen: boolean[] = [];
+    auth.addListener(() => seen.push(auth.isLoading));
+    const [ok] = await outcome((cb) => auth.login(loginModel(AVA.email, AVA.password), cb));
+    expect(ok).toBe(true);
+    expect(auth.isLoggedIn()).toBe(true);
+    expect(seen).toEqual([true, false]);
+    expect(sent('api/v1/customer/cm-firebase-token')).toBe(0);
+  });
+
   test('a stale session goes to the failure handler with the caller\'s context', async () => {
     const { auth } = await signedIn();
     store().reset(); // the server forgets every session it issued
@@ -223,6 +250,21 @@ describe('sign-up with the e-mail code', () => {
     store().faults.add({ path: 'api/v1/send_mail_otp', fault: { kind: 'status', status: 200, body: { otp } } });
     const { auth } = setUp();
     expect(await outcome((cb) => auth.generateOtp('lena.ortiz@example.com', cb))).toEqual([true, text]);
+  });
+
+  test.each([
+    ['empty', ''],
+    ['blanks', ' '],
+    ['a text with a letter', '48a1'],
+    ['a signed text', '-481'],
+    ['a fraction', 48.5],
+    ['a negative number', -4821],
+    ['absent', null],
+  ])('a code reply whose code is %s is a failure: no code page that takes no digits', async (_what, otp) => {
+    store().faults.add({ path: 'api/v1/send_mail_otp', fault: { kind: 'status', status: 200, body: { otp } } });
+    const { auth } = setUp();
+    expect(await outcome((cb) => auth.generateOtp('lena.ortiz@example.com', cb))).toEqual([false, 'is not a subtype of exception']);
+    expect(auth.isLoading).toBe(false);
   });
 
   test('names, e-mail and phone are sent trimmed, the password as typed, an empty last name as ""', async () => {

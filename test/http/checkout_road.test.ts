@@ -83,6 +83,9 @@ describe('placing an order', () => {
     ['a shipping fee that is not the chosen option’s', (b: JsonMap) => ({ ...b, shipping_cost: '0.0' }), 'shipping cost'],
     ['a coupon amount no coupon gives', (b: JsonMap) => ({ ...b, discount: 7.77 }), 'coupon'],
     ['no address', (b: JsonMap) => ({ ...b, customer_info: { address_id: '', shipping_address: '' } }), 'address'],
+    ['the store’s free delivery without the subtotal it needs', (b: JsonMap) => ({ ...b, delivery_shipping_data: ',3', shipping_cost: '0.0', cart: (b.cart as JsonMap[]).map((c) => ({ ...c, shipping_cost: 0 })) }), 'needs an order of 50'],
+    ['two options of one shop', (b: JsonMap) => ({ ...b, delivery_shipping_data: ',1,2' }), 'choose one shipping option'],
+    ['a voucher, which the store does not take yet', (b: JsonMap) => ({ ...b, voucher_amount: '20.0', voucher_code: 'GC-1' }), 'vouchers'],
   ])('%s is refused: the server’s message, order id -1, and the address choice stays', async (_, tamper, words) => {
     const order = await signedIn();
     order.setAddressIndex(1);

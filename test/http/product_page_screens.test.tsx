@@ -27,6 +27,9 @@ import { renderApp, screen, settle } from '../support/render_app';
 
 const mockPickImage = jest.fn();
 jest.mock('../../src/platform/image_picker', () => ({ pickImage: () => mockPickImage() }));
+// The checkout page loads the shopper's addresses, which sends a guest to sign-in; here only the
+// line that buy-now hands it matters.
+jest.mock('../../src/view/screen/checkout/checkout_screen', () => ({ CheckoutScreen: () => null }));
 
 const store = withFixtureStore();
 const out = captureConsole();

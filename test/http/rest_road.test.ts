@@ -46,6 +46,40 @@ describe('headers', () => {
     }
   });
 
+  test('the token and the default headers go only to addresses under the base URL', async () => {
+    const echo = await echoServer();
+    const other = await echoServer();
+    try {
+      const client = makeClient(`${echo.url}shop/`);
+      client.updateToken('tok-9');
+      const headersAt = async (address: string) => (await client.get(address, { options: { headers: { lang: 'en' } } })).data as Record<string, string>;
+      const port = new URL(echo.url).port;
+
+      // Under the base URL, relative or absolute: the session's headers and the per-call ones.
+      for (const address of ['api/v1/config', `${echo.url}shop/api/v1/config`, `HTTP://127.0.0.1:${port}/shop/x`]) {
+        const sent = await headersAt(address);
+        expect([address, sent.authorization, sent['content-type'], sent.lang]).toEqual([address, 'Bearer tok-9', 'application/json; charset=UTF-8', 'en']);
+      }
+      // Anywhere else: the per-call headers only.
+      for (const address of [
+        `${other.url}shop/api/v1/config`,
+        `http://localhost:${port}/shop/x`,
+        `${echo.url}x`,
+        `${echo.url}shopping/x`,
+        `${echo.url}shop/../x`,
+        `http://127.0.0.1:${port}@127.0.0.1:${new URL(other.url).port}/shop/x`,
+      ]) {
+        const sent = await headersAt(address);
+        // (The address with a user part gets the HTTP library's own Basic header from it.)
+        expect([address, /tok-9/.test(sent.authorization ?? ''), sent.lang]).toEqual([address, false, 'en']);
+        expect(sent['content-type']).not.toBe('application/json; charset=UTF-8');
+      }
+    } finally {
+      await echo.close();
+      await other.close();
+    }
+  });
+
   test('the stored token is read once, when the client is built', async () => {
     const prefs = PreferenceStore.inMemory();
     await prefs.setString('token', 'stored');

@@ -5,6 +5,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { SellerModel } from '../../src/data/model/response/seller_model';
+import { ChatRepo } from '../../src/data/repository/chat_repo';
 import type { JsonMap } from '../../src/helper/json';
 import { Navigator, navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -17,7 +18,7 @@ import { BrandAndCategoryProductScreen } from '../../src/view/screen/product/bra
 import { SearchScreen } from '../../src/view/screen/search/search_screen';
 import { SellerScreen } from '../../src/view/screen/seller/seller_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
-import { renderApp, screen, settle } from '../support/render_app';
+import { pushOtherPage, renderApp, screen, settle } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -169,7 +170,7 @@ describe('the seller screen', () => {
   }
 
   test('the seller, the shop and the products; the field narrows them by name, any case', async () => {
-    const { products, seller, app } = await openSeller(12);
+    const { products, app } = await openSeller(12);
     expect(screen.getByTestId('seller-name')).toHaveTextContent('Tomasz Wierzbicki');
     expect(cardNames().sort()).toEqual(products.map((p) => p.name).sort());
 
@@ -180,7 +181,7 @@ describe('the seller screen', () => {
     expect(cardNames().sort()).toEqual(matching.sort());
 
     // Back from a page on top, the products are loaded again and the field's text still applies.
-    await act(async () => Navigator.push('ChatScreen', { seller }));
+    pushOtherPage();
     await act(async () => Navigator.pop());
     await until(() => !app.registry.read(ProductProvider).firstLoading);
     await settle(50);
@@ -206,7 +207,11 @@ describe('the seller screen', () => {
 
     const prefs = await PreferenceStore.getInstance();
     await prefs.setString('token', 'session-token');
+    // The chat's own load is not this test's: it stays unanswered.
+    const load = jest.spyOn(ChatRepo.prototype, 'getChatList').mockReturnValue(new Promise(() => undefined));
     await act(async () => fireEvent.press(screen.getByTestId('seller-chat')));
+    expect(load).toHaveBeenCalledWith(String(seller.shop?.id));
+    load.mockRestore();
     expect(app.routeNames().at(-1)).toBe('ChatScreen');
     expect(screen.queryByTestId('guest-dialog')).toBeNull();
     expect(navigatorKey.getRootState()?.routes.at(-1)?.params).toEqual({ seller });

@@ -72,6 +72,13 @@ export interface RenderedApp extends RenderResult {
 
 let servicesReady: Promise<void> | null = null;
 
+/** The registries that renderApp made itself; their state holders are disposed after each test. */
+const ownRegistries: ProviderRegistry[] = [];
+afterEach(() => {
+  // App-wide timers (the flash-deal countdown) would otherwise outlive the test and its worker.
+  for (const registry of ownRegistries.splice(0)) registry.dispose();
+});
+
 /**
  * Renders `view` as the first page inside what the root view gives every page: the state holders,
  * the view context (theme and language as asked), the safe area, the app's navigator with every
@@ -82,6 +89,7 @@ export async function renderApp(view: ReactElement, { dark = false, language = '
   servicesReady ??= init();
   await servicesReady;
   const holders = registry ?? new ProviderRegistry(rootProviders, (type) => sl.get(type));
+  if (!registry) ownRegistries.push(holders);
   const context = await makeContext(holders, { dark, language });
   overlayStack.clear();
   scaffoldMessenger.clearSnackBars();

@@ -49,11 +49,13 @@ describe('the code screen', () => {
     ['4821', '4821', null],
   ])('typed %j against %j', (typed, otp, failure) => expect(otpFailure(typed, otp)).toBe(failure));
 
-  test('a digit past the length of the code is not taken; backspace on nothing changes nothing', () => {
+  test('a digit past the length of the code is taken and fails the check until erased; backspace on nothing changes nothing', () => {
     let typed = '';
-    for (const d of '48215') typed = typeOtpDigit(typed, d, 4);
-    expect(typed).toBe('4821');
-    expect(eraseOtpDigit(eraseOtpDigit(typed))).toBe('48');
+    for (const d of '48215') typed = typeOtpDigit(typed, d);
+    expect(typed).toBe('48215');
+    expect(otpFailure(typed, '4821')).toBe('MISMATCH_OTP');
+    expect(otpFailure(eraseOtpDigit(typed), '4821')).toBeNull();
+    expect(eraseOtpDigit(eraseOtpDigit(typed))).toBe('482');
     expect(eraseOtpDigit('')).toBe('');
   });
 });

@@ -12,6 +12,7 @@ import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { captureConsole } from '../support/harness';
 
 captureConsole();
+afterEach(() => scaffoldMessenger.clearSnackBars());
 
 const coupon = (fields: JsonMap) => CouponModel.fromJson({ id: 1, min_purchase: 0, max_discount: 0, discount: 0, discount_type: 'percent', ...fields });
 
@@ -46,6 +47,17 @@ describe('the coupon rule', () => {
     coupons.addListener(() => seen.push(coupons.isLoading));
     await expect(coupons.initCoupon('X', 100)).resolves.toBe(0);
     expect([coupons.discount, coupons.isLoading, seen]).toEqual([0, false, [true, false]]);
+  });
+
+  test('the late reply of an earlier checkout’s apply changes nothing in the new checkout', async () => {
+    let answer: (r: ApiResponse) => void = () => undefined;
+    const repo = { getCoupon: jest.fn(() => new Promise<ApiResponse>((resolve) => (answer = resolve))) };
+    const coupons = new CouponProvider(repo as unknown as CouponRepo);
+    const late = coupons.initCoupon('SPRING10', 200);
+    coupons.removePrevCouponData();
+    answer(ok({ id: 9, min_purchase: 0, max_discount: 50, discount: 10, discount_type: 'percent' }));
+    await expect(late).resolves.toBe(0);
+    expect([coupons.coupon, coupons.discount, coupons.isLoading]).toEqual([null, null, false]);
   });
 
   test('a refused code after an accepted one gives 0 and keeps the earlier record; a reset clears both', async () => {
@@ -148,6 +160,19 @@ describe('the per-shop shipping choice', () => {
     const order = await load(reply([opt(3, 1, 100), opt(4, 1, 200)], []), [new SellerCost('admin', 50)]);
     expect(titles(order)).toEqual([['Quillmart', []]]);
     expect(order.shippingDistinctIndex).toEqual([[]]);
+  });
+
+  test('a late reply for an earlier checkout does not replace the shops of the later one', async () => {
+    const answers: ((r: ApiResponse) => void)[] = [];
+    const repo = { getDistinctShippingList: jest.fn(() => new Promise<ApiResponse>((resolve) => answers.push(resolve))) };
+    const order = new OrderProvider(repo as unknown as OrderRepo);
+    const first = order.initDistinctShippingList(context, { product_id: ',1' }, []);
+    const second = order.initDistinctShippingList(context, { product_id: ',2' }, []);
+    answers[1](reply([opt(2, 0, 5)], []));
+    await second;
+    answers[0](reply([opt(1, 0, 5)], [['Old shop', [opt(9, 0, 1)]]]));
+    await first;
+    expect(titles(order)).toEqual([['Quillmart', ['2']]]);
   });
 
   test('a pick marks its option and clears the rest of its row; a failed load keeps the earlier shops and marks', async () => {

@@ -77,6 +77,16 @@ describe('the countdown', () => {
     expect(provider.isCountingDown).toBe(false);
   });
 
+  test('disposing the state holder stops its timer', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 4, 12, 0, 0) });
+    const { provider } = setUp('2025-03-04');
+    await provider.getMegaDealList(false, context);
+    expect(provider.isCountingDown).toBe(true);
+    provider.dispose();
+    expect(provider.isCountingDown).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a deal that ended before it was loaded shows zero and starts no timer', async () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 6, 9, 0, 0) });
     const { provider } = track(setUp('2025-03-04'));

@@ -87,6 +87,42 @@ describe('failure line', () => {
   });
 });
 
+describe('one request in a development build and in a release build', () => {
+  /** A sign-in answered with a token, then a reply with a voucher PIN in its address that fails. */
+  function logOneRequest(build: LoggingInterceptor): string[] {
+    const signIn = request('api/v1/auth/login', { 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer s3cr3t', lang: 'en' });
+    build.onRequest(signIn);
+    build.onResponse(new TransportResponse(200, 'OK', { token: 'tok-77', user: { f_name: 'Ava' } }, signIn));
+    const apply = request('api/v1/giftcard/apply?voucher_pin=9876');
+    build.onRequest(apply);
+    build.onError(new TransportError(TransportErrorType.badResponse, apply, new TransportResponse(422, '', { errors: [] }, apply)));
+    return out.lines();
+  }
+
+  test.each<[string, boolean, string[]]>([
+    ['development', true, [
+      '--> GET api/v1/auth/login',
+      'Headers: {Content-Type: application/json; charset=UTF-8, lang: en}',
+      '<-- END HTTP',
+      '<-- 200 GET api/v1/auth/login',
+      '{token: ***, user: {f_name: Ava}}',
+      '<-- END HTTP',
+      '--> GET api/v1/giftcard/apply?voucher_pin=***',
+      'Headers: {}',
+      '<-- END HTTP',
+      'ERROR[422] => PATH: api/v1/giftcard/apply?voucher_pin=***',
+    ]],
+    ['release', false, [
+      '--> GET api/v1/auth/login',
+      '<-- 200 GET api/v1/auth/login',
+      '--> GET api/v1/giftcard/apply?voucher_pin=***',
+      'ERROR[422] => PATH: api/v1/giftcard/apply?voucher_pin=***',
+    ]],
+  ])('%s', (_build, verbose, lines) => {
+    expect(logOneRequest(new LoggingInterceptor({ verbose }))).toEqual(lines);
+  });
+});
+
 test('text form of nested values', () => {
   expect(textForm([{ a: [1, { b: true }] }, 'x', 2.5])).toBe('[{a: [1, {b: true}]}, x, 2.5]');
 });

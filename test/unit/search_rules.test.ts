@@ -5,15 +5,17 @@ import { SearchRepo } from '../../src/data/repository/search_repo';
 import { ApiChecker } from '../../src/helper/api_checker';
 import type { JsonMap } from '../../src/helper/json';
 import { PreferenceStore } from '../../src/platform/preferences';
-import type { BuildContext } from '../../src/provider/base/build_context';
 import { priceWindowOf, SearchProvider, sortAndFilter } from '../../src/provider/search_provider';
+import { currency, currencyContext } from '../support/currency_context';
 import { makeClient } from '../support/harness';
 
-const context = {} as BuildContext;
+const context = currencyContext({ system_default_currency: 1, currency_list: [currency('USD', '$', 1)] });
 
-function product(id: number, name: string | null, price: number): Product {
-  return Product.fromJson({ id, name, unit_price: price, purchase_price: 0, tax: 0, discount: 0 });
+function product(id: number, name: string | null, price: number, discount = 0, discountType: string | null = null): Product {
+  return Product.fromJson({ id, name, unit_price: price, purchase_price: 0, tax: 0, discount, discount_type: discountType });
 }
+
+const unitPrice = (p: Product) => p.unitPrice;
 
 const names = (list: readonly Product[] | null) => list?.map((p) => p.name);
 const ids = (list: readonly Product[] | null) => list?.map((p) => p.id);
@@ -37,20 +39,43 @@ describe('sorting and the price window', () => {
     ['a window nothing falls into leaves nothing', 0, 200, 300, []],
   ])('%s', (_what, rule, low, high, expected) => {
     const before = ids(received);
-    expect(ids(sortAndFilter(received, rule, low, high))).toEqual(expected);
+    expect(ids(sortAndFilter(received, rule, low, high, unitPrice))).toEqual(expected);
     expect(ids(received)).toEqual(before);
   });
 
   test('a product without a name sorts as an empty name instead of failing', () => {
     const list = [product(1, 'pear', 1), product(2, null, 2), product(3, 'Apple', 3)];
-    expect(ids(sortAndFilter(list, 1, 0, 0))).toEqual([2, 3, 1]);
-    expect(ids(sortAndFilter(list, 2, 0, 0))).toEqual([1, 3, 2]);
+    expect(ids(sortAndFilter(list, 1, 0, 0, unitPrice))).toEqual([2, 3, 1]);
+    expect(ids(sortAndFilter(list, 2, 0, 0, unitPrice))).toEqual([1, 3, 2]);
   });
 
   test('names compare by character code, not by language', () => {
     const list = [product(1, 'zebra', 1), product(2, 'Éclair', 2), product(3, 'eclair', 3)];
     // "é" (U+00E9) comes after every ASCII letter.
-    expect(names(sortAndFilter(list, 1, 0, 0))).toEqual(['eclair', 'zebra', 'Éclair']);
+    expect(names(sortAndFilter(list, 1, 0, 0, unitPrice))).toEqual(['eclair', 'zebra', 'Éclair']);
+  });
+});
+
+describe('the window and the price order go by the price the card shows', () => {
+  // The shopper sees euros at half the dollar rate: 80 % off 90 shows €9.00, 40 shows €20.00,
+  // 30 shows €15.00, and 20.002 dollars show €10.00 (10.001 rounded as the card writes it).
+  const euros = currencyContext({ system_default_currency: 1, currency_list: [currency('USD', '$', 1), currency('EUR', '€', 0.5, 2)] }, 'EUR');
+  const received = [product(1, 'Kettle', 90, 80, 'percent'), product(2, 'Lamp', 40), product(3, 'Mug', 30), product(4, 'Tray', 20.002)];
+
+  test.each<[string, number, number, number, number[]]>([
+    ['a window of 12 to 25 euros', 0, 12, 25, [2, 3]],
+    ['price ascending in euros after the discount', 3, 0, 0, [1, 4, 3, 2]],
+    ['price descending in euros after the discount', 4, 0, 0, [2, 3, 4, 1]],
+    ['a price shown as exactly the lowest is left out', 0, 10, 16, [3]],
+  ])('%s', async (_what, rule, low, high, expected) => {
+    const repo = new ScriptedSearchRepo();
+    const search = new SearchProvider(repo);
+    const pending = search.searchProduct('kitchen', euros);
+    repo.answer('kitchen', page(...received));
+    await pending;
+    search.setFilterIndex(rule);
+    search.sortSearchList(low, high, euros);
+    expect(ids(search.searchProductList)).toEqual(expected);
   });
 });
 
@@ -114,7 +139,7 @@ describe('the search state', () => {
     expect(search.searchText).toBe('mug');
     expect(names(search.searchProductList)).toEqual(['Mug']);
     // The dropped reply is no source for a re-sort either.
-    search.sortSearchList(0, 0);
+    search.sortSearchList(0, 0, context);
     expect(names(search.searchProductList)).toEqual(['Mug']);
   });
 
@@ -153,7 +178,7 @@ describe('the search state', () => {
     expect(names(search.searchProductList)).toEqual(['Lamp', 'lamp shade']);
     search.setFilterIndex(3);
     expect(names(search.searchProductList)).toEqual(['Lamp', 'lamp shade']);
-    search.sortSearchList(0, 0);
+    search.sortSearchList(0, 0, context);
     expect(names(search.searchProductList)).toEqual(['lamp shade', 'Lamp']);
   });
 

@@ -3,7 +3,7 @@ import { BackHandler, View } from 'react-native';
 
 import { Navigator } from '../../src/helper/navigator';
 import type { InAppWebViewProps, WebViewController } from '../../src/platform/web_view_types';
-import { FrameHistory } from '../../src/platform/web_view.web';
+import { FrameHistory, SAME_ORIGIN_SANDBOX, sandboxFor } from '../../src/platform/web_view.web';
 import { captureConsole } from '../support/harness';
 import { renderApp, screen, TEST_PAGE } from '../support/render_app';
 
@@ -68,12 +68,25 @@ function created(): void {
 }
 
 describe('the web page screen', () => {
-  test.each(['', '   '])('the address %j shows the no-data view instead of a web view', async (url) => {
+  test.each([
+    ['http', ABOUT, true],
+    ['https', 'https://store.example.com/pages/faq', true],
+    ['https in capitals, with blanks around it', '  HTTPS://store.example.com/faq ', true],
+    ['javascript:', 'javascript:alert(document.cookie)', false],
+    ['file:', 'file:///data/data/com.quillmart.shopper/shared_prefs/prefs.xml', false],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['a scheme-relative address', '//store.example.com/faq', false],
+    ['http without a host', 'http:///etc/passwd', false],
+    ['empty', '', false],
+    ['blanks', '   ', false],
+  ])('an address (%s) opens in the web view only when it is http or https', async (_what, url, opens) => {
     await open(url);
     expect(screen.getByText('About us')).toBeTruthy();
-    expect(screen.getByTestId('no-data')).toBeTruthy();
-    expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(screen.queryByTestId('custom-loader')).toBeNull();
+    expect(screen.queryByTestId('web-view') !== null).toBe(opens);
+    expect(screen.queryByTestId('no-data') !== null).toBe(!opens);
+    if (opens) expect(mockWeb.props?.initialUrl).toBe(url.trim());
+    else expect(screen.queryByTestId('custom-loader')).toBeNull();
   });
 
   test('the loader shows until the first page finishes and again at every page start; one line per event', async () => {
@@ -142,7 +155,40 @@ describe('the web view of a browser', () => {
   });
 });
 
+describe('the frame of a browser', () => {
+  const app = 'http://127.0.0.1:4173/';
+  test.each([
+    ['a page of the app\'s own origin', 'http://127.0.0.1:4173/pages/about-us', SAME_ORIGIN_SANDBOX],
+    ['an address relative to the app', '/pages/about-us', SAME_ORIGIN_SANDBOX],
+    ['the store on another port', 'http://127.0.0.1:4010/pages/about-us', undefined],
+    ['a payment page elsewhere', 'https://pay.example.com/customer/payment-mobile?order_id=7', undefined],
+    ['https on the app\'s host', 'https://127.0.0.1:4173/x', undefined],
+  ])('%s: sandbox %p', (_what, url, sandbox) => {
+    expect(sandboxFor(url, app)).toBe(sandbox);
+  });
+});
+
 describe('the web view of a phone', () => {
+  test('goes only to http and https pages, reads no files and opens no windows', () => {
+    const { InAppWebView } = jest.requireActual<typeof import('../../src/platform/web_view')>('../../src/platform/web_view');
+    render(<InAppWebView testID="native-web-view" initialUrl={ABOUT} />);
+    const view = screen.getByTestId('native-web-view');
+    // Nothing is handed on to another app: every address reaches the filter, which refuses all but web pages.
+    expect(view.props.originWhitelist).toEqual(['*']);
+    const allows = (url: string) => view.props.onShouldStartLoadWithRequest({ url }) as boolean;
+    expect(
+      ['https://store.example.com/a', 'http://store.example.com/b', 'about:blank', 'javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x', 'intent://x#Intent;end', 'tel:123'].map(allows),
+    ).toEqual([true, true, true, false, false, false, false, false]);
+    expect([view.props.allowFileAccess, view.props.allowFileAccessFromFileURLs, view.props.allowUniversalAccessFromFileURLs]).toEqual([false, false, false]);
+    expect([view.props.setSupportMultipleWindows, view.props.javaScriptCanOpenWindowsAutomatically]).toEqual([false, false]);
+  });
+
+  test('a first address that is no web page is not loaded', () => {
+    const { InAppWebView } = jest.requireActual<typeof import('../../src/platform/web_view')>('../../src/platform/web_view');
+    render(<InAppWebView testID="native-web-view" initialUrl="file:///etc/hosts" />);
+    expect(screen.getByTestId('native-web-view').props.source).toEqual({ uri: 'about:blank' });
+  });
+
   test('loads the first address with page scripts, and reports page starts and finishes with their addresses', () => {
     const { InAppWebView } = jest.requireActual<typeof import('../../src/platform/web_view')>('../../src/platform/web_view');
     const events: string[] = [];

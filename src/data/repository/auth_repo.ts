@@ -4,12 +4,34 @@ import { credentialStore } from '../../platform/secure_store';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import { TransportError } from '../datasource/remote/dio/http_engine';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
+import { AppException } from '../datasource/remote/exception/app_exception';
 import type { LoginModel } from '../model/body/login_model';
 import type { RegisterModel } from '../model/body/register_model';
 import { ApiResponse } from '../model/response/base/api_response';
 import { apiCall } from './api_call';
 
 export const PUSH_TOPIC = 'brindlewood';
+
+/** How long the push service may take to hand out this device's token; the REST time-outs do not cover it. */
+export const PUSH_TOKEN_TIME_LIMIT_MS = 10_000;
+
+/** The push service did not hand out the device's token in time. */
+export class PushTokenTimeout extends AppException {
+  constructor(ms: number) {
+    super(`The push service gave no device token within ${ms} ms`);
+  }
+}
+
+/** The promise's outcome, or a failure once `ms` have passed without one. */
+function withinTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PushTokenTimeout(ms)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => {
+    if (timer) clearTimeout(timer);
+  });
+}
 
 const USER_EMAIL = 'user_email';
 const USER_PASSWORD = 'user_password';
@@ -29,10 +51,15 @@ function failureLine(error: unknown): string {
  * password, and the sign-out cleanup.
  */
 export class AuthRepo {
+  private readonly pushTokenTimeLimitMs: number;
+
   constructor(
     readonly dioClient: DioClient,
     readonly sharedPreferences: PreferenceStore,
-  ) {}
+    { pushTokenTimeLimitMs = PUSH_TOKEN_TIME_LIMIT_MS }: { pushTokenTimeLimitMs?: number } = {},
+  ) {
+    this.pushTokenTimeLimitMs = pushTokenTimeLimitMs;
+  }
 
   login(loginBody: LoginModel): Promise<ApiResponse> {
     return apiCall(() => this.dioClient.post('api/v1/auth/login', { data: loginBody.toJson() }));
@@ -56,7 +83,11 @@ export class AuthRepo {
     return apiCall(() => this.dioClient.post('api/v1/auth/forgot-password', { data: { email } }));
   }
 
-  /** Sends this device's push token to the server and subscribes it to the store's topic. */
+  /**
+   * Sends this device's push token to the server and subscribes it to the store's topic. When the
+   * push service fails to give the token, or gives none within the time limit, nothing is sent and
+   * the outcome is an error.
+   */
   updateToken(): Promise<ApiResponse> {
     return apiCall(async () => {
       const deviceToken = await this._getDeviceToken();
@@ -68,7 +99,7 @@ export class AuthRepo {
   }
 
   private _getDeviceToken(): Promise<string | null> {
-    return push.getToken();
+    return withinTimeLimit(push.getToken(), this.pushTokenTimeLimitMs);
   }
 
   /** Puts the token into the client at once, then stores it. */

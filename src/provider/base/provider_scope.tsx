@@ -25,6 +25,12 @@ export class ProviderRegistry {
     }
     return instance as T;
   }
+
+  /** Disposes every state holder made so far (their timers stop); the registry starts empty again. */
+  dispose(): void {
+    for (const instance of this.instances.values()) instance.dispose();
+    this.instances.clear();
+  }
 }
 
 const RegistryContext = createContext<ProviderRegistry | null>(null);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,8 @@ export interface CustomAppBarProps {
   hasBackButton?: boolean;
   /** What the back arrow does instead of closing the page. */
   onBackPressed?: () => void;
+  /** Controls at the end of the bar (a refresh button, say); none when not given. */
+  trailing?: ReactNode;
 }
 
 /**
@@ -23,7 +26,7 @@ export interface CustomAppBarProps {
  * picture in one colour behind the status area and 50 below it, with the leading icon and the
  * title in white.
  */
-export function CustomAppBar({ title, hasBackButton, onBackPressed }: CustomAppBarProps) {
+export function CustomAppBar({ title, hasBackButton, onBackPressed, trailing }: CustomAppBarProps) {
   const context = useBuildContext();
   const top = useSafeAreaInsets().top;
   const tint = context.theme.brightness === 'dark' ? ColorResources.BLACK : ColorResources.getPrimary(context);
@@ -44,6 +47,7 @@ export function CustomAppBar({ title, hasBackButton, onBackPressed }: CustomAppB
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
+        {trailing}
       </View>
     </View>
   );

@@ -19,6 +19,8 @@ export interface CustomExpandedAppBarProps {
   floatingChild?: ReactNode;
   /** When true a guest sees the sign-in prompt in place of the body (and no floating button). */
   isGuestCheck: boolean;
+  /** Controls at the end of the title row (a refresh button, say); none when not given, nor for a guest. */
+  trailing?: ReactNode;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface CustomExpandedAppBarProps {
  * panel that starts 120 down and overlaps the header's lower 30. The sign-in state is read at each
  * render; a later sign-in shows once the page renders again.
  */
-export function CustomExpandedAppBar({ title, child, floatingChild, isGuestCheck }: CustomExpandedAppBarProps) {
+export function CustomExpandedAppBar({ title, child, floatingChild, isGuestCheck, trailing }: CustomExpandedAppBarProps) {
   const context = useBuildContext();
   const guest = isGuestCheck && !context.read(AuthProvider).isLoggedIn();
   const dark = context.theme.brightness === 'dark';
@@ -45,6 +47,7 @@ export function CustomExpandedAppBar({ title, child, floatingChild, isGuestCheck
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
+        {!guest ? trailing : null}
       </View>
       <View style={[styles.panel, { backgroundColor: ColorResources.getHomeBg(context) }]}>{guest ? <NotLoggedInWidget /> : child}</View>
       {!guest && floatingChild ? <View style={styles.floating}>{floatingChild}</View> : null}

@@ -1,6 +1,7 @@
 import { useContext, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRtl } from '../../localization/app_localization';
 import { Circle, Line, Path, Polyline, Svg } from '../../platform/vector_drawing';
 import { BuildContextScope } from '../../provider/base/build_context';
 
@@ -121,6 +122,24 @@ const glyphs = {
       <Polyline points="17.5,2.5 17.5,7 13,7" stroke={c} strokeWidth={2.2} {...stroke} />
     </>
   ),
+  bell: (c) => (
+    <>
+      <Path d="M6 17 V11 A6 6 0 0 1 18 11 V17 L19.8 19 H4.2 Z" fill={c} />
+      <Path d="M10 20.5 A2.2 2.2 0 0 0 14 20.5" stroke={c} strokeWidth={1.8} {...stroke} />
+    </>
+  ),
+  clock: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9.3} stroke={c} strokeWidth={2} fill="none" />
+      <Polyline points="12,6.8 12,12 15.6,14.2" stroke={c} strokeWidth={2.2} {...stroke} />
+    </>
+  ),
+  add: (c) => (
+    <>
+      <Line x1={12} y1={5} x2={12} y2={19} stroke={c} strokeWidth={2.6} {...stroke} />
+      <Line x1={5} y1={12} x2={19} y2={12} stroke={c} strokeWidth={2.6} {...stroke} />
+    </>
+  ),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
@@ -141,7 +160,7 @@ export interface IconProps {
 /** Whether the app is laid out right to left (the Arabic texts are in force). */
 export function useIsRtl(): boolean {
   const context = useContext(BuildContextScope);
-  return context?.localization.locale.languageCode === 'ar';
+  return context ? isRtl(context.localization.locale) : false;
 }
 
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {

@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { navigatorKey } from '../../helper/navigator';
 import { overlayStack, type OverlayEntry, type OverlayStack } from '../../helper/overlay_stack';
+import { keyboardAvoidingBehavior } from '../../platform/keyboard';
 import { useBuildContext, type BuildContext } from '../../provider/base/build_context';
 import { argb } from '../../utill/argb';
 import { flipAngle, flipOpacity, modalBarrierDismissLabel, Rotation3DTransition } from './animated_custom_dialog';
@@ -138,7 +139,7 @@ function SheetBody({ entry, progress }: { entry: OverlayEntry; progress: SharedV
   const sheetHeight = useSharedValue(height);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * sheetHeight.value }] }));
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[StyleSheet.absoluteFill, styles.bottom]}>
+    <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={[StyleSheet.absoluteFill, styles.bottom]}>
       <Animated.View
         onLayout={(e) => (sheetHeight.value = e.nativeEvent.layout.height)}
         style={[

@@ -35,6 +35,11 @@ export class UserInfoModel {
     );
   }
 
+  /** A separate record with the same values, to edit without touching this one. */
+  copy(): UserInfoModel {
+    return UserInfoModel.fromJson(this.toJson());
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,

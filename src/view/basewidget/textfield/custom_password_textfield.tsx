@@ -15,6 +15,10 @@ export interface CustomPasswordTextFieldProps {
   nextNode?: FocusNode;
   /** "done" closes the keyboard on submit; any other action moves the focus to `nextNode`. */
   textInputAction?: ReturnKeyTypeOptions;
+  /** The autofill kind: "password" when not given ("new-password" for a password being set). */
+  autoComplete?: 'password' | 'new-password';
+  /** The field's name for assistive technology, when the hint does not say it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,7 +26,16 @@ export interface CustomPasswordTextFieldProps {
  * The shared password input: the text starts hidden, and the eye button at its end shows and hides
  * it. No filter and no validation.
  */
-export function CustomPasswordTextField({ controller, hint = '', focusNode, nextNode, textInputAction, testID }: CustomPasswordTextFieldProps) {
+export function CustomPasswordTextField({
+  controller,
+  hint = '',
+  focusNode,
+  nextNode,
+  textInputAction,
+  autoComplete = 'password',
+  accessibilityLabel,
+  testID,
+}: CustomPasswordTextFieldProps) {
   const context = useBuildContext();
   const text = useControllerText(controller);
   const [obscureText, setObscureText] = useState(true);
@@ -52,6 +65,8 @@ export function CustomPasswordTextField({ controller, hint = '', focusNode, next
           placeholder={hint}
           placeholderTextColor={context.theme.hintColor}
           secureTextEntry={obscureText}
+          autoComplete={autoComplete}
+          accessibilityLabel={accessibilityLabel}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType={textInputAction}

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -9,6 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { submitProps } from '../../../platform/keyboard';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import type { FocusNode } from './focus_node';
@@ -54,6 +54,12 @@ export interface CustomTextFieldProps {
   fillColor?: string;
   /** "none" when not given. */
   capitalization?: TextCapitalization;
+  /** The autofill kind of the field ("name", "tel", "street-address", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The field's name for assistive technology, when the hint does not say it. */
+  accessibilityLabel?: string;
+  /** False shows the text without letting it be changed; true when not given. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -72,6 +78,9 @@ export function CustomTextField({
   isPhoneNumber = false,
   fillColor,
   capitalization = 'none',
+  autoComplete,
+  accessibilityLabel,
+  editable,
   testID,
 }: CustomTextFieldProps) {
   const context = useBuildContext();
@@ -101,6 +110,9 @@ export function CustomTextField({
         keyboardType={textInputType}
         returnKeyType={textInputAction}
         autoCapitalize={capitalization}
+        autoComplete={autoComplete}
+        accessibilityLabel={accessibilityLabel}
+        editable={editable}
         multiline={multiline}
         numberOfLines={multiline ? maxLine : undefined}
         {...submitProps(nextNode !== undefined)}
@@ -124,10 +136,7 @@ export function CustomTextField({
  * What the action key does: it never adds a line break; with a next field it keeps the keyboard
  * up while the focus moves, otherwise the field loses the focus.
  */
-export function submitProps(hasNext: boolean): Partial<TextInputProps> {
-  if (Platform.OS === 'web') return { blurOnSubmit: true };
-  return { submitBehavior: hasNext ? 'submit' : 'blurAndSubmit' };
-}
+export { submitProps };
 
 const lineHeight = 20;
 const verticalPadding = 10;

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRtl } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -29,7 +30,7 @@ export function AuthScreen({ initialPage }: AuthScreenProps) {
   const auth = useProvider(AuthProvider);
   const pager = useRef<PageController>(null);
   const dark = context.theme.brightness === 'dark';
-  const rtl = context.localization.locale.languageCode === 'ar';
+  const rtl = isRtl(context.localization.locale);
   const firstPage = initialPage === 1 ? 1 : 0;
 
   // The form on show starts as the page the screen was opened on, whatever an earlier visit left.

@@ -1,12 +1,122 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CartModel } from '../../../data/model/response/cart_model';
+import { groupBySeller } from '../../../helper/cart_rows';
+import { Navigator } from '../../../helper/navigator';
+import { PriceConverter } from '../../../helper/price_converter';
+import { getTranslated } from '../../../localization/language_constrants';
+import { AuthProvider } from '../../../provider/auth_provider';
+import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
+import { useProvider } from '../../../provider/base/provider_scope';
+import { CartProvider } from '../../../provider/cart_provider';
+import { ColorResources } from '../../../utill/color_resources';
+import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
+import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
+import { CustomAppBar } from '../../basewidget/custom_app_bar';
+import { GuestDialog } from '../../basewidget/guest_dialog';
+import { Icon } from '../../basewidget/icon';
+import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
+import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
+import { CartWidget } from './widget/cart_widget';
 
 export interface CartScreenProps {
   fromCheckout: boolean;
   /** The lines shown when the cart is opened from checkout. */
-  checkoutCartList?: unknown[] | null;
+  checkoutCartList?: CartModel[] | null;
 }
 
-export function CartScreen(props: CartScreenProps) {
-  void props;
-  return <PlaceholderPage title="CartScreen" />;
+export const SELECT_AT_LEAST_ONE = 'Select at least one product.';
+
+/** The checkout button: guests are asked to sign in; otherwise checkout opens with the selected lines. */
+export function startCheckout(context: BuildContext): void {
+  if (!context.read(AuthProvider).isLoggedIn()) {
+    showAnimatedDialog(context, <GuestDialog />, { isFlip: true });
+    return;
+  }
+  const cart = context.read(CartProvider);
+  const selected = cart.cartList.filter((_, i) => cart.isSelectedList[i]);
+  if (selected.length === 0) {
+    scaffoldMessenger.showSnackBar({ content: SELECT_AT_LEAST_ONE, backgroundColor: ColorResources.ERROR_RED });
+    return;
+  }
+  Navigator.push('CheckoutScreen', { cartList: selected, fromProductDetails: false });
 }
+
+/**
+ * The device cart grouped by seller, with the selected amount and the checkout button; or, opened
+ * from checkout, that checkout's lines without any control.
+ */
+export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) {
+  const context = useBuildContext();
+  const cart = useProvider(CartProvider);
+  const bottom = useSafeAreaInsets().bottom;
+  const lines = fromCheckout ? (checkoutCartList ?? []) : [...cart.cartList];
+  const groups = groupBySeller(lines);
+  const primary = ColorResources.getPrimary(context);
+  const accent = context.theme.accentColor;
+
+  return (
+    <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="CartScreen">
+      <CustomAppBar title={getTranslated('CART', context)} hasBackButton />
+      <View style={styles.body}>
+        {lines.length === 0 ? (
+          <NoInternetOrDataScreen isNoInternet={false} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.list} testID="cart-list">
+            {groups.map((group) => (
+              <View key={group.seller} testID="cart-group">
+                <View style={[styles.header, { backgroundColor: context.theme.cardColor }]}>
+                  <Text style={[styles.headerText, { color: context.theme.textColor }]}>{getTranslated('seller', context)}</Text>
+                  <Text style={[styles.shop, { color: ColorResources.getPrimary(context) }]} testID="cart-group-shop" accessibilityRole="header">
+                    {group.shop}
+                  </Text>
+                </View>
+                {group.rows.map(({ line, index }) => (
+                  <CartWidget key={index} cartModel={line} index={index} fromCheckout={fromCheckout} />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      {fromCheckout ? null : (
+        <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="cart-bottom-bar">
+          <Pressable
+            testID="cart-select-all"
+            accessibilityRole="checkbox"
+            accessibilityLabel={getTranslated('select_all', context)}
+            accessibilityState={{ checked: cart.isAllSelect }}
+          aria-checked={cart.isAllSelect}
+            onPress={() => cart.toggleAllSelect()}
+            style={styles.selectAll}>
+            <View style={[styles.mark, { borderColor: accent }]}>{cart.isAllSelect ? <Icon name="check" size={12} color={accent} /> : null}</View>
+            <Text style={[styles.all, { color: accent }]}>{getTranslated('all', context)}</Text>
+          </Pressable>
+          <Text style={[styles.amount, { color: accent }]} testID="cart-amount">
+            {PriceConverter.convertPrice(context, cart.amount)}
+          </Text>
+          <Pressable testID="cart-checkout" accessibilityRole="button" onPress={() => startCheckout(context)} style={[styles.checkout, { backgroundColor: accent }]}>
+            <Text style={[styles.checkoutText, { color: primary }]}>{getTranslated('checkout', context)}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  list: { padding: 10 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, marginBottom: 5, borderRadius: 8 },
+  headerText: { ...titilliumRegular },
+  shop: { ...titilliumSemiBold, fontSize: 16 },
+  bar: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  mark: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  all: { ...titilliumRegular, marginStart: 5 },
+  amount: { ...titilliumSemiBold, flex: 1, textAlign: 'center', fontSize: 16 },
+  checkout: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
+  checkoutText: { ...titilliumSemiBold, fontSize: 10 },
+});

@@ -1,12 +1,418 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CartModel } from '../../../data/model/response/cart_model';
+import { variationText } from '../../../helper/cart_rows';
+import {
+  buildOrderPlaceModel,
+  checkoutTotals,
+  orderSums,
+  sellerCosts,
+  shippingChoice,
+  shippingMark,
+  voucherAmountText,
+  type CheckoutTotals,
+} from '../../../helper/checkout_calculator';
+import { Navigator } from '../../../helper/navigator';
+import { doubleText, PriceConverter } from '../../../helper/price_converter';
+import { useFirstBuild } from '../../../helper/use_page_load';
+import { getTranslated } from '../../../localization/language_constrants';
+import { NetworkImage } from '../../../platform/network_image';
+import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
+import { useProvider } from '../../../provider/base/provider_scope';
+import { CartProvider } from '../../../provider/cart_provider';
+import { CouponProvider } from '../../../provider/coupon_provider';
+import { LocalizationProvider } from '../../../provider/localization_provider';
+import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, OrderProvider } from '../../../provider/order_provider';
+import { ProductProvider } from '../../../provider/product_provider';
+import { ProfileProvider } from '../../../provider/profile_provider';
+import { AppConstants } from '../../../utill/app_constants';
+import { argb } from '../../../utill/argb';
+import { ColorResources } from '../../../utill/color_resources';
+import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
+import { AmountWidget } from '../../basewidget/amount_widget';
+import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
+import { CustomAppBar } from '../../basewidget/custom_app_bar';
+import { MyDialog } from '../../basewidget/my_dialog';
+import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
+import { showModalBottomSheet } from '../../basewidget/overlay_host';
+import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
+import { TitleRow } from '../../basewidget/title_row';
+import { AddressBottomSheet } from './widget/address_bottom_sheet';
+import { CustomCheckBox } from './widget/custom_check_box';
+
+const editIcon = require('../../../../assets/images/edit_2.png') as number;
+const GREY = argb(0xff757575);
+/** A green dark enough for white text. */
+const APPLY_GREEN = argb(0xff2e7d32);
+
+export const SELECT_ADDRESS = 'Select a shipping address';
+export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
+export const VOUCHERS_NOT_AVAILABLE = 'Gift card vouchers are not available yet.';
 
 export interface CheckoutScreenProps {
-  /** The cart lines to order. */
-  cartList: unknown[];
+  /** The cart lines to order; never empty. */
+  cartList: CartModel[];
+  /** Opened by buy-now: no view-all link. */
   fromProductDetails: boolean;
 }
 
-export function CheckoutScreen(props: CheckoutScreenProps) {
-  void props;
-  return <PlaceholderPage title="CheckoutScreen" />;
+/** What the page worked out from its lines when it started; the lines do not change while it is open. */
+interface CheckoutStart {
+  sums: ReturnType<typeof orderSums>;
+  costs: ReturnType<typeof sellerCosts>;
 }
+
+/** A voucher the store accepted, with the fields as they stood when it was applied. */
+interface AppliedVoucher {
+  code: string;
+  pin: string;
+  discount: number;
+}
+
+/** The checkout's figures as they stand: the lines' sums with the chosen shipping, coupon and voucher. */
+export function currentTotals(start: CheckoutStart, order: OrderProvider, coupons: CouponProvider, voucher: AppliedVoucher | null): { totals: CheckoutTotals; deliveryIds: string } {
+  const shipping = shippingChoice(order.shippingListDistinct, order.shippingDistinctIndex);
+  return { totals: checkoutTotals(start.sums, shipping.fee, coupons.discount ?? 0, voucher?.discount ?? 0), deliveryIds: shipping.deliveryIds };
+}
+
+/**
+ * Turns lines into an order: the delivery address, one shipping option per shop, a coupon, a
+ * voucher and the payment method, the totals with the amount payable, and proceed.
+ */
+export function CheckoutScreen({ cartList: given, fromProductDetails }: CheckoutScreenProps) {
+  // A page rebuilt without its lines (a browser's history entry) has nothing to order.
+  const cartList = given ?? [];
+  const context = useBuildContext();
+  const order = useProvider(OrderProvider);
+  const coupons = useProvider(CouponProvider);
+  const profile = useProvider(ProfileProvider);
+  const bottom = useSafeAreaInsets().bottom;
+  const [start] = useState<CheckoutStart>(() => ({ sums: orderSums(cartList), costs: sellerCosts(cartList) }));
+  const [couponCode, setCouponCode] = useState('');
+  const [voucherCode, setVoucherCode] = useState('');
+  const [voucherPin, setVoucherPin] = useState('');
+  const [voucher, setVoucher] = useState<AppliedVoucher | null>(null);
+  const [isGiftCardPanelOpen, setGiftCardPanelOpen] = useState(false);
+
+  useFirstBuild(() => {
+    if (cartList.length === 0) return;
+    // Every checkout starts with cash on delivery, no coupon and no voucher; the shipping loads clear the address choice.
+    order.resetPaymentMethod();
+    coupons.removePrevCouponData();
+    void profile.initAddressList(context);
+    void profile.initAddressTypeList(context);
+    void order.initShippingList(context);
+    void order.initDistinctShippingList(context, { product_id: start.sums.productIds }, start.costs);
+  });
+
+  const { totals, deliveryIds } = currentTotals(start, order, coupons, voucher);
+  const address = order.addressIndex === null ? null : (profile.addressList?.[order.addressIndex] ?? null);
+  const primary = ColorResources.getPrimary(context);
+  const money = (value: number) => PriceConverter.convertPrice(context, value);
+
+  // A voucher stays applied only with the fields it was applied with.
+  const editVoucher = (code: string, pin: string) => {
+    setVoucherCode(code);
+    setVoucherPin(pin);
+    if (voucher && (voucher.code !== code || voucher.pin !== pin)) setVoucher(null);
+  };
+
+  const applyCoupon = async () => {
+    if (couponCode === '') return;
+    const discount = await coupons.initCoupon(couponCode, start.sums.amount);
+    if (discount > 0) {
+      const applied = checkoutTotals(start.sums, 0, discount, 0).coupon;
+      showCustomSnackBar(`You got ${money(applied)} discount`, context, { isError: false });
+    } else {
+      showCustomSnackBar(getTranslated('invalid_coupon_or', context), context);
+    }
+  };
+
+  const applyVoucher = () => {
+    if (voucherCode === '') {
+      showCustomSnackBar(ENTER_VOUCHER_CODE, context);
+      return;
+    }
+    showCustomSnackBar(VOUCHERS_NOT_AVAILABLE, context);
+  };
+
+  const proceed = () => {
+    if (!address) {
+      showCustomSnackBar(SELECT_ADDRESS, context);
+      return;
+    }
+    const body = buildOrderPlaceModel(cartList, address, order.paymentMethodIndex, totals.coupon, totals.shippingFee);
+    void order.placeOrder(body, (isSuccess, message, orderId, lines) => void onPlaced(context, isSuccess, message, orderId, lines), cartList, {
+      deliveryShippingData: deliveryIds,
+      shippingCost: doubleText(totals.shippingFee),
+      voucherAmount: voucherAmountText(totals.voucher),
+      voucherCode: voucher?.code ?? '',
+      voucherPin: voucher?.pin ?? '',
+    });
+  };
+
+  if (cartList.length === 0) {
+    return (
+      <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="CheckoutScreen">
+        <CustomAppBar title={getTranslated('checkout', context)} hasBackButton />
+        <NoInternetOrDataScreen isNoInternet={false} />
+      </View>
+    );
+  }
+
+  const openAddressSheet = () =>
+    void showModalBottomSheet(context, <AddressBottomSheet />, { backgroundColor: 'transparent' });
+
+  return (
+    <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="CheckoutScreen">
+      <CustomAppBar title={getTranslated('checkout', context)} hasBackButton />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {/* Delivery */}
+        <View style={[styles.section, { backgroundColor: context.theme.cardColor }]}>
+          <Pressable testID="checkout-address" accessibilityRole="button" onPress={openAddressSheet} style={styles.addressRow}>
+            <Text style={[styles.label, { color: context.theme.textColor }]}>{getTranslated('SHIPPING_TO', context)}</Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.addressText, { color: context.theme.textColor }]} testID="checkout-address-text">
+              {address?.address ?? getTranslated('add_your_address', context)}
+            </Text>
+            <Image source={editIcon} style={styles.edit} accessibilityElementsHidden importantForAccessibility="no" alt="" />
+          </Pressable>
+          <View style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} />
+          <Text style={[styles.label, { color: context.theme.textColor }]} accessibilityRole="header">
+            {getTranslated('SHIPPING_PARTNER', context)}
+          </Text>
+          <ShippingGroups />
+        </View>
+
+        {/* Order */}
+        <View style={[styles.section, { backgroundColor: context.theme.cardColor }]}>
+          <TitleRow
+            title={getTranslated('ORDER_DETAILS', context)}
+            onTap={fromProductDetails ? undefined : () => Navigator.push('CartScreen', { fromCheckout: true, checkoutCartList: cartList })}
+          />
+          <LinePreview line={cartList[0]} />
+          <View style={styles.couponRow}>
+            <TextInput
+              testID="coupon-field"
+              value={couponCode}
+              onChangeText={(text) => setCouponCode(text.replace(/[\r\n]/g, ''))}
+              placeholder="Have a coupon?"
+              placeholderTextColor={GREY}
+              accessibilityLabel="Have a coupon?"
+              autoComplete="off"
+              autoCapitalize="characters"
+              style={[styles.field, { color: context.theme.textColor, borderColor: context.theme.dividerColor }]}
+            />
+            {coupons.isLoading ? (
+              <ActivityIndicator color={primary} style={styles.apply} testID="coupon-loading" />
+            ) : (
+              <Pressable testID="coupon-apply" accessibilityRole="button" onPress={() => void applyCoupon()} style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
+                <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
+              </Pressable>
+            )}
+          </View>
+          <Pressable testID="gift-card-link" accessibilityRole="button" accessibilityState={{ expanded: isGiftCardPanelOpen }} onPress={() => setGiftCardPanelOpen((open) => !open)} style={styles.giftLink}>
+            <Text style={[styles.giftText, { color: primary }]}>Gift Cards</Text>
+            <Text style={[styles.giftText, { color: primary }]}>+</Text>
+          </Pressable>
+          {isGiftCardPanelOpen ? (
+            <View testID="voucher-panel">
+              <TextInput
+                testID="voucher-code"
+                value={voucherCode}
+                onChangeText={(text) => editVoucher(text.replace(/[\r\n]/g, ''), voucherPin)}
+                placeholder="Voucher Number"
+                placeholderTextColor={GREY}
+                accessibilityLabel="Voucher Number"
+                autoComplete="off"
+                style={[styles.field, styles.voucherField, { color: context.theme.textColor, borderColor: context.theme.dividerColor }]}
+              />
+              <TextInput
+                testID="voucher-pin"
+                value={voucherPin}
+                onChangeText={(text) => editVoucher(voucherCode, text.replace(/[\r\n]/g, ''))}
+                placeholder="Voucher Pin"
+                placeholderTextColor={GREY}
+                accessibilityLabel="Voucher Pin"
+                autoComplete="off"
+                secureTextEntry
+                style={[styles.field, styles.voucherField, { color: context.theme.textColor, borderColor: context.theme.dividerColor }]}
+              />
+              <View style={styles.voucherButtons}>
+                <Pressable testID="voucher-cancel" accessibilityRole="button" onPress={() => setGiftCardPanelOpen(false)} style={[styles.voucherButton, { backgroundColor: ColorResources.getRed(context) }]}>
+                  <Text style={styles.applyText}>{getTranslated('CANCEL', context)}</Text>
+                </Pressable>
+                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={applyVoucher} style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
+                  <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
+        </View>
+
+        {/* Totals */}
+        <View style={[styles.section, { backgroundColor: context.theme.cardColor }]} testID="checkout-totals">
+          <TitleRow title={getTranslated('TOTAL', context)} />
+          <AmountWidget title={getTranslated('ORDER', context)} amount={money(totals.amount)} />
+          {totals.shippingFee !== 0 ? <AmountWidget title={getTranslated('SHIPPING_FEE', context)} amount={money(totals.shippingFee)} /> : null}
+          {totals.discount !== 0 ? <AmountWidget title={getTranslated('DISCOUNT', context)} amount={money(totals.discount)} /> : null}
+          {totals.coupon !== 0 ? <AmountWidget title={getTranslated('coupon_voucher', context)} amount={money(totals.coupon)} /> : null}
+          {totals.voucher !== 0 ? <AmountWidget title="Gift Card Discount" amount={money(totals.voucher)} /> : null}
+          {totals.tax !== 0 ? <AmountWidget title={getTranslated('TAX', context)} amount={money(totals.tax)} /> : null}
+          <View style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} />
+          <AmountWidget title={getTranslated('TOTAL_PAYABLE', context)} amount={money(totals.payable)} />
+        </View>
+
+        {/* Payment */}
+        <View style={[styles.section, { backgroundColor: context.theme.cardColor }]}>
+          <TitleRow title={getTranslated('payment_method', context)} />
+          <CustomCheckBox title={getTranslated('digital_payment', context)} index={DIGITAL_PAYMENT} />
+        </View>
+      </ScrollView>
+
+      <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="checkout-bar">
+        <Text style={[styles.payable, { color: context.theme.accentColor }]} testID="checkout-payable">
+          {money(totals.payable)}
+        </Text>
+        {order.isLoading ? (
+          <ActivityIndicator color={context.theme.accentColor} testID="checkout-placing" />
+        ) : (
+          <Pressable testID="checkout-proceed" accessibilityRole="button" onPress={proceed} style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
+            <Text style={[styles.proceedText, { color: primary }]}>{getTranslated('proceed', context)}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The outcome of a placement: a failure shows its message and leaves the page as it is; a success
+ * takes the ordered lines out of the cart, reloads the latest products, and ends on the payment
+ * page (digital payment) or on a fresh dashboard with the "order placed" dialog.
+ */
+export async function onPlaced(context: BuildContext, isSuccess: boolean, message: string, orderId: string, lines: CartModel[]): Promise<void> {
+  const order = context.read(OrderProvider);
+  if (!isSuccess) {
+    showCustomSnackBar(message, context);
+    return;
+  }
+  context.read(CartProvider).removeCheckoutProduct(lines);
+  void context.read(ProductProvider).getLatestProductList('1', context, context.read(LocalizationProvider).locale.languageCode, { reload: true });
+  if (order.paymentMethodIndex !== CASH_ON_DELIVERY) {
+    const customerId = await context.read(ProfileProvider).getUserInfo(context);
+    Navigator.pushReplacement('PaymentScreen', { orderId, customerId });
+  } else {
+    Navigator.pushAndRemoveAll('DashBoardScreen');
+    showAnimatedDialog(context, <MyDialog isFailed={false} rotateAngle={0} icon="check" title={getTranslated('order_placed', context)} description="" />, {
+      dismissible: false,
+      isFlip: true,
+    });
+  }
+  order.stopLoader();
+}
+
+/** One radio group per shop: its name and a row per option. */
+function ShippingGroups() {
+  const context = useBuildContext();
+  const order = useProvider(OrderProvider);
+  const shops = order.shippingListDistinct;
+  if (shops === null) return null;
+  return (
+    <View testID="shipping-groups">
+      {shops.map((shop, i) => (
+        <View key={`${shop.name}-${i}`} accessibilityRole="radiogroup" accessibilityLabel={shop.name} testID="shipping-shop">
+          <Text style={[styles.shopName, { color: context.theme.textColor }]}>{shop.name}</Text>
+          {shop.shipingData.map((option, j) => {
+            const mark = shippingMark(i, j);
+            const selected = order.shippingDistinctIndex[i]?.[j] === mark;
+            const label = `${option.title} (Duration: ${option.duration}, Cost: ${PriceConverter.convertPrice(context, Number(option.cost) || 0)})`;
+            return (
+              <Pressable
+                key={`${option.id}-${j}`}
+                testID="shipping-option"
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+                accessibilityLabel={label}
+                onPress={() => !selected && order.setSelectedDistinctShippingAddress(i, j, mark)}
+                style={styles.radioRow}>
+                <View style={[styles.radio, { borderColor: selected ? ColorResources.getPrimary(context) : GREY }]}>
+                  {selected ? <View style={[styles.radioDot, { backgroundColor: ColorResources.getPrimary(context) }]} /> : null}
+                </View>
+                <Text style={[styles.optionText, { color: context.theme.textColor }]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The first line of the order: thumbnail, name, variations, price, quantity and discount badge. */
+function LinePreview({ line }: { line: CartModel | undefined }) {
+  const context = useBuildContext();
+  if (!line) return null;
+  const variations = variationText(line);
+  const primary = ColorResources.getPrimary(context);
+  return (
+    <View style={styles.preview} testID="checkout-preview">
+      <NetworkImage uri={`${AppConstants.productThumbnailUrl}/${line.image ?? ''}`} style={styles.thumbnail} accessibilityLabel={line.name ?? ''} />
+      <View style={styles.fill}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.previewName, { color: context.theme.textColor }]}>
+          {line.name ?? ''}
+        </Text>
+        {variations !== '' ? <Text style={[styles.small, { color: GREY }]}>{`${getTranslated('variations', context)}: ${variations}`}</Text> : null}
+        <View style={styles.previewRow}>
+          <Text style={[styles.previewPrice, { color: primary }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
+          <Text style={[styles.small, { color: context.theme.textColor }]}>{`x${line.quantity}`}</Text>
+          <View style={[styles.badge, { borderColor: primary }]}>
+            <Text numberOfLines={1} style={[styles.badgeText, { color: primary }]}>
+              {PriceConverter.percentageCalculation(context, line.discount, line.discountType)}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  list: { padding: 10, paddingBottom: 20 },
+  section: { borderRadius: 10, padding: 12, marginBottom: 10 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { ...titilliumSemiBold },
+  addressText: { ...titilliumRegular, flex: 1, textAlign: 'right', marginHorizontal: 8 },
+  edit: { width: 18, height: 18 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
+  shopName: { ...titilliumSemiBold, marginTop: 8 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 8, height: 8, borderRadius: 4 },
+  optionText: { ...titilliumRegular, fontSize: 12, flex: 1, marginStart: 8 },
+  preview: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  thumbnail: { width: 50, height: 50, borderRadius: 5, marginEnd: 10 },
+  previewName: { ...titilliumSemiBold },
+  previewRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  previewPrice: { ...titilliumBold },
+  small: { ...titilliumRegular, fontSize: 12 },
+  badge: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6 },
+  badgeText: { ...titilliumRegular, fontSize: 10 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  field: { ...titilliumRegular, flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  apply: { marginStart: 8, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 70, alignItems: 'center' },
+  applyText: { ...titilliumSemiBold, color: ColorResources.WHITE },
+  giftLink: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, marginTop: 4 },
+  giftText: { ...titilliumSemiBold },
+  voucherField: { flex: 0, marginBottom: 8 },
+  voucherButtons: { flexDirection: 'row', gap: 10 },
+  voucherButton: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  bar: { minHeight: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  payable: { ...titilliumBold, fontSize: 18 },
+  proceed: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
+  proceedText: { ...titilliumSemiBold },
+});

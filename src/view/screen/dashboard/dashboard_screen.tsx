@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRtl } from '../../../localization/app_localization';
 import { AssetImage } from '../../../platform/asset_image';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { argb } from '../../../utill/argb';
@@ -57,7 +58,7 @@ export function DashBoardScreen() {
   const [state] = useState(() => new DashBoardScreenState());
   useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
   const bottom = useSafeAreaInsets().bottom;
-  const rtl = context.localization.locale.languageCode === 'ar';
+  const rtl = isRtl(context.localization.locale);
   const pageIndex = state.pageIndex;
 
   const items = TAB_ICONS.map((icon, i) => (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ProductType } from '../../../helper/product_type';
 import { ScrollController } from '../../../helper/scroll_controller';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
+import { hasPullToRefresh } from '../../../platform/scrolling';
 import { BannerProvider } from '../../../provider/banner_provider';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
@@ -32,8 +33,6 @@ const cartArrowDown = require('../../../../assets/images/cart_arrow_down.png') a
 
 const TOP_BAR_HEIGHT = 56;
 const SEARCH_HEIGHT = 50;
-/** A browser has no pull gesture: the top bar offers a refresh button there. */
-const HAS_PULL_TO_REFRESH = Platform.OS !== 'web';
 
 /**
  * The five loads of the home page, one after another, each whatever the outcome of the one before:
@@ -100,7 +99,7 @@ export function HomePage({ scrollController }: HomePageProps) {
         contentPaddingTop={TOP_BAR_HEIGHT + SEARCH_HEIGHT}
         header={<HomeSections />}
         refreshControl={
-          HAS_PULL_TO_REFRESH ? (
+          hasPullToRefresh ? (
             <RefreshControl
               refreshing={refreshing}
               onRefresh={refresh}
@@ -112,7 +111,7 @@ export function HomePage({ scrollController }: HomePageProps) {
         }
       />
       <Animated.View style={[styles.bars, { top, backgroundColor: barColor }, floating]}>
-        <HomeTopBar refreshing={refreshing} onRefresh={HAS_PULL_TO_REFRESH ? undefined : refresh} />
+        <HomeTopBar refreshing={refreshing} onRefresh={hasPullToRefresh ? undefined : refresh} />
         <SearchHeader />
       </Animated.View>
     </View>

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
+import { isWebAddress } from '../../../helper/web_address';
 import { InAppWebView, type WebViewController } from '../../../platform/web_view';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { ChangeNotifier } from '../../../provider/base/change_notifier';
@@ -12,7 +13,7 @@ import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 
 export interface WebViewScreenProps {
   title: string;
-  /** The address loaded first; a configuration without the page gives none. */
+  /** The address loaded first; a configuration without the page gives none. Only http and https open. */
   url: string;
 }
 
@@ -83,7 +84,7 @@ export function WebViewScreen({ title, url }: WebViewScreenProps) {
   return (
     <View testID="WebViewScreen" style={[styles.page, { backgroundColor: context.theme.primaryColor }]}>
       <CustomAppBar title={title} hasBackButton />
-      {address === '' ? (
+      {!isWebAddress(address) ? (
         <View style={[styles.body, { backgroundColor: context.theme.scaffoldBackgroundColor }]}>
           <NoInternetOrDataScreen isNoInternet={false} />
         </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { isRtl } from '../../../localization/app_localization';
 import { Navigator } from '../../../helper/navigator';
 import { PageController } from '../../../helper/page_controller';
 import { usePageLoad } from '../../../helper/use_page_load';
@@ -71,7 +72,7 @@ function OnBoardingContent({ pageController }: { pageController: PageController 
         testID="onboarding-pager"
         controller={pageController}
         itemCount={pages.length}
-        rtl={context.localization.locale.languageCode === 'ar'}
+        rtl={isRtl(context.localization.locale)}
         onPageChanged={(index) => onBoarding.changeSelectIndex(index)}
         style={{ height: height * 0.7 }}
         itemBuilder={(index) => {

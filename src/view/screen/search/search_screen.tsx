@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFirstBuild, usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
+import { setStatusBarColor } from '../../../platform/status_bar';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { SearchProvider } from '../../../provider/search_provider';
@@ -29,7 +30,7 @@ export function SearchScreen() {
   const primary = ColorResources.getPrimary(context);
   usePageLoad(
     useCallback(() => {
-      if (Platform.OS === 'android') StatusBar.setBackgroundColor(primary);
+      setStatusBarColor(primary);
     }, [primary]),
   );
 

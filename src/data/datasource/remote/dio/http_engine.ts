@@ -107,6 +107,33 @@ function isAbsolute(path: string): boolean {
   return /^https?:\/\//i.test(path);
 }
 
+const ADDRESS = /^(https?):\/\/([^/?#]*)([^?#]*)/i;
+
+/** Scheme, host with port, and path of an http(s) address; null for anything else or one with a user part. */
+function addressParts(url: string): { scheme: string; authority: string; path: string } | null {
+  const m = ADDRESS.exec(url);
+  if (!m || m[2] === '' || /[@\\]/.test(m[2])) return null;
+  return { scheme: m[1].toLowerCase(), authority: m[2].toLowerCase(), path: m[3] || '/' };
+}
+
+/**
+ * Whether an address lies under the base URL: the same scheme, host and port, and a path that
+ * starts with the base's path and has no "." or ".." step (which could leave it).
+ */
+export function isUnderBaseUrl(uri: string, baseUrl: string): boolean {
+  const target = addressParts(uri);
+  const base = addressParts(baseUrl);
+  if (!target || !base) return false;
+  if (target.scheme !== base.scheme || target.authority !== base.authority) return false;
+  if (/(^|\/)(\.|%2e){1,2}(\/|$)/i.test(target.path) || target.path.includes('\\')) return false;
+  const basePath = base.path.endsWith('/') ? base.path : `${base.path}/`;
+  return target.path.startsWith(basePath) || `${target.path}/` === basePath;
+}
+
+function withoutAuthorization(headers: Headers): Headers {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+}
+
 function isJson(contentType: string | undefined): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
@@ -137,11 +164,13 @@ export class HttpEngine {
     path: string,
     { data, headers, signal }: { data?: unknown; headers?: Headers; signal?: AbortSignal } = {},
   ): Promise<TransportResponse> {
+    const uri = isAbsolute(path) ? path : this.options.baseUrl + path;
+    // The session token and the default headers are for the store server only.
     const requestOptions: RequestOptions = {
       method,
       path,
-      uri: isAbsolute(path) ? path : this.options.baseUrl + path,
-      headers: { ...this.options.headers, ...headers },
+      uri,
+      headers: isUnderBaseUrl(uri, this.options.baseUrl) ? { ...this.options.headers, ...headers } : withoutAuthorization(headers ?? {}),
       data,
     };
     for (const i of this.interceptors) i.onRequest(requestOptions);

@@ -48,10 +48,22 @@ export function slices(text: string): string[] {
   return out;
 }
 
-/** The request log: prints every request, response and failure to the console. */
+/**
+ * The request log: prints every request, response and failure to the console. A development
+ * build prints the request headers and the reply bodies as well; a release build prints only the
+ * method, the address (secret query values hidden) and the status.
+ */
 export class LoggingInterceptor implements Interceptor {
+  /** Whether the headers and bodies are printed: in a development build only. */
+  readonly verbose: boolean;
+
+  constructor({ verbose = __DEV__ }: { verbose?: boolean } = {}) {
+    this.verbose = verbose;
+  }
+
   onRequest(options: RequestOptions): void {
     console.log(`--> ${options.method} ${redactPath(options.path)}`);
+    if (!this.verbose) return;
     const shown = Object.fromEntries(
       Object.entries(options.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
     );
@@ -62,6 +74,7 @@ export class LoggingInterceptor implements Interceptor {
   onResponse(response: TransportResponse): void {
     const { method, path } = response.requestOptions;
     console.log(`<-- ${response.statusCode} ${method} ${redactPath(path)}`);
+    if (!this.verbose) return;
     for (const part of slices(textForm(redactBody(response.data)))) console.log(part);
     console.log('<-- END HTTP');
   }

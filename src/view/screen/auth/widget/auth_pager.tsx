@@ -1,8 +1,10 @@
-import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { usePinnedScroll } from '../../../../platform/scroll_pin';
 
 /** How long a move to a tab's page takes. */
 export const PAGE_ANIMATION_MS = 1000;
@@ -37,6 +39,9 @@ export function AuthPager({ initialPage, pageCount, onPageChanged, renderPage, r
   const pageWidth = useSharedValue(windowWidth);
   const position = useSharedValue(Math.min(Math.max(initialPage, 0), pageCount - 1));
   const dragStart = useSharedValue(0);
+  // The row moves by its transform alone: a field that takes the focus mid-turn must not scroll it too.
+  const viewport = useRef<View>(null);
+  usePinnedScroll(viewport);
   // The row moves left in a left-to-right layout, right in a right-to-left one.
   const sign = rtl ? 1 : -1;
   const last = pageCount - 1;
@@ -108,7 +113,7 @@ export function AuthPager({ initialPage, pageCount, onPageChanged, renderPage, r
 
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.viewport} onLayout={onLayout} testID="auth-pager">
+      <View ref={viewport} style={styles.viewport} onLayout={onLayout} testID="auth-pager">
         <Animated.View style={[styles.row, { width: width * pageCount }, rowStyle]}>
           {Array.from({ length: pageCount }, (_, page) => (
             <View key={page} style={[styles.page, { width }]} testID={`auth-pager-page-${page}`}>

@@ -78,7 +78,7 @@ export function VerifyOTPScreen({ registerModel, otp }: VerifyOTPScreenProps) {
         </View>
         <NumericKeyboard
           textColor={textColor}
-          onKeyboardTap={(digit) => setText((typed) => typeOtpDigit(typed, digit, otp.length))}
+          onKeyboardTap={(digit) => setText((typed) => typeOtpDigit(typed, digit))}
           onBackspace={() => setText(eraseOtpDigit)}
         />
       </SafeAreaView>

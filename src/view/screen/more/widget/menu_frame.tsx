@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRtl } from '../../../../localization/app_localization';
 import { usePageLoad } from '../../../../helper/use_page_load';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
@@ -47,7 +48,7 @@ export function SignOutRow() {
   return (
     <MenuRow
       testID="menu-sign-out"
-      leading={<ExitGlyph size={25} color={primary} rtl={context.localization.locale.languageCode === 'ar'} />}
+      leading={<ExitGlyph size={25} color={primary} rtl={isRtl(context.localization.locale)} />}
       iconColor={primary}
       title={getTranslated('sign_out', context)}
       onTap={() => showAnimatedDialog(context, <SignOutConfirmationDialog />, { isFlip: true })}

@@ -5,6 +5,7 @@ import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../../provider/base/build_context';
 import { ProfileProvider } from '../../../../provider/profile_provider';
+import { clearUserData } from '../../../../provider/base/user_data';
 import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumBold, titilliumSemiBold } from '../../../../utill/custom_themes';
@@ -12,7 +13,7 @@ import { DialogCard } from '../../../basewidget/dialog_card';
 
 /**
  * Signs out: the session is cleared (waited for), the dialog closes, the saved addresses go (not
- * waited for), and sign-in becomes the only page.
+ * waited for), the state holders forget the user's data, and sign-in becomes the only page.
  */
 export async function signOut(context: BuildContext): Promise<void> {
   await context.read(AuthProvider).clearSharedData();
@@ -20,6 +21,7 @@ export async function signOut(context: BuildContext): Promise<void> {
   const profile = context.read(ProfileProvider);
   void profile.clearHomeAddress();
   void profile.clearOfficeAddress();
+  clearUserData(context);
   Navigator.pushAndRemoveAll('AuthScreen', { initialPage: 0 });
 }
 

@@ -35,7 +35,7 @@ function SearchFilterBottomSheetState() {
 
   const apply = () => {
     const [low, high] = priceWindowOf(firstPriceController.text, lastPriceController.text);
-    searchProvider.sortSearchList(low, high);
+    searchProvider.sortSearchList(low, high, context);
     Navigator.pop();
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { needsSnapSettling } from '../../../../platform/scrolling';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 
 export interface WheelPickerProps {
@@ -66,7 +67,7 @@ export function WheelPicker({
     const y = e.nativeEvent.contentOffset.y;
     offset.setValue(y);
     select(itemAt(y, itemExtent, items.length));
-    if (Platform.OS === 'web') {
+    if (needsSnapSettling) {
       // A browser has no snapping of its own for this list: settle once the scrolling rests.
       if (settle.current) clearTimeout(settle.current);
       settle.current = setTimeout(() => {

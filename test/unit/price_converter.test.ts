@@ -1,23 +1,6 @@
-import { ConfigModel } from '../../src/data/model/response/config_model';
-import { DateConverter } from '../../src/helper/date_converter';
 import { PriceConverter, formatAmount } from '../../src/helper/price_converter';
-import type { BuildContext } from '../../src/provider/base/build_context';
-import { SplashProvider } from '../../src/provider/splash_provider';
-import { light } from '../../src/theme/light_theme';
+import { currency, currencyContext as contextWith } from '../support/currency_context';
 
-/** A view context whose configuration has the given currencies, the first one chosen. */
-function contextWith(config: object | null, chosen: string | null = 'USD'): BuildContext {
-  const splash = { configModel: null, myCurrency: null, usdCurrency: null } as unknown as SplashProvider;
-  if (config) {
-    const model = ConfigModel.fromJson(config as never);
-    splash.configModel = model;
-    splash.myCurrency = model.currencyList?.find((c) => c.code === chosen) ?? null;
-    splash.usdCurrency = model.currencyList?.find((c) => c.code === 'USD') ?? null;
-  }
-  return { read: (() => splash) as BuildContext['read'], localization: null as never, theme: light };
-}
-
-const currency = (code: string, symbol: string, rate: number, id = 1) => ({ id, code, symbol, name: code, exchange_rate: rate });
 const usdOnly = { system_default_currency: 1, currency_list: [currency('USD', '$', 1)] };
 
 describe('formatAmount', () => {
@@ -77,39 +60,5 @@ describe('discount helpers', () => {
     [5, 'flat', '$5.00 OFF'],
   ])('badge of %p %s', (discount, type, text) => {
     expect(PriceConverter.percentageCalculation(contextWith(usdOnly), discount, type)).toBe(text);
-  });
-});
-
-describe('DateConverter', () => {
-  const afternoon = new Date(2021, 2, 7, 14, 5, 9);
-
-  test.each([
-    ['isoStringToLocalDateOnly', '2021-03-07 14:05:00', '07:03:21'],
-    ['isoStringToLocalTimeOnly', '2021-03-07 14:05:00', '14:05'],
-    ['isoStringToLocalDateAndTime', '2021-03-07 14:05:00', '07-Mar-2021 02:05 PM'],
-    ['isoStringToLocalDateAndTime', '2021-12-31 00:30:00.000000', '31-Dec-2021 12:30 AM'],
-    ['isoStringToLocalDateAndTime', '2021-03-07 12:00:00', '07-Mar-2021 12:00 PM'],
-  ] as const)('%s(%j) gives %s', (fn, text, out) => {
-    expect(DateConverter[fn](text)).toBe(out);
-  });
-
-  test.each(['2021-03-07T14:05:00Z', 'yesterday', '', '2021-02-30 10:00:00'])('a text of another form (%j) is shown as it is', (text) => {
-    expect(DateConverter.isoStringToLocalDateAndTime(text)).toBe(text);
-    expect(DateConverter.isoStringToLocalTimeOnly(text)).toBe(text);
-    expect(() => DateConverter.isoStringToLocalDate(text)).toThrow();
-  });
-
-  test('reading keeps the wall-clock time', () => {
-    expect(DateConverter.isoStringToLocalDate('2021-03-07 14:05:09').getTime()).toBe(afternoon.getTime());
-  });
-
-  test('written times read back the same, afternoons included', () => {
-    expect(DateConverter.formatDate(afternoon)).toBe('2021-03-07 14:05:09');
-    expect(DateConverter.isoStringToLocalDate(DateConverter.formatDate(afternoon)).getTime()).toBe(afternoon.getTime());
-    expect(DateConverter.estimatedDate(afternoon)).toBe('07 Mar 2021');
-  });
-
-  test('the ISO text of an instant is in UTC with 24-hour hours', () => {
-    expect(DateConverter.localDateToIsoString(new Date(Date.UTC(2021, 2, 7, 15, 30, 0)))).toBe('2021-03-07 15:30:00');
   });
 });

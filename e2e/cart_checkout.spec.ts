@@ -1,0 +1,146 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { catalogueFor, type ProductEntry } from '../fixture/server/catalogue/generate';
+import { expect, STORE, test } from './support';
+
+const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
+const catalogue = catalogueFor(false);
+
+type Obj = Record<string, unknown>;
+
+/** The variant the product sheet starts with: the first colour and the first value of each choice option. */
+function defaultKey(p: ProductEntry): string {
+  const colours = (p.json.colors ?? []) as Obj[];
+  const options = (p.json.choice_options ?? []) as Obj[];
+  return [...(colours.length > 0 ? [String(colours[0].name)] : []), ...options.map((o) => String((o.options as string[])[0]).trim())].join('-');
+}
+
+/** The stock of the variant the sheet starts with. */
+function defaultStock(p: ProductEntry): number {
+  const variation = (p.json.variation ?? []) as Obj[];
+  if (variation.length === 0) return Number(p.json.current_stock);
+  const found = variation.find((v) => v.type === defaultKey(p));
+  return found ? Number(found.qty) : Number(p.json.current_stock);
+}
+
+/** A product of the fixture catalogue whose starting variant has stock: of the given seller (null: the store's own), with or without variants. */
+function pick(sellerId: number | null, withVariants: boolean, skip = 0): ProductEntry {
+  const names = new Map<string, number>();
+  for (const p of catalogue.products) names.set(p.name, (names.get(p.name) ?? 0) + 1);
+  const found = catalogue.products.filter((p) => {
+    const variation = (p.json.variation ?? []) as Obj[];
+    // A name of its own, so that the search finds it alone.
+    return p.sellerId === sellerId && names.get(p.name) === 1 && variation.length > 0 === withVariants && defaultStock(p) >= 3;
+  });
+  return found[skip];
+}
+
+/** Searches a product by name, opens it and adds its starting variant to the cart through the product sheet. */
+async function addToCart(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-search').click();
+  const searchPage = page.getByTestId('SearchScreen');
+  await searchPage.getByTestId('search-field').fill(name);
+  await searchPage.getByTestId('search-field').press('Enter');
+  await searchPage.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }).first().click();
+  const productPage = page.getByTestId('ProductDetails').last();
+  await expect(productPage.getByTestId('product-title-name')).toHaveText(name);
+  await productPage.getByTestId('product-add-to-cart').click();
+  const sheet = page.getByTestId('cart-bottom-sheet');
+  await expect(sheet.getByTestId('cart-sheet-action')).toBeEnabled();
+  await sheet.getByTestId('cart-sheet-action').click();
+  await expect(sheet).toHaveCount(0);
+  await productPage.getByTestId('product-back').click();
+  await searchPage.getByTestId('search-back').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+}
+
+/**
+ * Fails on critical or serious accessibility violations of the page as it is now. A snack bar
+ * still up from the product sheet belongs to the shared views, checked with them.
+ */
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('[data-testid="snack-bar"]').analyze();
+  const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function signInFromTheStart(page: Page): Promise<void> {
+  await page.goto('/');
+  const button = page.getByTestId('onboarding-button');
+  for (const text of ['Easy and Secure Checkout', 'Fastest Delivery']) {
+    await button.click();
+    await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
+  }
+  await button.click();
+  await page.getByTestId('sign-in-email').fill(AVA.email);
+  await page.getByTestId('sign-in-password').fill(AVA.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a signed-in shopper checks out part of a cart from two sellers and the store; the rest stays after a reload', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const lines = [pick(11, true), pick(null, false), pick(12, false), pick(null, false, 1)];
+  expect(lines.every(Boolean)).toBe(true);
+
+  await signInFromTheStart(page);
+  for (const product of lines) await addToCart(page, product.name);
+  await expect(page.getByTestId('home-cart-count')).toHaveText('4');
+  await page.getByTestId('home-cart').click();
+  await expect(page.getByTestId('CartScreen')).toBeVisible();
+  await expect(page.getByTestId('cart-row')).toHaveCount(4);
+  await expect(page.getByTestId('cart-group-shop')).toHaveText(['Linen & Loom', 'admin', 'Kettle & Crumb']);
+  await expectAccessible(page);
+
+  // Two units of the first line; the last of the store's lines is left out of this order.
+  const first = page.getByTestId('cart-row').first();
+  await first.getByTestId('cart-row-increment').click();
+  await expect(first.getByTestId('cart-row-quantity')).toHaveText('2');
+  await first.getByTestId('cart-row-decrement').click();
+  await first.getByTestId('cart-row-increment').click();
+  const kept = page.getByTestId('cart-row').filter({ hasText: lines[3].name });
+  await kept.getByTestId('cart-row-select').click();
+  await expect(page.getByTestId('cart-select-all')).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
+  await expect(page.getByTestId('shipping-shop')).toHaveCount(3);
+  await expectAccessible(page);
+
+  // Proceed without an address is refused.
+  await page.getByTestId('checkout-proceed').click();
+  await expect(page.getByText('Select a shipping address')).toBeVisible();
+
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
+
+  // Express delivery for the store's own shop; each seller's first option.
+  await page.getByTestId('shipping-shop').first().getByTestId('shipping-option').nth(1).click();
+  await expect(page.getByTestId('shipping-shop').first().getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('coupon-field').fill('FLAT5');
+  await page.getByTestId('coupon-apply').click();
+  await expect(page.getByText(/You got .*5\.00 discount/)).toBeVisible();
+  await expect(page.getByTestId('checkout-totals').getByText('Coupon discount')).toBeVisible();
+  const payable = await page.getByTestId('checkout-payable').textContent();
+
+  await page.getByTestId('checkout-proceed').click();
+  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
+
+  const records = (await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders: { order: Obj; details: Obj[]; totals: Obj }[] };
+  const placed = records.placed_orders.at(-1);
+  expect(placed?.details.map((d) => d.product_id)).toEqual(lines.slice(0, 3).map((p) => p.id));
+  expect(placed?.details[0].qty).toBe(2);
+  expect(placed?.order.payment_method).toBe('cash');
+  expect(payable).toContain(Number(placed?.totals.payable).toFixed(2));
+
+  // The ordered lines are gone for good; the one left out is still there after a reload.
+  await page.reload();
+  await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-cart').click();
+  await expect(page.getByTestId('cart-row')).toHaveCount(1);
+  await expect(page.getByTestId('cart-row')).toContainText(lines[3].name);
+});

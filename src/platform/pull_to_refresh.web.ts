@@ -1,0 +1,2 @@
+/** Whether lists refresh by being pulled down; a browser has no pull gesture and offers a button instead. */
+export const hasPullToRefresh = false;

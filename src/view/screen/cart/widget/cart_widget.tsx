@@ -1,0 +1,140 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CartModel } from '../../../../data/model/response/cart_model';
+import { variationText } from '../../../../helper/cart_rows';
+import { PriceConverter } from '../../../../helper/price_converter';
+import { getTranslated } from '../../../../localization/language_constrants';
+import { NetworkImage } from '../../../../platform/network_image';
+import { useBuildContext } from '../../../../provider/base/build_context';
+import { useProvider } from '../../../../provider/base/provider_scope';
+import { CartProvider } from '../../../../provider/cart_provider';
+import { AppConstants } from '../../../../utill/app_constants';
+import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
+import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
+import { Icon } from '../../../basewidget/icon';
+import { CartGlyph } from './cart_glyphs';
+
+/** Grey that stays readable on the light and dark cards. */
+const GREY = argb(0xff757575);
+
+export interface CartWidgetProps {
+  cartModel: CartModel;
+  /** The line's position in the list the page shows: in the normal mode, its position in the cart. */
+  index: number;
+  /** True hides the select mark, the quantity buttons and the remove icon. */
+  fromCheckout: boolean;
+}
+
+/** One cart row: the select mark, the thumbnail, the name, variations, prices and quantity, and the remove icon. */
+export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) {
+  const context = useBuildContext();
+  const cart = useProvider(CartProvider);
+  const primary = ColorResources.getPrimary(context);
+  const variations = variationText(cartModel);
+  const selected = cart.isSelectedList[index] === true;
+  const name = cartModel.name ?? '';
+
+  return (
+    <View style={[styles.row, { backgroundColor: context.theme.cardColor }]} testID="cart-row">
+      {fromCheckout ? null : (
+        <Pressable
+          testID="cart-row-select"
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${getTranslated('select_product', context)}: ${name}`}
+          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          onPress={() => cart.toggleSelected(index)}
+          style={styles.markTouch}>
+          <View style={[styles.mark, { borderColor: primary }]}>{selected ? <Icon name="check" size={12} color={primary} /> : null}</View>
+        </Pressable>
+      )}
+      <NetworkImage uri={`${AppConstants.productThumbnailUrl}/${cartModel.image ?? ''}`} fit="cover" style={styles.thumbnail} accessibilityLabel={name} />
+      <View style={styles.column}>
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.name, { color: context.theme.textColor }]}>
+          {name}
+        </Text>
+        {variations !== '' ? (
+          <Text style={[styles.small, { color: GREY }]} testID="cart-row-variations">
+            {`${getTranslated('variations', context)}: ${variations}`}
+          </Text>
+        ) : null}
+        <Text style={[styles.small, styles.struck, { color: GREY }]}>{PriceConverter.convertPrice(context, cartModel.price)}</Text>
+        <View style={styles.priceRow}>
+          <Text style={[styles.price, { color: primary }]} testID="cart-row-price">
+            {PriceConverter.convertPrice(context, cartModel.discountedPrice)}
+          </Text>
+          <View style={[styles.badge, { borderColor: primary }]}>
+            <Text numberOfLines={1} style={[styles.badgeText, { color: primary }]}>
+              {PriceConverter.percentageCalculation(context, cartModel.discount, cartModel.discountType)}
+            </Text>
+          </View>
+        </View>
+        {fromCheckout ? null : (
+          <View style={styles.quantityRow}>
+            <QuantityButton isIncrement={false} quantity={cartModel.quantity} index={index} maxQty={cartModel.maxQuantity} />
+            <Text style={[styles.quantity, { color: context.theme.textColor }]} testID="cart-row-quantity">
+              {cartModel.quantity}
+            </Text>
+            <QuantityButton isIncrement quantity={cartModel.quantity} index={index} maxQty={cartModel.maxQuantity} />
+          </View>
+        )}
+      </View>
+      {fromCheckout ? null : (
+        <Pressable
+          testID="cart-row-remove"
+          accessibilityRole="button"
+          accessibilityLabel={`${getTranslated('remove_from_cart', context)}: ${name}`}
+          onPress={() => cart.removeFromCart(index)}
+          style={styles.remove}>
+          <CartGlyph name="cancel" size={24} color={ColorResources.getRed(context)} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export interface QuantityButtonProps {
+  isIncrement: boolean;
+  quantity: number;
+  index: number;
+  maxQty: number;
+}
+
+/** + while the quantity is below the stock, − while it is above 1; otherwise grey and inactive. */
+export function QuantityButton({ isIncrement, quantity, index, maxQty }: QuantityButtonProps) {
+  const context = useBuildContext();
+  const cart = useProvider(CartProvider);
+  const active = isIncrement ? quantity < maxQty : quantity > 1;
+  return (
+    <Pressable
+      testID={isIncrement ? 'cart-row-increment' : 'cart-row-decrement'}
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(isIncrement ? 'increase_quantity' : 'decrease_quantity', context)}
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={() => cart.setQuantity(isIncrement, index)}
+      style={styles.quantityButton}>
+      <CartGlyph name={isIncrement ? 'add_circle' : 'remove_circle'} size={20} color={active ? ColorResources.getPrimary(context) : GREY} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8, marginBottom: 5, borderRadius: 8 },
+  markTouch: { padding: 6 },
+  mark: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  thumbnail: { width: 100, height: 100, borderRadius: 5 },
+  column: { flex: 1, paddingHorizontal: 10 },
+  name: { ...titilliumBold, fontSize: 12 },
+  small: { ...titilliumRegular, fontSize: 12 },
+  struck: { textDecorationLine: 'line-through' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  price: { ...titilliumSemiBold, fontSize: 14 },
+  badge: { width: 50, marginStart: 6, borderWidth: 1, borderRadius: 10, paddingHorizontal: 2, alignItems: 'center' },
+  badgeText: { ...titilliumRegular, fontSize: 8 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  quantityButton: { padding: 6 },
+  quantity: { ...titilliumSemiBold, minWidth: 24, textAlign: 'center' },
+  remove: { padding: 6, alignSelf: 'flex-start' },
+});

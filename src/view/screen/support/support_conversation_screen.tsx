@@ -1,0 +1,151 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { SupportReplyModel } from '../../../data/model/response/support_reply_model';
+import type { SupportTicketModel } from '../../../data/model/response/support_ticket_model';
+import { DateConverter } from '../../../helper/date_converter';
+import { restoredText } from '../../../helper/message_draft';
+import { usePageLoad } from '../../../helper/use_page_load';
+import { getTranslated } from '../../../localization/language_constrants';
+import { InvertedList } from '../../../platform/inverted_list';
+import { AuthProvider } from '../../../provider/auth_provider';
+import { useBuildContext } from '../../../provider/base/build_context';
+import { useProvider } from '../../../provider/base/provider_scope';
+import { SupportTicketProvider } from '../../../provider/support_ticket_provider';
+import { argb } from '../../../utill/argb';
+import { ColorResources } from '../../../utill/color_resources';
+import { titilliumRegular } from '../../../utill/custom_themes';
+import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
+import { CustomLoader } from '../../basewidget/custom_loader';
+import { Icon } from '../../basewidget/icon';
+import { useControllerText, useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
+import { SupportTicketCard } from './widget/support_ticket_card';
+
+const GREY = argb(0xff9e9e9e);
+
+export interface SupportConversationScreenProps {
+  /** The ticket shown; its id names the conversation. */
+  ticket: SupportTicketModel;
+}
+
+/** One ticket's conversation with the support team, the newest entry at the bottom, and the reply field. */
+export function SupportConversationScreen({ ticket }: SupportConversationScreenProps) {
+  const context = useBuildContext();
+  const support = useProvider(SupportTicketProvider);
+  const ticketId = ticket.id;
+
+  usePageLoad(() => {
+    if (ticketId !== null && context.read(AuthProvider).isLoggedIn()) void support.getSupportTicketReplyList(context, ticketId);
+  });
+
+  // Only this ticket's entries, newest first (the list stands from the bottom up).
+  const entries = support.replyTicketId === ticketId ? support.supportReplyList : null;
+  return (
+    <View style={styles.page} testID="SupportConversationScreen">
+      <CustomExpandedAppBar
+        title={getTranslated('support_ticket_conversation', context)}
+        isGuestCheck
+        child={
+          <View style={styles.column}>
+            <View style={styles.cardBox}>
+              <SupportTicketCard ticket={ticket} />
+            </View>
+            <View style={styles.conversation}>
+              {entries === null ? (
+                <CustomLoader color={ColorResources.getPrimary(context)} size={50} duration={500} />
+              ) : (
+                <InvertedList
+                  testID="reply-list"
+                  data={entries}
+                  contentContainerStyle={styles.listContent}
+                  keyExtractor={(entry, i) => (entry.id !== null ? `r${entry.id}` : `copy${entries.length - 1 - i}`)}
+                  renderItem={({ item }) => <ReplyEntry entry={item} />}
+                />
+              )}
+            </View>
+            {ticketId !== null ? <ReplyBar ticketId={ticketId} /> : null}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function ReplyEntry({ entry }: { entry: SupportReplyModel }) {
+  const context = useBuildContext();
+  const own = entry.customerMessage !== null;
+  const message = own ? entry.customerMessage : entry.adminMessage;
+  return (
+    <View
+      testID={own ? 'reply-own' : 'reply-staff'}
+      style={[
+        styles.entry,
+        own ? styles.entryOwn : styles.entryStaff,
+        { backgroundColor: own ? ColorResources.getImageBg(context) : context.theme.accentColor },
+      ]}>
+      <Text testID="reply-time" style={[styles.date, { color: ColorResources.getHint(context) }]}>{DateConverter.isoStringToLocalDateAndTime(entry.createdAt ?? '')}</Text>
+      {message !== null ? <Text style={[styles.message, { color: context.theme.textColor }]}>{message}</Text> : null}
+    </View>
+  );
+}
+
+function ReplyBar({ ticketId }: { ticketId: number }) {
+  const context = useBuildContext();
+  const support = useProvider(SupportTicketProvider);
+  const controller = useTextEditingController();
+  const text = useControllerText(controller);
+
+  const send = () => {
+    const message = controller.text;
+    if (message === '') return;
+    void support.sendReply(context, ticketId, message).then((sent) => {
+      if (!sent) controller.setText(restoredText(message, controller.text));
+    });
+    controller.clear();
+  };
+
+  return (
+    <View style={[styles.inputCard, { backgroundColor: context.theme.accentColor }]}>
+      <TextInput
+        testID="reply-input"
+        value={text}
+        onChangeText={(next) => controller.setText(next)}
+        multiline
+        autoComplete="off"
+        placeholder="Type here..."
+        placeholderTextColor={GREY}
+        accessibilityLabel="Type here..."
+        selectionColor={context.theme.primaryColor}
+        style={[styles.input, { color: context.theme.textColor }]}
+      />
+      <Pressable testID="reply-send" accessibilityRole="button" accessibilityLabel={getTranslated('send', context)} onPress={send} style={styles.send}>
+        <Icon name="send" size={24} color={ColorResources.getPrimary(context)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1 },
+  cardBox: { paddingHorizontal: 16, paddingTop: 16 },
+  conversation: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingVertical: 8 },
+  entry: { marginVertical: 5, padding: 10, borderRadius: 10 },
+  entryOwn: { marginStart: 60, alignItems: 'flex-end', borderBottomEndRadius: 0 },
+  entryStaff: { marginEnd: 60, alignItems: 'flex-start', borderBottomStartRadius: 0 },
+  date: { ...titilliumRegular, fontSize: 8 },
+  message: { ...titilliumRegular, fontSize: 12 },
+  inputCard: {
+    height: 70,
+    margin: 10,
+    borderRadius: 50,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 20,
+    paddingEnd: 10,
+  },
+  input: { ...titilliumRegular, fontSize: 14, flex: 1, height: '100%', paddingVertical: 12, borderWidth: 0, outlineWidth: 0 },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

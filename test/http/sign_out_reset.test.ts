@@ -1,0 +1,64 @@
+import { AuthRepo } from '../../src/data/repository/auth_repo';
+import { ProductDetailsRepo } from '../../src/data/repository/product_details_repo';
+import { ProfileRepo } from '../../src/data/repository/profile_repo';
+import { WishListRepo } from '../../src/data/repository/wishlist_repo';
+import { ApiChecker } from '../../src/helper/api_checker';
+import type { JsonMap } from '../../src/helper/json';
+import { Navigator } from '../../src/helper/navigator';
+import { PreferenceStore } from '../../src/platform/preferences';
+import { push } from '../../src/platform/push';
+import { AuthProvider } from '../../src/provider/auth_provider';
+import type { BuildContext } from '../../src/provider/base/build_context';
+import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
+import type { HolderType } from '../../src/provider/base/provider_scope';
+import { ProfileProvider } from '../../src/provider/profile_provider';
+import { WishListProvider } from '../../src/provider/wishlist_provider';
+import { signOut } from '../../src/view/screen/more/widget/sign_out_confirmation_dialog';
+import { ApiResponse } from '../../src/data/model/response/base/api_response';
+import { ErrorResponse } from '../../src/data/model/response/base/error_response';
+import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
+
+const store = withFixtureStore();
+captureConsole();
+
+beforeEach(() => {
+  jest.spyOn(Navigator, 'pushAndRemoveAll').mockImplementation(() => undefined);
+  jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+  jest.spyOn(push, 'unsubscribeFromTopic').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const unauthorized = ApiResponse.withError(ErrorResponse.fromJson({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }));
+
+test.each<[string, (context: BuildContext) => Promise<void> | void]>([
+  ['the sign-out dialog', (context) => signOut(context)],
+  ['an "Unauthorized." reply', (context) => ApiChecker.checkApi(context, unauthorized)],
+])('%s empties the holders of the last user, and their late replies stay out', async (_what, trigger) => {
+  const prefs = PreferenceStore.inMemory();
+  const client = makeClient(store().url, { prefs });
+  const reply = await client.post('api/v1/auth/login', { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
+  client.updateToken((reply.data as JsonMap).token as string);
+  const profile = new ProfileProvider(new ProfileRepo(client, prefs));
+  const wish = new WishListProvider(new WishListRepo(client), new ProductDetailsRepo(client));
+  const holders = new Map<HolderType, ChangeNotifier>([
+    [ProfileProvider, profile],
+    [WishListProvider, wish],
+    [AuthProvider, new AuthProvider(new AuthRepo(client, prefs))],
+  ]);
+  const context = await makeContext({ read: <T extends ChangeNotifier>(type: HolderType<T>) => holders.get(type) as T });
+
+  await Promise.all([profile.getUserInfo(context), profile.initAddressList(context), wish.checkWishList('5', context)]);
+  await wish.initWishList(context, 'en');
+  expect([profile.userInfoModel, profile.addressList, wish.isWish]).toEqual([expect.anything(), expect.anything(), true]);
+
+  for (const path of ['api/v1/customer/info', 'api/v1/customer/address/list', 'api/v1/customer/wish-list']) {
+    store().faults.add({ path, times: 1, fault: { kind: 'delay', ms: 150 } });
+  }
+  const late = [profile.getUserInfo(context), profile.initAddressList(context), wish.initWishList(context, 'en')];
+  await trigger(context);
+  await Promise.all(late);
+  await new Promise((r) => setTimeout(r, 100));
+
+  expect([profile.userInfoModel, profile.addressList, profile.addAddressErrorText]).toEqual([null, null, null]);
+  expect([wish.wishList, wish.allWishList, wish.isWish]).toEqual([null, null, false]);
+});
