@@ -1,15 +1,15 @@
 const expoPreset = require('jest-expo/jest-preset');
-// jest-expo only babel-transforms \.[jt]sx?$ ; msw 2's ESM-only dependencies ship .mjs.
+// jest-expo only babel-transforms \.[jt]sx?$ ; ESM-only dependencies ship .mjs.
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
-const [babelJestPath, babelJestOptions] = babelJest;
-// Source files: the preset's transform, with dynamic imports turned into requires.
-const sourceTransform = [babelJestPath, { ...babelJestOptions, plugins: [...(babelJestOptions.plugins ?? []), require.resolve('./jest/babel_dynamic_import')] }];
+// The same transform, with `import()` turned into a require (see jest/dynamic_import.js).
+const [babelJestPath, babelOptions] = babelJest;
+const appTransform = [babelJestPath, { ...babelOptions, plugins: [...(babelOptions.plugins || []), require.resolve('./jest/dynamic_import.js')] }];
 
 module.exports = {
   preset: 'jest-expo',
-  transform: { '\\.[jt]sx?$': sourceTransform, '\\.mjs$': babelJest },
+  transform: { '\\.[jt]sx?$': appTransform, '\\.mjs$': babelJest },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|msw|@mswjs|rettime|until-async|@open-draft|standard-navigation|nitro-core|@native-html|stringify-entities|character-entities-html4|character-entities-legacy))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|nitro-core|@native-html|stringify-entities|character-entities-html4|character-entities-legacy))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -68,8 +68,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Node's fetch back in place of the stubbed native one, so that requests reach local servers.
 {
-  const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
-  for (const name of ['fetch', 'Headers', 'Request', 'Response']) {
-    Object.defineProperty(globalThis, name, { value: node[name], configurable: true, writable: true });
+  // (Not there in the plain browser environment that a few web-only modules are tested in.)
+  const node = (globalThis as unknown as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+  for (const name of node ? ['fetch', 'Headers', 'Request', 'Response'] : []) {
+    Object.defineProperty(globalThis, name, { value: node?.[name], configurable: true, writable: true });
   }
 }

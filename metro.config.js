@@ -12,4 +12,11 @@ if (process.env.QUILLMART_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.QUILLMART_METRO_CACHE })];
 }
 
+// Modules run when first used rather than all at start-up: the first page draws sooner.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

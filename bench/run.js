@@ -2,15 +2,26 @@
 const lib = require('./lib');
 
 const RUNS = Number(process.env.RUNS || 7);
-const STORE_PORT = Number(process.env.BENCH_STORE_PORT || 4011);
+// The fixture stores of the benchmarks (the large one on BENCH_LARGE_STORE_PORT, by default two
+// above), away from the browser tests' 4011.
+const STORE_PORT = Number(process.env.BENCH_STORE_PORT || 4021);
 
 // Each figure: { name, run(context) } printing its own lines.
-const figures = [require('./figures/bundle'), require('./figures/first_page'), require('./figures/home'), require('./figures/product_page')];
+const figures = [
+  require('./figures/bundle'),
+  require('./figures/first_page'),
+  require('./figures/home'),
+  require('./figures/product_page'),
+  require('./figures/product_description'),
+  require('./figures/budgets'),
+];
 
 async function main() {
   console.log('Building the app and a bare React Native web page…');
   const store = await lib.startStore(STORE_PORT);
-  const context = { lib, runs: RUNS, store, appDist: lib.exportApp(store.url), bareDist: lib.exportBare() };
+  // Figures that later parts (the budgets) read.
+  const results = {};
+  const context = { lib, runs: RUNS, store, results, appDist: lib.exportApp(store.url), bareDist: lib.exportBare() };
   context.app = await lib.serveDir(context.appDist);
   context.bare = await lib.serveDir(context.bareDist);
   context.browser = await lib.launchBrowser();

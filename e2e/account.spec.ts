@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 interface Hooks {
   open(name: string, params?: object): void;
@@ -30,6 +30,7 @@ test('a wrong password shows the server message and stays on sign-in', async ({ 
   await expect(page.getByText('Credentials do not match our records.')).toBeVisible();
   expect(await currentRoute(page)).toBe('AuthScreen');
   await expect(page.getByPlaceholder('Enter your password')).toHaveValue('heather-lamp-41');
+  await expectAccessible(page, 'sign-in with its error');
 });
 
 test('sign-in lands on the dashboard as the only page', async ({ page }) => {
@@ -47,6 +48,7 @@ test('sign-up with the code the store mailed, checked on the code screen', async
   await expect(page.getByRole('tab', { name: 'Sign up' })).toHaveAttribute('aria-selected', 'true');
   // Once the one-second move is over, only the page in view is built.
   await expect(page.getByPlaceholder('First name')).toHaveCount(1);
+  await expectAccessible(page, 'sign-up');
 
   await page.getByPlaceholder('First name').fill('Ines');
   await page.getByPlaceholder('Last name').fill('Moreau');
@@ -61,6 +63,7 @@ test('sign-up with the code the store mailed, checked on the code screen', async
 
   await expect.poll(() => currentRoute(page)).toBe('VerifyOTPScreen');
   await expect(page.getByText(email)).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   const key = (d: string) => page.getByTestId(`keypad-${d}`);
 
   // A wrong code is refused on the device; nothing is sent.
@@ -112,9 +115,11 @@ test('forgot password sends the link and says so in a dialog', async ({ page }) 
   await openAuth(page);
   await page.getByText('Forgot password?').click();
   await expect(page.getByTestId('ForgetPasswordScreen')).toBeVisible();
+  await expectAccessible(page, 'forgot password');
   await page.getByTestId('ForgetPasswordScreen').getByPlaceholder('Enter your email').fill(AVA.email);
   await page.getByRole('button', { name: 'Send email', exact: true }).click();
   await expect(page.getByText("We've sent a password reset link to your email.")).toBeVisible();
+  await expectAccessible(page, 'the reset link dialog');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText("We've sent a password reset link to your email.")).toBeHidden();
   expect(await currentRoute(page)).toBe('ForgetPasswordScreen');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 type Hooks = { open(name: string, params?: object): void; currentRoute(): string | undefined };
 
@@ -40,6 +40,7 @@ test("a category's products in the staggered grid, under the category's name", a
   await expect(grid.getByText('Soft Toys')).toBeVisible();
   await expect(grid.getByTestId('product-card')).toHaveCount(products.length);
   for (const p of products) await expect(grid.getByTestId('product-card').filter({ has: page.getByText(p.name, { exact: true }) })).toHaveCount(1);
+  await expectAccessible(page, "a category's products");
 });
 
 test("a seller's page: the shop, the seller, and the name filter over the products", async ({ page, request }) => {
@@ -54,6 +55,7 @@ test("a seller's page: the shop, the seller, and the name filter over the produc
   const sellerPage = page.getByTestId('SellerScreen');
   await expect(sellerPage.getByTestId('seller-name')).toHaveText('Tomasz Wierzbicki');
   await expect(sellerPage.getByTestId('product-card').first()).toBeVisible();
+  await expectAccessible(page, 'the seller page');
 
   const field = sellerPage.getByTestId('search-field');
   await field.fill('VASE');
@@ -68,6 +70,7 @@ test("a seller's page: the shop, the seller, and the name filter over the produc
   // A guest's tap on the chat button asks for a sign-in.
   await sellerPage.getByTestId('seller-chat').click();
   await expect(page.getByTestId('guest-dialog')).toBeVisible();
+  await expectAccessible(page, 'the sign-in prompt');
 });
 
 test('a search, its history on the next visit, and the sort and price filter', async ({ page, request }) => {
@@ -85,10 +88,12 @@ test('a search, its history on the next visit, and the sort and price filter', a
   await searchPage.getByTestId('search-field').fill('tent');
   await searchPage.getByTestId('search-field').press('Enter');
   await expect(searchPage.getByTestId('search-result-title')).toHaveText(`Search result for "tent" (${found.length} items)`);
+  await expectAccessible(page, 'the search results');
 
   await searchPage.getByTestId('search-filter').click();
   const sheet = page.getByTestId('search-filter-sheet');
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'the sort and filter sheet');
   await sheet.getByText('Price: high to low').click();
   await sheet.getByTestId('price-low').fill(String(low));
   await sheet.getByTestId('price-high').fill(String(high));
@@ -105,6 +110,7 @@ test('a search, its history on the next visit, and the sort and price filter', a
   await open(page, 'SearchScreen');
   const chip = page.getByTestId('SearchScreen').getByTestId('search-history-chip');
   await expect(chip).toHaveText(['tent']);
+  await expectAccessible(page, 'the search history');
   await chip.click();
   await expect(page.getByTestId('SearchScreen').getByTestId('search-result-title')).toHaveText(`Search result for "tent" (${found.length} items)`);
 });

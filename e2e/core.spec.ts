@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 type Hooks = { setLanguage(code: 'en' | 'ar'): void; setDarkTheme(dark: boolean): void };
 
@@ -18,6 +18,8 @@ test('Arabic lays the page out right to left, and stays after a reload', async (
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/on-boarding');
+  await expectAccessible(page, 'onboarding in Arabic');
 });
 
 test('the dark theme stays after a reload', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 type Hooks = { open(name: string, params?: object): void; currentRoute(): string | undefined };
 
@@ -121,6 +121,7 @@ test("all categories: the left pane selects, a sub-category opens, and a row ope
   await row.click();
   await expect(page.getByTestId('expandable-row-open')).toHaveCount(1);
   await expect(page.getByTestId('sub-sub-category-row').first()).toBeVisible();
+  await expectAccessible(page, 'all categories with a row open');
 
   const name = await left.getByTestId('category-item-selected').innerText();
   await page.getByTestId('category-row-all').click();
@@ -143,6 +144,7 @@ test('the offers screen lists the footer banners and a tap opens the offer in th
   expect(await currentDot(page)).toBe(covered);
   expect(await page.getByTestId('offer-image').count()).toBeGreaterThan(1);
   expect(requests).toContain('api/v1/banners?banner_type=footer_banner');
+  await expectAccessible(page, 'the offers');
 
   const opened = context.waitForEvent('page');
   await page.getByTestId('offer-0').click();
@@ -157,6 +159,7 @@ test('the flash deal screen lists the deal with its countdown', async ({ page })
   const screen = page.getByTestId('FlashDealScreen');
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('flash-deal-card').first()).toBeVisible();
+  await expectAccessible(page, 'the flash deal');
   const first = await screen.getByTestId('timer-box-outlined').innerText();
   await expect.poll(() => screen.getByTestId('timer-box-outlined').innerText(), { timeout: 3000 }).not.toBe(first);
 });

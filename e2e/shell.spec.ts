@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 type Hooks = {
   open(name: string, params?: object): void;
@@ -68,6 +68,7 @@ test('every tab opens its page, the selected one again included', async ({ page 
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId('side-drawer-page').getByTestId(name)).toBeVisible();
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, `the tab page ${name}`);
   }
 });
 
@@ -238,6 +239,7 @@ test('a guest gets the guest dialog from the menu header', async ({ page }) => {
   await expect(more.getByTestId('menu-sign-out')).toHaveCount(0);
   await more.getByTestId('menu-header-user').click();
   await expect(page.getByTestId('guest-dialog')).toBeVisible();
+  await expectAccessible(page, 'the guest dialog');
 });
 
 for (const dark of [false, true]) {
@@ -252,23 +254,28 @@ for (const dark of [false, true]) {
       await expect(page.getByTestId('HomePage').getByTestId('product-price').filter({ visible: true }).first()).toBeVisible();
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/dashboard-${name}.png` });
+      await expectAccessible(page, `the home page (${name})`);
       await openDrawer(page);
       await expect(drawer(page).getByTestId('menu-header-name')).toHaveText('Ava Lindqvist');
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/drawer-${name}.png` });
+      await expectAccessible(page, `the open drawer (${name})`);
       await page.getByTestId('side-drawer-backdrop').click({ position: { x: language === 'ar' ? 97 : 315, y: 400 }, force: true });
       await expect(page.getByTestId('side-drawer-closed')).toHaveCount(1);
       await page.getByTestId('tab-4').click();
       await page.waitForTimeout(900);
       await page.screenshot({ path: `${SHOTS}/more-${name}.png` });
+      await expectAccessible(page, `the more page (${name})`);
       await run((h) => h.open('SettingsScreen'));
       await expect(page.getByTestId('SettingsScreen')).toBeVisible();
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/settings-${name}.png` });
+      await expectAccessible(page, `settings (${name})`);
       await page.getByTestId('settings-currency').click();
       await expect(page.getByTestId('currency-dialog')).toBeVisible();
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/currency-dialog-${name}.png` });
+      await expectAccessible(page, `the currency dialog (${name})`);
     });
   }
 }

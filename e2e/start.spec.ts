@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 const RED = 'rgb(244, 67, 54)';
 
@@ -9,6 +9,7 @@ test('the app starts on the splash page, then shows the introduction', async ({ 
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect(page.getByText('Welcome to Brindlewood')).toBeVisible();
   await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+  await expectAccessible(page, 'onboarding');
   // The connectivity at the start is no change: no snack bar.
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 });
@@ -21,6 +22,7 @@ test('with the store unreachable the red snack bar and the offline view show ins
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expectAccessible(page, 'the offline splash');
 });
 
 test('with the store answering an error the red snack bar shows over the logo, which stays', async ({ page }) => {

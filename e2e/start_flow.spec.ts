@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 interface Hooks {
   open(name: string, params?: object): void;
@@ -19,6 +19,7 @@ test('a fresh start goes from the splash through the introduction to sign-in, an
 
   const button = page.getByTestId('onboarding-button');
   await expect(button).toHaveText('Next');
+  await expectAccessible(page, 'onboarding');
   await button.click();
   // Fully in place: a tap while the page still turns starts the same turn again.
   await expect(page.getByText('Easy and Secure Checkout')).toBeInViewport({ ratio: 1 });
@@ -30,10 +31,13 @@ test('a fresh start goes from the splash through the introduction to sign-in, an
 
   await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   await expect(page.getByTestId('OnBoardingScreen')).toHaveCount(0);
+  await expectAccessible(page, 'sign-in');
 
   await page.getByTestId('sign-in-guest').click();
   await expect.poll(() => currentRoute(page)).toBe('DashBoardScreen');
   await expect(page.getByTestId('AuthScreen')).toHaveCount(0);
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await expectAccessible(page, 'the home page');
 });
 
 test('the web page shows the store page, follows a link, comes back, and the close arrow leaves', async ({ page }) => {
@@ -46,6 +50,7 @@ test('the web page shows the store page, follows a link, comes back, and the clo
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'About us' })).toBeVisible();
   await expect(page.getByTestId('custom-loader')).toHaveCount(0);
+  await expectAccessible(page, 'the web page');
 
   // The start routing moves on below the web page; the web page stays on top.
   await page.waitForTimeout(1500);

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const STORE = `http://127.0.0.1:${process.env.E2E_STORE_PORT || 4011}/`;
@@ -11,3 +12,61 @@ export const test = base.extend<{ page: Page }>({
 });
 
 export { expect };
+
+/**
+ * Colour pairs that the app's design gives and that fall short of the contrast that axe asks
+ * for, as text colour and background (lower-case #rrggbb). They are kept as designed; contrast
+ * findings of exactly these pairs are not counted, every other finding is.
+ */
+export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: string }[] = [
+  { fg: '#ffffff', bg: '#f11c0a', where: "white on the light theme's primary colour: the onboarding button, the flash deal's discount badge" },
+  { fg: '#f11c0a', bg: '#ffffff', where: "the light theme's primary colour on white: the flash deal's price" },
+  { fg: '#f11c0a', bg: '#f9f9f9', where: "the light theme's primary colour on the icon background: the search history's remove link" },
+  { fg: '#9e9e9e', bg: '#ffffff', where: 'grey (the hint colour) on white: struck-through prices, the names in the category list' },
+  { fg: '#9e9e9e', bg: '#fafafa', where: 'grey on the page colour: captions' },
+  { fg: '#9e9e9e', bg: '#f1f1f1', where: "the hint colour on the home page's grey search box" },
+  { fg: '#ff9800', bg: '#ffffff', where: 'orange on white: the rating of a product card' },
+  { fg: '#ffaa47', bg: '#ffffff', where: "the colour table's yellow on white: the currency dialog's cancel button" },
+  { fg: '#599e70', bg: '#ffffff', where: "the colour table's green on white: the currency dialog's OK button" },
+  { fg: '#ffffff', bg: '#ffaa47', where: "white on the colour table's yellow: the offline view's retry button" },
+  { fg: '#c92e32', bg: '#303030', where: 'the fixed primary colour on the dark page: view-all links, the outlined countdown cell' },
+  { fg: '#252525', bg: '#c92e32', where: "the dark accent colour on the fixed primary colour: countdown cells, discount badges" },
+  { fg: '#ee1b0b', bg: '#252525', where: "the dark theme's primary colour on dark cards: the flash deal's price" },
+  { fg: '#252525', bg: '#ee1b0b', where: "the dark accent colour on the dark theme's primary colour: the flash deal's badge" },
+  { fg: '#c7c7c7', bg: '#808080', where: "the dark hint colour on the home page's dark search box" },
+  { fg: '#916129', bg: '#252525', where: "the colour table's dark yellow on a dark card: the currency dialog's cancel button" },
+  { fg: '#ffffff', bg: '#f44336', where: "white on the colour table's red: the error snack bar" },
+];
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+
+function isContrastException(node: Violation['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return CONTRAST_EXCEPTIONS.some((e) => e.fg === fg && e.bg === bg);
+}
+
+/** The critical and serious findings of axe on what the page shows now, the listed contrast pairs aside. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  // An in-app web page shows the store's own page, which is not the app's to fix.
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !isContrastException(n)) : violation.nodes;
+    for (const node of nodes) found.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`);
+  }
+  return found;
+}
+
+/**
+ * Fails the test when axe finds a critical or serious fault on what the page shows now (the
+ * listed contrast pairs aside). Call it on every page a test visits, once it has drawn its
+ * content, with a name for the report: `await expectAccessible(page, 'home page')`.
+ */
+export async function expectAccessible(page: Page, where = 'this page'): Promise<void> {
+  await expect.poll(() => accessibilityViolations(page), { message: `accessibility of ${where}`, timeout: 5000 }).toEqual([]);
+}

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 /** The screenshots of the gallery, for a person to look at (no pixel comparison). */
 const SHOTS = process.env.GALLERY_SHOTS_DIR || path.join(__dirname, '..', 'test-results', 'gallery');
@@ -82,11 +82,13 @@ test('each dialog kind opens, shows and closes', async ({ page }) => {
   await openGallery(page, { dark: false, rtl: false });
   const button = (label: string) => page.getByRole('button', { name: label, exact: true });
   const barrier = page.getByTestId('overlay-barrier').last();
+  await expectAccessible(page, 'the gallery');
 
   await button('Result dialog').click();
   await expect(page.getByText('Order placed')).toBeVisible();
   await page.waitForTimeout(550);
   await page.screenshot({ path: path.join(SHOTS, 'dialog-result.png') });
+  await expectAccessible(page, 'the result dialog');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Order placed')).toBeHidden();
 
@@ -119,6 +121,7 @@ test('each dialog kind opens, shows and closes', async ({ page }) => {
   await expect(page.getByText('A bottom sheet')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SHOTS, 'sheet.png') });
+  await expectAccessible(page, 'the bottom sheet');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('A bottom sheet')).toBeHidden();
 

@@ -1,11 +1,13 @@
 // Exports the web build to dist/, pointed at a store server: EXPO_PUBLIC_BASE_URL, or the fixture
-// store that the browser tests start (port 4011).
+// store that the browser tests start (port 4011). `node scripts/export-web.js <dir> --release` makes
+// a release build instead, without the browser tests' hooks and pages.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
 const { metroCacheFor } = require('./metro_env');
 
-const outDir = process.argv[2] || 'dist';
+const release = process.argv.includes('--release');
+const outDir = process.argv.slice(2).find((a) => !a.startsWith('--')) || 'dist';
 const env = {
   ...process.env,
   EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL || `http://127.0.0.1:${process.env.E2E_STORE_PORT || 4011}/`,
@@ -15,6 +17,8 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI || '1',
 };
+// A release build is made as `npx expo export` makes it: without the setting.
+if (release) delete env.EXPO_PUBLIC_TEST_HOOKS;
 env.QUILLMART_METRO_CACHE = metroCacheFor({ web: true, base: env.EXPO_PUBLIC_BASE_URL, hooks: env.EXPO_PUBLIC_TEST_HOOKS });
 const args = ['export', '--platform', 'web', '--output-dir', outDir];
 execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {

@@ -1,9 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,11 +11,12 @@ import { init, rootProviders, sl } from './di_container';
 import { directionAttributes } from './helper/layout_direction';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
-import { installTestHooks } from './helper/test_hooks';
+import { columnWidth } from './helper/screen_size';
 import { PageErrorBoundary, reportUiErrorsTo } from './helper/ui_errors';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
 import { crashReporter } from './platform/crash_reporter';
+import { useAppFonts } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
@@ -31,8 +31,9 @@ import { light } from './theme/light_theme';
 import type { ThemeData } from './theme/theme_data';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
-import { OverlayHost } from './view/basewidget/overlay_host';
+import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
+import { linking } from './view/linking';
 import { routeOptions, routes } from './view/routes';
 
 /** The local-notification service of the process. */
@@ -109,15 +110,17 @@ function navigationTheme(theme: ThemeData): Theme {
 
 /**
  * The root view: the app's one navigator, opening the splash or the launching notification's order,
- * in the chosen theme and language. It shows nothing until the fonts and the texts are loaded.
+ * in the chosen theme and language. It shows nothing until the texts are loaded, and on a phone
+ * the bundled fonts (a browser draws at once and swaps the fonts in when they arrive).
  */
 export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const registry = useProviderRegistry();
   const darkTheme = useProvider(ThemeProvider).darkTheme;
   const locale = useProvider(LocalizationProvider).locale;
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts(fontFiles);
   const localization = useLocalization(locale);
   const theme = darkTheme ? dark : light;
+  const windowWidth = useWindowDimensions().width;
 
   const context = useMemo<BuildContext | null>(
     () => (localization ? { read: (type) => registry.read(type), localization, theme } : null),
@@ -127,37 +130,43 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   const languageCode = localization?.locale.languageCode ?? 'en';
   useEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
   useEffect(() => setWindowBackground(theme.scaffoldBackgroundColor), [theme]);
-  useEffect(() => {
-    if (fontError) console.log(`Starting with the system fonts: ${fontError.message}`);
-  }, [fontError]);
 
-  if (!context || (!fontsLoaded && !fontError)) return null;
+  if (!context || !fontsReady) return null;
   return (
     <BuildContextScope.Provider value={context}>
-      <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app-root" {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
-        <StatusBar style={darkTheme ? 'light' : 'dark'} />
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={navigationTheme(theme)}
-          direction={rtl ? 'rtl' : 'ltr'}
-          onReady={flushPendingNavigation}
-          documentTitle={{ formatter: () => 'Quillmart' }}>
-          <Stack.Navigator
-            initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
-            screenOptions={{ headerShown: false, animation: 'default' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={pages[name]}
-                options={routeOptions[name]}
-                initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackBarHost />
-        <OverlayHost />
+      <View style={[styles.fill, styles.around, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        {/* The app's column: the whole window on a phone, as wide as a phone's screen at most elsewhere. */}
+        <View
+          style={[styles.fill, styles.column, { width: columnWidth(windowWidth), backgroundColor: theme.scaffoldBackgroundColor }]}
+          testID="app-root"
+          {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
+          <StatusBar style={darkTheme ? 'light' : 'dark'} />
+          <PagesBelowOverlays>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme(theme)}
+              direction={rtl ? 'rtl' : 'ltr'}
+              onReady={flushPendingNavigation}
+              documentTitle={{ formatter: () => 'Quillmart' }}>
+              <Stack.Navigator
+                initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
+                screenOptions={{ headerShown: false, animation: 'default' }}>
+                {routeNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={pages[name]}
+                    options={routeOptions[name]}
+                    initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PagesBelowOverlays>
+          <SnackBarHost />
+          <OverlayHost />
+        </View>
       </View>
     </BuildContextScope.Provider>
   );
@@ -167,7 +176,15 @@ MyApp.navigatorKey = navigatorKey;
 /** The state holders above the root view, each looked up in the service locator on first use. */
 export function AppRoot({ orderId }: MyAppProps): ReactElement {
   const [registry] = useState(() => new ProviderRegistry(rootProviders, (type) => sl.get(type)));
-  useEffect(() => installTestHooks(registry), [registry]);
+  useEffect(() => {
+    // Development builds and the browser tests' export only: settled when the bundle is built, so
+    // that a release build carries no hook.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || __DEV__) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const hooks = require('./helper/test_hooks') as typeof import('./helper/test_hooks');
+      hooks.installTestHooks(registry);
+    }
+  }, [registry]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -225,4 +242,8 @@ export async function main(run: (root: ReactElement) => void = runApp): Promise<
   run(<AppRoot orderId={orderId} />);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  around: { alignItems: 'center' },
+  column: { overflow: 'hidden' },
+});

@@ -1,6 +1,30 @@
 // The home page: the time to its first product card, and how many product cards stay mounted
-// after scrolling through 1,000 latest products of the large catalogue. Prints figures only.
+// and how much JavaScript heap is in use after scrolling through 1,000 latest products of the
+// large catalogue. Prints figures only.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const VIEWPORT = { width: 412, height: 860 };
+
+/** The splash's fixed wait before it routes on, as the app has it. */
+function splashDelayMs(root) {
+  const source = fs.readFileSync(path.join(root, 'src/view/screen/splash/splash_screen_state.ts'), 'utf8');
+  const match = /export const SPLASH_DELAY_MS = (\d+);/.exec(source);
+  if (!match) throw new Error('SPLASH_DELAY_MS not found');
+  return Number(match[1]);
+}
+
+/** The JavaScript heap in use after a full garbage collection, in MiB (DevTools protocol). */
+async function heapInUse(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / (1024 * 1024);
+  } finally {
+    await cdp.detach();
+  }
+}
 const CARD = '[data-testid="product-card"]';
 
 /** A fresh page that reaches only this machine. */
@@ -31,7 +55,7 @@ async function openHome(page, url) {
   return { opened, card };
 }
 
-async function timeToFirstCard({ lib, runs, app, browser }) {
+async function timeToFirstCard({ lib, runs, app, browser, results }) {
   const total = [];
   const fromOpen = [];
   for (let i = 0; i < runs; i++) {
@@ -42,7 +66,10 @@ async function timeToFirstCard({ lib, runs, app, browser }) {
     await context.close();
   }
   const list = (v) => v.map((t) => t.toFixed(0)).join(', ');
+  const wait = splashDelayMs(lib.ROOT);
+  results.firstCardAfterWaitMs = lib.median(total) - wait;
   console.log(`first product card, from navigation start   ${lib.median(total).toFixed(0)} ms (runs: ${list(total)})`);
+  console.log(`first product card, after the splash's ${wait} ms wait ${results.firstCardAfterWaitMs.toFixed(0)} ms`);
   console.log(`first product card, from opening the home tab ${lib.median(fromOpen).toFixed(0)} ms (runs: ${list(fromOpen)})`);
 }
 
@@ -58,6 +85,7 @@ async function mountedAfterScrolling({ lib, store, app, browser }) {
       if (r.url().includes('api/v1/products/latest')) pages++;
     });
     await openHome(page, app.url);
+    const heapAtFirstCard = await heapInUse(page);
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
     const started = Date.now();
     while (pages < 100 && Date.now() - started < 180000) {
@@ -73,6 +101,8 @@ async function mountedAfterScrolling({ lib, store, app, browser }) {
     const mounted = await page.locator(CARD).count();
     console.log(`latest pages loaded while scrolling          ${pages} (${pages * 10} products) in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     console.log(`product cards mounted at the end of the list ${mounted}`);
+    console.log(`JavaScript heap in use at the first card      ${heapAtFirstCard.toFixed(1)} MiB`);
+    console.log(`JavaScript heap in use after scrolling        ${(await heapInUse(page)).toFixed(1)} MiB`);
   } finally {
     await context.close();
     large.close();
@@ -80,6 +110,8 @@ async function mountedAfterScrolling({ lib, store, app, browser }) {
 }
 
 module.exports = {
+  openHome,
+  freshPage,
   name: 'Home page (Chromium)',
   async run(context) {
     await timeToFirstCard(context);

@@ -1,80 +1,68 @@
-// The product page: the chunks that come with it (the HTML renderer, the zoom gallery) and whether
-// the first chunk carries them, and the time from a tap on a product card to the page's title and
-// to its formatted description. Prints figures only.
-const fs = require('node:fs');
-const path = require('node:path');
-const zlib = require('node:zlib');
+// The product page's route from a tap on a product card on the home page, until the page is
+// drawn: with its chunk fetched on demand by the tap, and with the chunk the home page prefetched.
+const home = require('./home');
 
-const VIEWPORT = { width: 412, height: 860 };
-const CARD = '[data-testid="product-card"]';
+const PRODUCT_CHUNK = /\/_expo\/static\/js\/web\/product_details_screen-[^/]+\.js$/;
 
-/** The chunks of a web export that are not loaded by index.html, with their gzip sizes. */
-function lazyChunks(distDir) {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js') && !html.includes(f))
-    .map((f) => ({ name: f.replace(/-[0-9a-f]{16,}\.js$/, ''), gzip: zlib.gzipSync(fs.readFileSync(path.join(jsDir, f)), { level: 9 }).length }));
+/**
+ * Taps the first product card and returns the milliseconds from the tap (the pointer going down)
+ * until the product page is on the page.
+ */
+async function tapToProductPage(page) {
+  await page.evaluate(() => {
+    window.__benchTap = new Promise((resolve) => {
+      let down = 0;
+      addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true, once: true });
+      const check = () => {
+        if (document.querySelector('[data-testid="ProductDetails"]')) {
+          observer.disconnect();
+          resolve(performance.now() - down);
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.locator('[data-testid="product-card"]').first().click();
+  return page.evaluate(() => window.__benchTap);
 }
 
-/** Whether the chunk index.html loads holds a module's text (a marker of the library). */
-function firstChunkHolds(distDir, marker) {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/src="\/?([^"]+\.js)"/g)].some((m) => fs.readFileSync(path.join(distDir, m[1]), 'utf8').includes(marker));
-}
-
-async function openProduct(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+async function oneRun(browser, url, onDemand) {
+  const { context, page } = await home.freshPage(browser);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => {
-      const route = window.__quillmart?.currentRoute();
-      return route !== undefined && route !== 'SplashScreen';
-    }, null, { timeout: 60000 });
-    await page.evaluate(() => window.__quillmart.open('DashBoardScreen'));
-    // A card whose product has a description.
-    const card = page.locator(CARD).filter({ hasText: 'Pro Backpacking Tent' }).first();
-    await page.locator('[data-testid="home-scroll"]').hover();
-    for (let i = 0; i < 40 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 400);
-    // The tap and the clock in the page itself, so that the driver's own steps do not count.
-    return await card.evaluate(
-      (node) =>
-        new Promise((resolve) => {
-          const tapped = performance.now();
-          let title = null;
-          node.click();
-          const check = () => {
-            if (title === null && document.querySelector('[data-testid="product-title-name"]')) title = performance.now() - tapped;
-            if (document.querySelector('[data-testid="product-specification-html"] [data-testid="strong"]')) {
-              resolve({ title: title ?? performance.now() - tapped, description: performance.now() - tapped });
-            } else requestAnimationFrame(check);
-          };
-          check();
-        }),
+    let tapped = false;
+    let prefetched = false;
+    // On demand: the home page's prefetch of the product page fails, so the tap fetches it.
+    await page.route(
+      (u) => PRODUCT_CHUNK.test(u.pathname),
+      (route) => {
+        if (onDemand && !tapped) return route.abort();
+        return route.continue();
+      },
     );
+    page.on('requestfinished', (r) => PRODUCT_CHUNK.test(new URL(r.url()).pathname) && (prefetched = true));
+    page.on('requestfailed', (r) => PRODUCT_CHUNK.test(new URL(r.url()).pathname) && (prefetched = true));
+    await home.openHome(page, url);
+    // Wait for the prefetch to have happened (or failed, on demand) and the page to be quiet.
+    for (let i = 0; i < 100 && !prefetched; i++) await page.waitForTimeout(50);
+    await page.waitForLoadState('networkidle');
+    tapped = true;
+    return await tapToProductPage(page);
   } finally {
     await context.close();
   }
 }
 
 module.exports = {
-  name: 'Product page',
-  async run({ lib, runs, app, appDist, browser }) {
-    for (const chunk of lazyChunks(appDist)) console.log(`chunk loaded on demand: ${chunk.name.padEnd(16)} ${lib.kib(chunk.gzip)} gzip`);
-    console.log(`first chunk carries the HTML renderer: ${firstChunkHolds(appDist, 'RenderHTMLConfigProvider') ? 'yes' : 'no'}`);
-    console.log(`first chunk carries the zoom gallery:  ${firstChunkHolds(appDist, 'GalleryGestureHandler') ? 'yes' : 'no'}`);
-    const title = [];
-    const description = [];
-    for (let i = 0; i < runs; i++) {
-      const t = await openProduct(browser, app.url);
-      title.push(t.title);
-      description.push(t.description);
+  name: 'Product page from a tap (Chromium, median)',
+  async run({ lib, runs, app, browser }) {
+    for (const [label, onDemand] of [
+      ['chunk fetched on demand', true],
+      ['chunk prefetched by the home page', false],
+    ]) {
+      const times = [];
+      for (let i = 0; i < runs; i++) times.push(await oneRun(browser, app.url, onDemand));
+      console.log(`${label.padEnd(36)} ${lib.median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
     }
-    const list = (v) => v.map((t) => t.toFixed(0)).join(', ');
-    console.log(`tap on a card to the product page's title      ${lib.median(title).toFixed(0)} ms (runs: ${list(title)})`);
-    console.log(`tap on a card to the formatted description     ${lib.median(description).toFixed(0)} ms (runs: ${list(description)})`);
   },
 };

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { browserHistory } from '../platform/browser_history';
 import { overlayStack } from './overlay_stack';
 import type { RouteName, RouteParams } from './route_params';
 
@@ -10,8 +11,11 @@ type Action = Parameters<typeof navigatorKey.dispatch>[0];
 const pending: Action[] = [];
 
 function dispatch(action: Action): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(action);
-  else pending.push(action);
+  // In a browser, a page move waits for the history to leave the entries of overlays just closed.
+  browserHistory.afterPendingSteps(() => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+    else pending.push(action);
+  });
 }
 
 /** Runs what was asked before the navigator was ready; the root view calls it once it is. */

@@ -129,6 +129,17 @@ export class OverlayStack extends ChangeNotifier {
     this.remove(this.list.map((e) => e.id));
   }
 
+  /** The overlays of the page on top that are not closing, bottom first. */
+  openOnCurrentPage(): readonly OverlayEntry[] {
+    return this.list.filter((e) => !e.closing && this.isOnCurrentPage(e));
+  }
+
+  /** The pages changed: overlays of pages gone leave, and the views learn which page is on top. */
+  routeChanged(): void {
+    this.prune();
+    this.notifyListeners();
+  }
+
   /** Drops the overlays of pages that are no longer on the navigation stack. */
   prune(): void {
     const keys = this.routes?.allKeys();

@@ -7,7 +7,7 @@ import { ThemeProvider } from '../provider/theme_provider';
 import { Navigator } from './navigator';
 import type { RouteName } from './route_params';
 
-/** What browser tests may drive directly, in builds made for them (EXPO_PUBLIC_TEST_HOOKS=1). */
+/** What browser tests may drive directly, in development builds and builds made for them (EXPO_PUBLIC_TEST_HOOKS=1). */
 export interface TestHooks {
   open(name: RouteName, params?: object): void;
   setDarkTheme(dark: boolean): void;
@@ -20,7 +20,7 @@ export interface TestHooks {
 }
 
 export function installTestHooks(registry: ProviderRegistry): void {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
   const hooks: TestHooks = {
     open: (name, params) => (Navigator.push as (n: RouteName, p?: object) => void)(name, params),
     setDarkTheme(dark) {

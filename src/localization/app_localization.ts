@@ -13,10 +13,13 @@ export class Locale {
   }
 }
 
-/** The translation file of each language, read when its language is first needed. */
+/**
+ * The translation file of each language, read when its language is first needed. The first
+ * language is in the first chunk; the others arrive in chunks of their own.
+ */
 const languageFiles: Record<string, () => unknown> = {
   en: () => require('../../assets/language/en.json'),
-  ar: () => require('../../assets/language/ar.json'),
+  ar: () => import('../../assets/language/ar.json'),
 };
 
 function fileObject(module: unknown): Record<string, unknown> {

@@ -1,37 +1,26 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-export interface AutoCarouselProps<T> {
-  data: T[];
-  renderItem: (item: T, index: number) => ReactElement;
-  keyExtractor?: (item: T, index: number) => string;
-  /** The size of the carousel's box. */
-  width: number;
-  height: number;
-  /** The share of the width that one page takes; its neighbours show in the rest. */
-  viewportFraction: number;
-  /** Draws the page in the centre full size and its neighbours scaled down. */
-  enlargeCenterPage: boolean;
-  /** Turns by itself while true; touching the carousel pauses the turning until the finger lifts. */
-  autoPlay: boolean;
-  /** Time between two turns, in milliseconds. */
-  autoPlayInterval: number;
-  /** Time one turn takes, in milliseconds (fast out, slow in). */
-  autoPlayAnimationDuration: number;
-  /** After the last page comes the first, both ways. */
-  enableInfiniteScroll: boolean;
-  /** The position of the page that came to rest in the centre, by timer or by hand. */
-  onPageChanged?: (index: number) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import { carouselGeometry, type AutoCarouselProps } from './carousel_layout';
+import { useInert } from './modal_focus';
 
-/** How much smaller the neighbours of the centre page are drawn. */
-const NEIGHBOUR_SCALE = 0.85;
+export type { AutoCarouselProps } from './carousel_layout';
+
 /** The standard "fast out, slow in" curve. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** One page; the pages beside the centre one are out of the keyboard's reach (the carousel hides them from screen readers). */
+function CarouselPage({ aside, children, width, height }: { aside: boolean; children: ReactNode; width: number; height: number }) {
+  const ref = useRef<View>(null);
+  useInert(ref, aside);
+  return (
+    <View ref={ref} style={{ width, height }}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * A carousel of pages that turns by itself and snaps each page into place. Every page is as wide
@@ -57,17 +46,17 @@ export function AutoCarousel<T>({
   // A finger (or a mouse button) held on the carousel stops the turning until it is lifted. The
   // carousel pauses for touches itself; pointers cover a mouse in a browser as well.
   const [held, setHeld] = useState(false);
-  const neighbourScale = enlargeCenterPage ? NEIGHBOUR_SCALE : 1;
-  const pageWidth = width * viewportFraction;
-  // Where the neighbours' centres stand: next to the centre page, with their scaled half-width.
-  const neighbourDistance = pageWidth / 2 + (pageWidth * neighbourScale) / 2 + 4;
+  const [current, setCurrent] = useState(0);
+  const { neighbourScale, pageWidth, neighbourDistance } = carouselGeometry(width, viewportFraction, enlargeCenterPage);
   const page = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <View style={{ width, height, alignItems: 'center' }}>
-        <View style={{ width: pageWidth, height }}>{renderItem(item, index)}</View>
+        <CarouselPage aside={index !== current} width={pageWidth} height={height}>
+          {renderItem(item, index)}
+        </CarouselPage>
       </View>
     ),
-    [width, height, pageWidth, renderItem],
+    [width, height, pageWidth, renderItem, current],
   );
 
   if (width <= 0) return <View style={[{ height }, style]} testID={testID} />;
@@ -85,7 +74,10 @@ export function AutoCarousel<T>({
         snapMode="page"
         animation={{ type: 'timing', duration: autoPlayAnimationDuration, easing: FAST_OUT_SLOW_IN }}
         layout={{ type: 'parallax', scale: 1, adjacentScale: neighbourScale, offset: width - neighbourDistance }}
-        onSnapToItem={onPageChanged}
+        onSnapToItem={(index) => {
+          setCurrent(index);
+          onPageChanged?.(index);
+        }}
         onConfigurePanGesture={(gesture) => {
           // A horizontal swipe turns the page; a vertical one scrolls the page around the carousel.
           gesture.activeOffsetX([-10, 10]);

@@ -15,7 +15,16 @@ export interface NetworkImageProps {
   /** A picture of the app's own to stand in while loading and after a failure. */
   placeholderSource?: number;
   testID?: string;
+  /**
+   * What the picture shows, for assistive technology (a product's or banner's name). Without it
+   * the picture is decorative and hidden from assistive technology.
+   */
   accessibilityLabel?: string;
+}
+
+/** The props that name a picture for assistive technology, or hide it there when it has no name. */
+export function pictureLabel(label: string | undefined): { accessible: boolean; accessibilityLabel: string; 'aria-hidden'?: boolean } {
+  return label ? { accessible: true, accessibilityLabel: label } : { accessible: false, accessibilityLabel: '', 'aria-hidden': true };
 }
 
 /**
@@ -35,7 +44,7 @@ export function NetworkImage({ uri, style, fit = 'cover', placeholderFit, placeh
       onError={() => uri && setFailedUri(uri)}
       style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...pictureLabel(accessibilityLabel)}
     />
   );
 }

@@ -1,87 +1,71 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lazyPage, registerPages } from '../helper/lazy_page';
 import type { RouteName, RouteParams } from '../helper/route_params';
 import { AuthScreen } from './screen/auth/auth_screen';
-import { ForgetPasswordScreen } from './screen/auth/forget_password_screen';
-import { VerifyOTPScreen } from './screen/auth/widget/verify_otp_widget';
-import { OrderDetailsScreen } from './screen/order/order_details_screen';
-import { SplashScreen } from './screen/splash/splash_screen';
 import { DashBoardScreen } from './screen/dashboard/dashboard_screen';
 import { OnBoardingScreen } from './screen/onboarding/onboarding_screen';
-import { WebViewScreen } from './screen/more/web_view_screen';
-import { SettingsScreen } from './screen/setting/settings_screen';
-import { OffersScreen } from './screen/offer/offers_screen';
-import { AllCategoryScreen } from './screen/category/all_category_screen';
-import { FlashDealScreen } from './screen/flashdeal/flash_deal_screen';
-import { BrandAndCategoryProductScreen } from './screen/product/brand_and_category_product_screen';
-import { SellerScreen } from './screen/seller/seller_screen';
-import { SearchScreen } from './screen/search/search_screen';
-import { ProductDetails } from './screen/product/product_details_screen';
-import { ReviewScreen } from './screen/product/faq_and_review_screen';
-import { SpecificationScreen } from './screen/product/specification_screen';
-import { ProductImageScreen } from './screen/product/product_image_screen';
-import { InboxScreen } from './screen/chat/inbox_screen';
-import { ChatScreen } from './screen/chat/chat_screen';
-import { OrderScreen } from './screen/order/order_screen';
-import { NotificationScreen } from './screen/notification/notification_screen';
-import { SupportTicketScreen } from './screen/support/support_ticket_screen';
-import { IssueTypeScreen } from './screen/support/issue_type_screen';
-import { AddTicketScreen } from './screen/support/add_ticket_screen';
-import { SupportConversationScreen } from './screen/support/support_conversation_screen';
-import { CartScreen } from './screen/cart/cart_screen';
-import { CheckoutScreen } from './screen/checkout/checkout_screen';
-import { WishListScreen } from './screen/wishlist/wishlist_screen';
-import { ProfileScreen } from './screen/profile/profile_screen';
-import { AddressListScreen } from './screen/address/address_list_screen';
-import { GiftCardScreen } from './screen/giftcard/gift_card_screen';
-import { UiGalleryScreen } from './screen/gallery/ui_gallery_screen';
-import { TrackingScreen } from './screen/tracking/tracking_screen';
-import { TrackingResultScreen } from './screen/tracking/tracking_result_screen';
-import { PaymentScreen } from './screen/payment/payment_screen';
+import { SplashScreen } from './screen/splash/splash_screen';
 
 type Props<N extends RouteName> = RouteParams[N] extends undefined ? object : RouteParams[N];
+type RouteTable = { [N in RouteName]: ComponentType<Props<N>> };
 
-/** The page of every route name. */
-export const routes: { [N in RouteName]: ComponentType<Props<N>> } = {
+/*
+ * The page of every route name. The pages of the start road (splash, onboarding, sign-in, the
+ * dashboard with its home tab) are in the first chunk; every other page is a chunk of its own,
+ * loaded when its route is first opened: one `lazyPage(() => import(…))` line each.
+ */
+const pages: Omit<RouteTable, 'UiGalleryScreen'> = {
   SplashScreen,
-  AuthScreen,
-  ForgetPasswordScreen,
-  VerifyOTPScreen,
-  OrderDetailsScreen,
-  DashBoardScreen,
   OnBoardingScreen,
-  WebViewScreen,
-  SettingsScreen,
-  OffersScreen,
-  AllCategoryScreen,
-  FlashDealScreen,
-  BrandAndCategoryProductScreen,
-  SellerScreen,
-  SearchScreen,
-  ProductDetails,
-  ReviewScreen,
-  SpecificationScreen,
-  ProductImageScreen,
-  InboxScreen,
-  ChatScreen,
-  OrderScreen,
-  NotificationScreen,
-  SupportTicketScreen,
-  IssueTypeScreen,
-  AddTicketScreen,
-  SupportConversationScreen,
-  CartScreen,
-  CheckoutScreen,
-  WishListScreen,
-  ProfileScreen,
-  AddressListScreen,
-  GiftCardScreen,
-  UiGalleryScreen,
-  TrackingScreen,
-  TrackingResultScreen,
-  PaymentScreen,
+  AuthScreen,
+  DashBoardScreen,
+  ForgetPasswordScreen: lazyPage(() => import('./screen/auth/forget_password_screen').then((m) => m.ForgetPasswordScreen)),
+  VerifyOTPScreen: lazyPage(() => import('./screen/auth/widget/verify_otp_widget').then((m) => m.VerifyOTPScreen)),
+  OrderDetailsScreen: lazyPage(() => import('./screen/order/order_details_screen').then((m) => m.OrderDetailsScreen)),
+  WebViewScreen: lazyPage(() => import('./screen/more/web_view_screen').then((m) => m.WebViewScreen)),
+  SettingsScreen: lazyPage(() => import('./screen/setting/settings_screen').then((m) => m.SettingsScreen)),
+  OffersScreen: lazyPage(() => import('./screen/offer/offers_screen').then((m) => m.OffersScreen)),
+  AllCategoryScreen: lazyPage(() => import('./screen/category/all_category_screen').then((m) => m.AllCategoryScreen)),
+  FlashDealScreen: lazyPage(() => import('./screen/flashdeal/flash_deal_screen').then((m) => m.FlashDealScreen)),
+  BrandAndCategoryProductScreen: lazyPage(() => import('./screen/product/brand_and_category_product_screen').then((m) => m.BrandAndCategoryProductScreen)),
+  SellerScreen: lazyPage(() => import('./screen/seller/seller_screen').then((m) => m.SellerScreen)),
+  SearchScreen: lazyPage(() => import('./screen/search/search_screen').then((m) => m.SearchScreen)),
+  ProductDetails: lazyPage(() => import('./screen/product/product_details_screen').then((m) => m.ProductDetails)),
+  InboxScreen: lazyPage(() => import('./screen/chat/inbox_screen').then((m) => m.InboxScreen)),
+  ChatScreen: lazyPage(() => import('./screen/chat/chat_screen').then((m) => m.ChatScreen)),
+  OrderScreen: lazyPage(() => import('./screen/order/order_screen').then((m) => m.OrderScreen)),
+  NotificationScreen: lazyPage(() => import('./screen/notification/notification_screen').then((m) => m.NotificationScreen)),
+  SupportTicketScreen: lazyPage(() => import('./screen/support/support_ticket_screen').then((m) => m.SupportTicketScreen)),
+  CartScreen: lazyPage(() => import('./screen/cart/cart_screen').then((m) => m.CartScreen)),
+  CheckoutScreen: lazyPage(() => import('./screen/checkout/checkout_screen').then((m) => m.CheckoutScreen)),
+  WishListScreen: lazyPage(() => import('./screen/wishlist/wishlist_screen').then((m) => m.WishListScreen)),
+  ProfileScreen: lazyPage(() => import('./screen/profile/profile_screen').then((m) => m.ProfileScreen)),
+  AddressListScreen: lazyPage(() => import('./screen/address/address_list_screen').then((m) => m.AddressListScreen)),
+  GiftCardScreen: lazyPage(() => import('./screen/giftcard/gift_card_screen').then((m) => m.GiftCardScreen)),
+  ReviewScreen: lazyPage(() => import('./screen/product/faq_and_review_screen').then((m) => m.ReviewScreen)),
+  SpecificationScreen: lazyPage(() => import('./screen/product/specification_screen').then((m) => m.SpecificationScreen)),
+  ProductImageScreen: lazyPage(() => import('./screen/product/product_image_screen').then((m) => m.ProductImageScreen)),
+  IssueTypeScreen: lazyPage(() => import('./screen/support/issue_type_screen').then((m) => m.IssueTypeScreen)),
+  AddTicketScreen: lazyPage(() => import('./screen/support/add_ticket_screen').then((m) => m.AddTicketScreen)),
+  SupportConversationScreen: lazyPage(() => import('./screen/support/support_conversation_screen').then((m) => m.SupportConversationScreen)),
+  TrackingScreen: lazyPage(() => import('./screen/tracking/tracking_screen').then((m) => m.TrackingScreen)),
+  TrackingResultScreen: lazyPage(() => import('./screen/tracking/tracking_result_screen').then((m) => m.TrackingResultScreen)),
+  PaymentScreen: lazyPage(() => import('./screen/payment/payment_screen').then((m) => m.PaymentScreen)),
 };
+
+/**
+ * The pages of development builds and of the export for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1)
+ * only: the condition is settled when the bundle is built, and a release build leaves them out.
+ */
+const testPages: Partial<Pick<RouteTable, 'UiGalleryScreen'>> =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || __DEV__
+    ? { UiGalleryScreen: lazyPage(() => import('./screen/gallery/ui_gallery_screen').then((m) => m.UiGalleryScreen)) }
+    : {};
+
+/** The page of every route name that this build has. */
+export const routes: Omit<RouteTable, 'UiGalleryScreen'> & Partial<Pick<RouteTable, 'UiGalleryScreen'>> = registerPages({ ...pages, ...testPages });
 
 /** Page options that differ from the stack's own: the product page opens at once, without a transition. */
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {

@@ -66,8 +66,9 @@ function type(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
+/** The text of a field, also while a dialog covers its page (and hides it from assistive technology). */
 function valueOf(testID: string): string {
-  return (screen.getByTestId(testID).props as { value: string }).value;
+  return (screen.getByTestId(testID, { includeHiddenElements: true }).props as { value: string }).value;
 }
 
 /** Nothing a test typed or received as a secret reached the console. */
@@ -136,6 +137,27 @@ describe('the account screen', () => {
     await settle(1200);
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
     expect(app.registry.read(AuthProvider).selectedIndex).toBe(0);
+  });
+});
+
+describe('autofill', () => {
+  test.each([
+    [0, { 'sign-in-email': 'email', 'sign-in-password': 'current-password' }],
+    [
+      1,
+      {
+        'sign-up-first-name': 'given-name',
+        'sign-up-last-name': 'family-name',
+        'sign-up-email': 'email',
+        'sign-up-phone': 'tel',
+        'sign-up-password': 'new-password',
+        'sign-up-confirm-password': 'new-password',
+      },
+    ],
+  ])('the fields of form %i tell the platform what they hold', async (page, kinds) => {
+    await openAuth(page);
+    const found = Object.fromEntries(Object.keys(kinds).map((id) => [id, screen.getByTestId(id).props.autoComplete as unknown]));
+    expect(found).toEqual(kinds);
   });
 });
 

@@ -11,7 +11,7 @@ import { overlayStack } from '../../src/helper/overlay_stack';
 import { BuildContextScope, type BuildContext } from '../../src/provider/base/build_context';
 import { ChangeNotifier } from '../../src/provider/base/change_notifier';
 import { ProviderRegistry, ProviderScope } from '../../src/provider/base/provider_scope';
-import { OverlayHost } from '../../src/view/basewidget/overlay_host';
+import { OverlayHost, PagesBelowOverlays } from '../../src/view/basewidget/overlay_host';
 import { scaffoldMessenger, SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
 import { routes } from '../../src/view/routes';
 import { makeContext } from './harness';
@@ -100,17 +100,19 @@ export async function renderApp(view: ReactElement, { dark = false, language = '
       <ProviderScope registry={holders}>
         <BuildContextScope.Provider value={context}>
           <View style={styles.fill}>
-            <NavigationContainer ref={navigatorKey}>
-              <Stack.Navigator initialRouteName={TEST_PAGE} screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={TEST_PAGE} component={TestPage} />
-                <Stack.Screen name={OTHER_PAGE} component={OtherPage} />
-                {appPages.map(([name, Page]) => (
-                  <Stack.Screen key={name} name={name}>
-                    {({ route }) => <RoutePage Page={Page} params={route.params as object | undefined} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <PagesBelowOverlays>
+              <NavigationContainer ref={navigatorKey}>
+                <Stack.Navigator initialRouteName={TEST_PAGE} screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name={TEST_PAGE} component={TestPage} />
+                  <Stack.Screen name={OTHER_PAGE} component={OtherPage} />
+                  {appPages.map(([name, Page]) => (
+                    <Stack.Screen key={name} name={name}>
+                      {({ route }) => <RoutePage Page={Page} params={route.params as object | undefined} />}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PagesBelowOverlays>
             <SnackBarHost />
             <OverlayHost />
           </View>

@@ -150,14 +150,18 @@ describe('the dashboard page', () => {
   test('starts on the home tab; each tab shows its page with the props of the tab table', async () => {
     await renderDashboard();
     expect(mockMounted).toEqual([{ name: 'HomePage', props: { scrollController: expect.any(ScrollController) } }]);
-    for (const i of [1, 2, 3]) fireEvent.press(screen.getByTestId(`tab-${i}`));
+    // The other tabs arrive with their first opening.
+    for (const i of [1, 2, 3]) {
+      fireEvent.press(screen.getByTestId(`tab-${i}`));
+      await act(async () => undefined);
+    }
     expect(mockMounted.slice(1)).toEqual([
       { name: 'InboxScreen', props: { isBackButtonExist: false, isFirstTime: true } },
       { name: 'OrderScreen', props: { isBackButtonExist: false, isFirstTime: true } },
       { name: 'NotificationScreen', props: { isBackButtonExist: false } },
     ]);
     fireEvent.press(screen.getByTestId('tab-4'));
-    expect(within(screen.getByTestId('side-drawer-page')).getByTestId('MoreScreen')).toBeTruthy();
+    expect(await within(screen.getByTestId('side-drawer-page')).findByTestId('MoreScreen')).toBeTruthy();
   });
 
   test('tapping the selected tab again mounts a fresh page', async () => {
@@ -172,23 +176,32 @@ describe('the dashboard page', () => {
 
   test('the raised button shows the animated icon of the selected tab; the bar the still icons of the others', async () => {
     await renderDashboard();
-    const button = () => within(screen.getByTestId('curved-navigation-button'));
-    expect(button().getByTestId('tab-icon-0-selected')).toBeTruthy();
+    // The icons are drawing only (the tabs carry the names): hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    const button = () => within(screen.getByTestId('curved-navigation-button', hidden));
+    expect(button().getByTestId('tab-icon-0-selected', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(button().getByTestId('tab-icon-3-selected')).toBeTruthy();
-    expect(screen.queryByTestId('tab-icon-0-selected')).toBeNull();
-    expect(within(screen.getByTestId('tab-0')).getByTestId('tab-icon-0')).toBeTruthy();
+    expect(button().getByTestId('tab-icon-3-selected', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('tab-icon-0-selected', hidden)).toBeNull();
+    expect(within(screen.getByTestId('tab-0')).getByTestId('tab-icon-0', hidden)).toBeTruthy();
   });
 
   test('the drawer opens through the toggle and a tap on the moved page closes it', async () => {
     await renderDashboard();
     expect(drawerKey.isOpen()).toBe(false);
+    // Closed, the menu is hidden from assistive technology and the page is there.
+    expect(screen.queryByTestId('MoreScreenDrawer')).toBeNull();
+    expect(screen.getByTestId('HomePage')).toBeTruthy();
     act(() => toggleDashboardDrawer());
     await settle(400);
     expect(drawerKey.isOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('side-drawer-page-cover'));
+    // Open, the covered page is hidden and the menu is there; the moved page still closes it.
+    expect(screen.queryByTestId('HomePage')).toBeNull();
+    expect(screen.getByTestId('MoreScreenDrawer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     await settle(400);
     expect(drawerKey.isOpen()).toBe(false);
     expect(screen.queryByTestId('side-drawer-page-cover')).toBeNull();
+    expect(screen.getByTestId('HomePage')).toBeTruthy();
   });
 });

@@ -122,7 +122,7 @@ describe('the more screen', () => {
   test('a signed-in user: the record is asked for, then the name and picture show and the header opens the profile', async () => {
     await renderMenu('more', { signedIn: true });
     await screen.findByText('Ava Lindqvist');
-    expect(screen.getByTestId('menu-header-picture').props.source).toEqual([{ uri: `${store().url.replace(/\/$/, '')}/storage/app/public/profile/ava.svg` }]);
+    expect(screen.getByTestId('menu-header-picture', { includeHiddenElements: true }).props.source).toEqual([{ uri: `${store().url.replace(/\/$/, '')}/storage/app/public/profile/ava.svg` }]);
     expect(screen.getByTestId('menu-sign-out')).toBeTruthy();
     // One request per build of the menu: the first one and the one after the configuration.
     expect(store().records.customer_info_requests).toBe(2);

@@ -46,11 +46,13 @@ async function openDialog(row: 'settings-language' | 'settings-currency') {
 
 /** Turns the wheel until the item at `index` is in the middle. */
 function turnWheel(index: number) {
-  fireEvent.scroll(screen.getByTestId('currency-wheel-scroll'), { nativeEvent: { contentOffset: { x: 0, y: index * 40 } } });
+  fireEvent.scroll(screen.getByTestId('currency-wheel-scroll', hidden), { nativeEvent: { contentOffset: { x: 0, y: index * 40 } } });
 }
 
-const wheelNames = () => screen.getAllByTestId(/^currency-wheel-item-/).map((item) => within(item).getByText(/.+/).props.children as string);
-const middle = () => screen.getAllByTestId(/^currency-wheel-item-/).findIndex((item) => (item.props['aria-selected'] ?? item.props.accessibilityState?.selected) === true);
+// The items are drawing only: assistive technology meets the wheel as one adjustable control.
+const hidden = { includeHiddenElements: true };
+const wheelNames = () => screen.getAllByTestId(/^currency-wheel-item-/, hidden).map((item) => within(item).getByText(/.+/, hidden).props.children as string);
+const middle = () => screen.getByTestId('currency-wheel').props['aria-valuenow'] as number;
 
 describe('the settings screen', () => {
   test('the switch shows the dark flag and flipping it changes and stores the theme', async () => {
@@ -88,6 +90,22 @@ describe('the currency dialog', () => {
     expect(screen.queryByTestId('currency-dialog')).toBeNull();
   });
 
+  test('for assistive technology the wheel is one adjustable control, named and turned one item at a time', async () => {
+    await renderSettings();
+    await openDialog('settings-currency');
+    const wheel = screen.getByRole('adjustable', { name: 'Currency' });
+    expect(wheel.props).toMatchObject({ 'aria-valuenow': 0, 'aria-valuetext': CURRENCIES[0] });
+    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    expect(middle()).toBe(2);
+    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    expect(middle()).toBe(1);
+    // The first item is as far as it turns.
+    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    act(() => fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    expect(middle()).toBe(0);
+  });
+
   test('turning the wheel and pressing OK switches every price to the new currency', async () => {
     const app = await renderSettings();
     expect(PriceConverter.convertPrice(app.context, 100)).toBe('$100.00');
@@ -120,7 +138,7 @@ describe('the currency dialog', () => {
   test('a tap on an item turns the wheel to it', async () => {
     await renderSettings();
     await openDialog('settings-currency');
-    fireEvent.press(screen.getByTestId('currency-wheel-item-5'));
+    fireEvent.press(screen.getByTestId('currency-wheel-item-5', hidden));
     expect(middle()).toBe(5);
     fireEvent.press(screen.getByTestId('currency-dialog-ok'));
     expect(prefs.getString('currency')).toBe('AUD');

@@ -107,6 +107,49 @@ describe('showAnimatedDialog and MyDialog', () => {
   });
 });
 
+describe('overlays are modal', () => {
+  const hidden = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props['aria-hidden'] === true;
+
+  test('while one is open the pages are hidden from assistive technology; only the top one is there, named by its title', async () => {
+    const app = await withDialog();
+    expect(screen.queryByText('The page')).toBeNull();
+    expect(screen.getByText('The page', { includeHiddenElements: true })).toBeTruthy();
+    const dialog = screen.getByTestId('overlay-modal');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    // Its name is the title that MyDialog marks.
+    expect(screen.getByText('Saved').props.nativeID).toBe(dialog.props['aria-labelledby']);
+
+    act(() => void showModalBottomSheet(app.context, <Text>Sheet body</Text>));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getAllByTestId('overlay-modal')).toHaveLength(1);
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+
+    act(() => Navigator.pop());
+    await settle();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    expect(hidden('app-pages')).toBe(false);
+    expect(screen.getByText('The page')).toBeTruthy();
+  });
+
+  test('a barrier that does not close the dialog is no control; one that does is a "Dismiss" button', async () => {
+    const app = await withDialog({ dismissible: false });
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    act(() => Navigator.pop());
+    await settle();
+    act(() => showAnimatedDialog(app.context, <Text>Closable</Text>));
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
+  });
+
+  test('a dialog of a page covered by another page leaves that page visible to assistive technology', async () => {
+    await withDialog();
+    act(() => pushOtherPage());
+    await settle();
+    expect(hidden('app-pages')).toBe(false);
+  });
+});
+
 describe('GuestDialog', () => {
   async function withGuestDialog(): Promise<RenderedApp> {
     const app = await renderApp(<Text>Cart</Text>);
@@ -139,7 +182,8 @@ describe('showCustomModalDialog', () => {
     act(() => showCustomModalDialog(app.context, 'No', () => calls.push('cancel'), 'Remove this address?', 'Yes', () => calls.push('ok'), 'Remove'));
     expect(screen.getByText('Remove this address?')).toBeTruthy();
     const buttons = screen.getAllByRole('button').map((b) => b.props.testID);
-    expect(buttons).toEqual(['modal-dialog-ok', 'modal-dialog-cancel']);
+    // The barrier that a tap outside closes is a button of its own ("Dismiss").
+    expect(buttons).toEqual(['overlay-barrier', 'modal-dialog-ok', 'modal-dialog-cancel']);
     fireEvent.press(screen.getByText('Yes'));
     fireEvent.press(screen.getByText('No'));
     expect(calls).toEqual(['ok', 'cancel']);

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { overlayStack } from '../../helper/overlay_stack';
+import { getTranslated } from '../../localization/language_constrants';
 import type { BuildContext } from '../../provider/base/build_context';
 import { argb } from '../../utill/argb';
 
@@ -14,7 +15,7 @@ const PERSPECTIVE = 1 / 0.0006;
 
 /** The label a screen reader gives the barrier of a modal overlay. */
 export function modalBarrierDismissLabel(context: BuildContext): string {
-  return context.localization.locale.languageCode === 'ar' ? 'إغلاق' : 'Dismiss';
+  return getTranslated('a11y_dismiss', context);
 }
 
 /**

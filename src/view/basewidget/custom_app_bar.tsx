@@ -8,6 +8,7 @@ import { ColorResources } from '../../utill/color_resources';
 import { titilliumRegular } from '../../utill/custom_themes';
 import { toggleDashboardDrawer } from '../screen/dashboard/drawer_controller';
 import { Icon } from './icon';
+import { getTranslated } from '../../localization/language_constrants';
 
 export const toolbarBackground = require('../../../assets/images/toolbar_background.jpg') as number;
 
@@ -39,7 +40,7 @@ export function CustomAppBar({ title, hasBackButton, onBackPressed, trailing }: 
         <Pressable
           testID={back ? 'app-bar-back' : 'app-bar-menu'}
           accessibilityRole="button"
-          accessibilityLabel={back ? 'Back' : 'Menu'}
+          accessibilityLabel={getTranslated(back ? 'a11y_back' : 'a11y_menu', context)}
           onPress={back ? () => (onBackPressed ? onBackPressed() : Navigator.pop()) : toggleDashboardDrawer}
           style={styles.leading}>
           {back ? <Icon name="chevron_back" size={20} color={ColorResources.WHITE} /> : <Icon name="menu" size={24} color={ColorResources.WHITE} />}

@@ -8,6 +8,7 @@ import { ColorResources } from '../../utill/color_resources';
 import { titilliumRegular } from '../../utill/custom_themes';
 import { Icon } from './icon';
 import { NotLoggedInWidget } from './not_loggedin_widget';
+import { getTranslated } from '../../localization/language_constrants';
 
 export const morePageHeader = require('../../../assets/images/more_page_header.png') as number;
 
@@ -41,7 +42,7 @@ export function CustomExpandedAppBar({ title, child, floatingChild, isGuestCheck
         style={[styles.header, { tintColor: dark ? ColorResources.BLACK : ColorResources.getPrimary(context) }, !dark && styles.halfOpacity]}
       />
       <View style={styles.titleRow}>
-        <Pressable testID="expanded-app-bar-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => Navigator.pop()} style={styles.back}>
+        <Pressable testID="expanded-app-bar-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} hitSlop={8} onPress={() => Navigator.pop()} style={styles.back}>
           <Icon name="chevron_back" size={20} color={ColorResources.WHITE} />
         </Pressable>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBuildContext } from '../../provider/base/build_context';
+import { useScreenSize } from '../../helper/screen_size';
 
 /** The widest a dialog card grows on a large screen. */
 const MAX_WIDTH = 560;
@@ -20,7 +21,7 @@ export interface DialogCardProps {
  */
 export function DialogCard({ children, radius = 10, style, testID }: DialogCardProps) {
   const context = useBuildContext();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cardWidth = Math.min(MAX_WIDTH, Math.max(280, width - 80));
   return (
     <View

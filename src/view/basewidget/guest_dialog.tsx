@@ -7,6 +7,7 @@ import { ColorResources } from '../../utill/color_resources';
 import { robotoBold, titilliumBold, titilliumRegular } from '../../utill/custom_themes';
 import { DialogCard } from './dialog_card';
 import { loginImage } from './not_loggedin_widget';
+import { useOverlayTitleId } from './overlay_title';
 
 /**
  * Asks a guest to sign in. Cancel closes it; sign-in opens the account screen as the only page, so
@@ -14,12 +15,15 @@ import { loginImage } from './not_loggedin_widget';
  */
 export function GuestDialog() {
   const context = useBuildContext();
+  const titleId = useOverlayTitleId();
   const primary = context.theme.primaryColor;
   return (
     <DialogCard testID="guest-dialog" style={styles.card}>
       <Image source={loginImage} resizeMode="cover" style={styles.image} />
       <View style={styles.column}>
-        <Text style={[styles.title, { color: context.theme.textColor }]}>{getTranslated('THIS_SECTION_IS_LOCK', context)}</Text>
+        <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>
+          {getTranslated('THIS_SECTION_IS_LOCK', context)}
+        </Text>
         <View style={styles.gap10} />
         <Text style={[styles.body, { color: context.theme.textColor }]}>{getTranslated('GOTO_LOGIN_SCREEN_ANDTRYAGAIN', context)}</Text>
         <View style={styles.gap20} />

@@ -8,6 +8,7 @@ import { robotoBold, titilliumRegular } from '../../utill/custom_themes';
 import { CustomButton } from './button/custom_button';
 import { DialogCard } from './dialog_card';
 import { Icon, type IconName } from './icon';
+import { useOverlayTitleId } from './overlay_title';
 
 export interface MyDialogProps {
   /** The failure look: a red circle instead of the primary colour. */
@@ -24,6 +25,7 @@ export interface MyDialogProps {
 /** A result message in a dialog card, with a circle and its icon standing out above the top edge. */
 export function MyDialog({ isFailed, rotateAngle, icon, title, description }: MyDialogProps) {
   const context = useBuildContext();
+  const titleId = useOverlayTitleId();
   return (
     <DialogCard testID="my-dialog" style={styles.card}>
       <View
@@ -34,7 +36,9 @@ export function MyDialog({ isFailed, rotateAngle, icon, title, description }: My
         </View>
       </View>
       <View style={styles.column}>
-        <Text style={[styles.title, { color: context.theme.textColor }]}>{title}</Text>
+        <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>
+          {title}
+        </Text>
         <View style={styles.gap10} />
         <Text style={[styles.description, { color: context.theme.textColor }]}>{description}</Text>
         <View style={styles.gap20} />

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../helper/navigator';
 import type { RouteName, RouteParams } from '../../helper/route_params';
@@ -7,6 +7,7 @@ import { ConnectivityMonitor } from '../../platform/connectivity';
 import { useBuildContext } from '../../provider/base/build_context';
 import { ColorResources } from '../../utill/color_resources';
 import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../utill/custom_themes';
+import { useScreenSize } from '../../helper/screen_size';
 
 const oppsInternet = require('../../../assets/images/opps_internet.png') as number;
 const noData = require('../../../assets/images/no_data.png') as number;
@@ -43,7 +44,7 @@ export interface NoInternetOrDataScreenProps {
 /** The placeholder of an empty or unreachable list; it fills the space it is given and does not scroll. */
 export function NoInternetOrDataScreen({ isNoInternet, child }: NoInternetOrDataScreenProps) {
   const context = useBuildContext();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const offline = isNoInternet === true;
 
   return (

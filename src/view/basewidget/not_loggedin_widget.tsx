@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../helper/navigator';
 import { getTranslated } from '../../localization/language_constrants';
@@ -6,6 +6,7 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { useBuildContext } from '../../provider/base/build_context';
 import { titilliumRegular, titilliumSemiBold } from '../../utill/custom_themes';
 import { CustomButton } from './button/custom_button';
+import { useScreenSize } from '../../helper/screen_size';
 
 export const loginImage = require('../../../assets/images/login.png') as number;
 
@@ -15,7 +16,7 @@ export const loginImage = require('../../../assets/images/login.png') as number;
  */
 export function NotLoggedInWidget() {
   const context = useBuildContext();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
 
   const signUp = () => {
     context.read(AuthProvider).updateSelectedIndex(1);

@@ -1,13 +1,21 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
+import { getTranslated } from '../../localization/language_constrants';
 import { navigatorKey } from '../../helper/navigator';
 import { overlayStack, type OverlayEntry, type OverlayStack } from '../../helper/overlay_stack';
+import { useScreenSize } from '../../helper/screen_size';
+import { browserHistory } from '../../platform/browser_history';
+import { onEscapeKey } from '../../platform/escape_key';
 import { keyboardAvoidingBehavior } from '../../platform/keyboard';
+import { useFocusOnShow, useInert } from '../../platform/modal_focus';
 import { useBuildContext, type BuildContext } from '../../provider/base/build_context';
 import { argb } from '../../utill/argb';
 import { flipAngle, flipOpacity, modalBarrierDismissLabel, Rotation3DTransition } from './animated_custom_dialog';
+import { OverlayTitleId } from './overlay_title';
+
+export { useOverlayTitleId } from './overlay_title';
 
 export interface ModalBottomSheetOptions {
   /** Whether a tap on the barrier closes the sheet; true when not given. */
@@ -46,43 +54,85 @@ function rootKeys(): { current: string | undefined; all: readonly string[] | und
   return { current: state.routes[state.index]?.key, all: state.routes.map((r) => r.key) };
 }
 
+/** Whether a dialog or sheet is open on the page on top: the pages are then hidden from assistive technology. */
+export function useModalOverlayShown(stack: OverlayStack = overlayStack): boolean {
+  return useSyncExternalStore(
+    stack.subscribe,
+    () => stack.openOnCurrentPage().length > 0,
+    () => stack.openOnCurrentPage().length > 0,
+  );
+}
+
 /**
- * Draws the dialogs and bottom sheets of the overlay stack above every page, each over its barrier;
- * the hardware back key closes the top one first. The root view mounts it once, after the pages.
+ * Holds the pages below the overlays: while a dialog or sheet is open on the page on top, they are
+ * hidden from assistive technology and out of the keyboard's reach.
+ */
+export function PagesBelowOverlays({ children, stack = overlayStack }: { children: ReactNode; stack?: OverlayStack }) {
+  const covered = useModalOverlayShown(stack);
+  const pages = useRef<View>(null);
+  useInert(pages, covered);
+  return (
+    <View ref={pages} style={styles.pages} aria-hidden={covered} testID="app-pages">
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Draws the dialogs and bottom sheets of the overlay stack above every page, each over its barrier.
+ * They are modal: the top one takes the focus and everything below it is hidden from assistive
+ * technology; the back key, the Esc key and the browser's back button close the top one first.
+ * The root view mounts it once, after the pages.
  */
 export function OverlayHost({ stack = overlayStack }: { stack?: OverlayStack }) {
   useSyncExternalStore(stack.subscribe, () => stack.version, () => stack.version);
-  const [, setRouteVersion] = useState(0);
 
   useEffect(() => {
+    // In a browser each open overlay of the page on top is an entry of the history.
+    const sync = () => browserHistory.sync(rootKeys().current, stack.openOnCurrentPage().length);
     stack.setRouteSource({ currentKey: () => rootKeys().current, allKeys: () => rootKeys().all });
-    const unsubscribe = navigatorKey.addListener('state', () => {
-      stack.prune();
-      setRouteVersion((n) => n + 1);
+    browserHistory.setOverlayCloser((count) => {
+      for (let i = 0; i < count; i++) stack.pop();
+    });
+    const unsubscribeStack = stack.subscribe(sync);
+    const unsubscribeRoutes = navigatorKey.addListener('state', () => {
+      browserHistory.forgetPages(rootKeys().all ?? []);
+      stack.routeChanged();
+      sync();
     });
     return () => {
-      unsubscribe();
+      unsubscribeRoutes();
+      unsubscribeStack();
+      browserHistory.setOverlayCloser(null);
       stack.setRouteSource(null);
     };
   }, [stack]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.pop());
-    return () => subscription.remove();
+    const removeEscape = onEscapeKey(() => stack.pop());
+    return () => {
+      subscription.remove();
+      removeEscape();
+    };
   }, [stack]);
 
   const entries = stack.entries;
   if (entries.length === 0) return null;
+  const top = stack.top();
   return (
     <View style={[StyleSheet.absoluteFill, styles.host]}>
       {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} stack={stack} visible={stack.isOnCurrentPage(entry)} />
+        <OverlayLayer key={entry.id} entry={entry} stack={stack} visible={stack.isOnCurrentPage(entry)} isTop={entry === top} />
       ))}
     </View>
   );
 }
 
-function OverlayLayer({ entry, stack, visible }: { entry: OverlayEntry; stack: OverlayStack; visible: boolean }) {
+function OverlayLayer({ entry, stack, visible, isTop }: { entry: OverlayEntry; stack: OverlayStack; visible: boolean; isTop: boolean }) {
+  const layer = useRef<View>(null);
+  // Only the top overlay is there for assistive technology; the ones below it are covered.
+  useInert(layer, !isTop);
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withTiming(entry.closing ? 0 : 1, { duration: entry.durationMs, easing: Easing.linear });
@@ -94,23 +144,60 @@ function OverlayLayer({ entry, stack, visible }: { entry: OverlayEntry; stack: O
 
   return (
     <View
+      ref={layer}
       testID={`overlay-${entry.kind}`}
+      aria-hidden={!isTop}
       style={[StyleSheet.absoluteFill, { pointerEvents: entry.closing ? 'none' : 'box-none' }, !visible && styles.hidden]}>
       <Animated.View style={[StyleSheet.absoluteFill, barrier]}>
+        {/* A barrier that closes the overlay is a button for assistive technology; one that does not is nothing. */}
         <Pressable
           testID="overlay-barrier"
-          accessibilityLabel={entry.barrierLabel}
+          accessible={entry.dismissible}
+          focusable={entry.dismissible}
+          accessibilityRole={entry.dismissible ? 'button' : undefined}
+          accessibilityLabel={entry.dismissible ? entry.barrierLabel : undefined}
+          tabIndex={entry.dismissible ? 0 : -1}
           style={StyleSheet.absoluteFill}
           onPress={() => entry.dismissible && stack.close(entry.id)}
         />
       </Animated.View>
-      {entry.kind === 'sheet' ? <SheetBody entry={entry} progress={progress} /> : <DialogBody entry={entry} progress={progress} />}
+      {entry.kind === 'sheet' ? (
+        <SheetBody entry={entry} progress={progress}>
+          <ModalContent entry={entry} active={isTop && visible && !entry.closing} />
+        </SheetBody>
+      ) : (
+        <DialogBody entry={entry} progress={progress}>
+          <ModalContent entry={entry} active={isTop && visible && !entry.closing} />
+        </DialogBody>
+      )}
     </View>
   );
 }
 
-function DialogBody({ entry, progress }: { entry: OverlayEntry; progress: SharedValue<number> }) {
-  const { height } = useWindowDimensions();
+/** The overlay's own view in a modal container that takes the focus while it is the top one. */
+function ModalContent({ entry, active }: { entry: OverlayEntry; active: boolean }) {
+  const context = useBuildContext();
+  const container = useRef<View>(null);
+  useFocusOnShow(container, active);
+  const titleId = `overlay-title-${entry.id}`;
+  return (
+    <View
+      ref={container}
+      role="dialog"
+      aria-modal
+      // Named by the title its view marks with `useOverlayTitleId()`, else by its kind.
+      aria-labelledby={titleId}
+      aria-label={getTranslated(entry.kind === 'sheet' ? 'a11y_sheet' : 'a11y_dialog', context)}
+      tabIndex={-1}
+      testID="overlay-modal"
+      style={styles.content}>
+      <OverlayTitleId.Provider value={titleId}>{entry.element}</OverlayTitleId.Provider>
+    </View>
+  );
+}
+
+function DialogBody({ entry, progress, children }: { entry: OverlayEntry; progress: SharedValue<number>; children: ReactNode }) {
+  const { height } = useScreenSize();
   const angle = useDerivedValue(() => flipAngle(progress.value));
   const flip = useAnimatedStyle(() => ({ opacity: flipOpacity(progress.value) }));
   const other = useAnimatedStyle(() => {
@@ -124,18 +211,18 @@ function DialogBody({ entry, progress }: { entry: OverlayEntry; progress: Shared
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       {entry.transition === 'flip' ? (
         <Rotation3DTransition angle={angle}>
-          <Animated.View style={flip}>{entry.element}</Animated.View>
+          <Animated.View style={flip}>{children}</Animated.View>
         </Rotation3DTransition>
       ) : (
-        <Animated.View style={other}>{entry.element}</Animated.View>
+        <Animated.View style={other}>{children}</Animated.View>
       )}
     </View>
   );
 }
 
-function SheetBody({ entry, progress }: { entry: OverlayEntry; progress: SharedValue<number> }) {
+function SheetBody({ entry, progress, children }: { entry: OverlayEntry; progress: SharedValue<number>; children: ReactNode }) {
   const context = useBuildContext();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const sheetHeight = useSharedValue(height);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * sheetHeight.value }] }));
   return (
@@ -147,7 +234,7 @@ function SheetBody({ entry, progress }: { entry: OverlayEntry; progress: SharedV
           { backgroundColor: entry.backgroundColor ?? context.theme.canvasColor, maxHeight: entry.isScrollControlled ? height : (height * 9) / 16 },
           slide,
         ]}>
-        {entry.element}
+        {children}
       </Animated.View>
     </KeyboardAvoidingView>
   );
@@ -157,7 +244,10 @@ const styles = StyleSheet.create({
   // Above the pages and their snack bars, as a dialog route covers the page's scaffold.
   host: { zIndex: 1100, elevation: 24, pointerEvents: 'box-none' },
   hidden: { display: 'none' },
+  pages: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   bottom: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: { width: '100%' },
+  // No outline of its own when it takes the focus: the focus ring belongs to its controls.
+  content: { flexShrink: 1, outlineStyle: 'none' } as object,
 });

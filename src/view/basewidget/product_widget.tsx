@@ -53,7 +53,7 @@ export function ProductWidget({ product }: ProductWidgetProps) {
       accessibilityRole="button"
       testID="product-card">
       <View style={[styles.picture, { backgroundColor: ColorResources.getIconBg(context) }]}>
-        <NetworkImage uri={thumbnailAddress(product)} fit="fill" style={styles.image} testID="product-image" />
+        <NetworkImage uri={thumbnailAddress(product)} fit="fill" style={styles.image} testID="product-image" accessibilityLabel={product.name ?? undefined} />
       </View>
       <View style={styles.details}>
         <Text style={[robotoRegular, { color: theme.textColor }]} numberOfLines={2} ellipsizeMode="tail">

@@ -12,6 +12,7 @@ import { toolbarBackground } from './custom_app_bar';
 import { Icon } from './icon';
 import { submitProps } from './textfield/custom_textfield';
 import { useTextEditingController } from './textfield/text_editing_controller';
+import { getTranslated } from '../../localization/language_constrants';
 
 export interface SearchWidgetProps {
   hint: string;
@@ -47,7 +48,7 @@ export function SearchWidget({ hint, onTextChanged, onClearPressed, onSubmit }: 
     <View style={[styles.bar, { height: top + 50 }]} testID="search-widget">
       <Image source={toolbarBackground} resizeMode="stretch" style={[styles.background, dark && { tintColor: ColorResources.BLACK }]} />
       <View style={[styles.strip, { top, backgroundColor: ColorResources.getPrimary(context) }]}>
-        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop()} style={styles.back}>
+        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} onPress={() => Navigator.pop()} style={styles.back}>
           <Icon name="chevron_back" size={20} color={ColorResources.WHITE} />
         </Pressable>
         <View style={[styles.box, { backgroundColor: ColorResources.getTextBg(context) }]}>
@@ -70,7 +71,7 @@ export function SearchWidget({ hint, onTextChanged, onClearPressed, onSubmit }: 
             style={[styles.input, { color: context.theme.textColor }]}
           />
           {showClear ? (
-            <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} onPress={clear} style={styles.clear}>
+            <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_clear', context)} hitSlop={8} onPress={clear} style={styles.clear}>
               <Icon name="close" size={20} color={ColorResources.getChatIcon(context)} />
             </Pressable>
           ) : null}

@@ -4,6 +4,7 @@ import { overlayStack } from '../../helper/overlay_stack';
 import { useBuildContext, type BuildContext } from '../../provider/base/build_context';
 import { argb } from '../../utill/argb';
 import { modalBarrierDismissLabel } from './animated_custom_dialog';
+import { useOverlayTitleId } from './overlay_title';
 
 type Action = (() => void) | null | undefined;
 
@@ -63,7 +64,9 @@ function ConfirmationAlert({ title, content, okText, onOk, cancelText, onCancel 
   return (
     <View testID="custom-modal-dialog" accessibilityRole="alert" style={[styles.card, { backgroundColor: colors.card }]}>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text nativeID={useOverlayTitleId()} style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
         <Text style={[styles.content, { color: colors.text }]}>{content}</Text>
       </View>
       <View style={[styles.actions, { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.line }]}>

@@ -56,7 +56,13 @@ export function TitleRow({ title, onTap, eventDuration, isDetailsPage }: TitleRo
         ) : null}
       </View>
       {onTap ? (
-        <Pressable testID="title-row-link" accessibilityRole="link" onPress={onTap} style={styles.link}>
+        <Pressable
+          testID="title-row-link"
+          accessibilityRole="link"
+          // With the arrow alone the link still needs its name.
+          accessibilityLabel={detailed ? getTranslated('VIEW_ALL', context) : undefined}
+          onPress={onTap}
+          style={styles.link}>
           {detailed ? null : <Text style={[styles.viewAll, { color: primary }]}>{getTranslated('VIEW_ALL', context)}</Text>}
           <Icon name="chevron_forward" size={12} color={detailed ? context.theme.hintColor : primary} />
         </Pressable>

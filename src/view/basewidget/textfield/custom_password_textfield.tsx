@@ -6,6 +6,7 @@ import { Icon } from '../icon';
 import { fieldStyles, submitProps } from './custom_textfield';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { getTranslated } from '../../../localization/language_constrants';
 
 export interface CustomPasswordTextFieldProps {
   controller: TextEditingController;
@@ -15,8 +16,8 @@ export interface CustomPasswordTextFieldProps {
   nextNode?: FocusNode;
   /** "done" closes the keyboard on submit; any other action moves the focus to `nextNode`. */
   textInputAction?: ReturnKeyTypeOptions;
-  /** The autofill kind: "password" when not given ("new-password" for a password being set). */
-  autoComplete?: 'password' | 'new-password';
+  /** "new-password" on a form that sets a password; the password in use otherwise. */
+  autoComplete?: 'current-password' | 'new-password';
   /** The field's name for assistive technology, when the hint does not say it. */
   accessibilityLabel?: string;
   testID?: string;
@@ -32,7 +33,7 @@ export function CustomPasswordTextField({
   focusNode,
   nextNode,
   textInputAction,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
   accessibilityLabel,
   testID,
 }: CustomPasswordTextFieldProps) {
@@ -81,7 +82,7 @@ export function CustomPasswordTextField({
         <Pressable
           testID={testID ? `${testID}-eye` : 'password-eye'}
           accessibilityRole="button"
-          accessibilityState={{ checked: !obscureText }}
+          accessibilityLabel={getTranslated(obscureText ? 'a11y_show_password' : 'a11y_hide_password', context)}
           hitSlop={8}
           onPress={toggle}
           style={styles.eye}>

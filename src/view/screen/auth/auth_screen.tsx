@@ -53,7 +53,7 @@ export function AuthScreen({ initialPage }: AuthScreenProps) {
       <SafeAreaView style={styles.column}>
         <Image source={logoWithName} resizeMode="contain" style={styles.logo} />
 
-        <View style={styles.header}>
+        <View style={styles.header} role="tablist">
           <Tab label={getTranslated('SIGN_IN', context)} marked={signIn} onPress={() => pager.current?.animateToPage(0)} testID="auth-tab-sign-in" />
           <Tab label={getTranslated('SIGN_UP', context)} marked={!signIn} onPress={() => pager.current?.animateToPage(1)} testID="auth-tab-sign-up" />
         </View>

@@ -64,7 +64,7 @@ export function ForgetPasswordScreen() {
     <View style={[styles.screen, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="ForgetPasswordScreen">
       {dark ? null : <Image source={authBackground} resizeMode="stretch" style={styles.background} testID="auth-background" />}
       <SafeAreaView style={styles.column}>
-        <Pressable testID="forget-password-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop()} style={styles.back}>
+        <Pressable testID="forget-password-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} onPress={() => Navigator.pop()} style={styles.back}>
           <Icon name="chevron_back" size={22} color={context.theme.textColor} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -78,6 +78,7 @@ export function ForgetPasswordScreen() {
           <View style={styles.field}>
             <CustomTextField
               testID="forget-password-email"
+              autoComplete="email"
               controller={emailController}
               hint={getTranslated('ENTER_YOUR_EMAIL', context)}
               focusNode={emailNode}

@@ -56,11 +56,13 @@ export function AllCategoryScreen() {
     body = (
       <View style={styles.panes}>
         <ScrollView style={[styles.left, { backgroundColor: context.theme.accentColor }]} bounces testID="all-category-left">
-          {list.map((category, index) => (
-            <Pressable key={`${category.id ?? 'category'}-${index}`} onPress={() => categories.changeSelectedIndex(index)} accessibilityRole="tab" accessibilityState={{ selected: index === selectedIndex }}>
-              <CategoryItem title={category.name ?? ''} icon={category.icon ?? ''} isSelected={index === selectedIndex} />
-            </Pressable>
-          ))}
+          <View role="tablist" aria-orientation="vertical">
+            {list.map((category, index) => (
+              <Pressable key={`${category.id ?? 'category'}-${index}`} onPress={() => categories.changeSelectedIndex(index)} accessibilityRole="tab" accessibilityState={{ selected: index === selectedIndex }} aria-selected={index === selectedIndex}>
+                <CategoryItem title={category.name ?? ''} icon={category.icon ?? ''} isSelected={index === selectedIndex} />
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
         <ScrollView style={styles.right} testID="all-category-right">
           <RightPane context={context} category={selected} selectedIndex={selectedIndex} />
@@ -137,7 +139,7 @@ function ExpandableRow({ context, title, children }: { context: BuildContext; ti
   const color = context.theme.brightness === 'dark' ? ColorResources.WHITE : context.theme.textColor;
   return (
     <View style={{ backgroundColor: context.theme.accentColor }} testID={open ? 'expandable-row-open' : 'expandable-row'}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} aria-expanded={open} onPress={() => setOpen(!open)} style={styles.row}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.rowText, styles.fill, { color }]}>
           {title}
         </Text>

@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl } from '../../../localization/app_localization';
+import { lazyPage } from '../../../helper/lazy_page';
+import { getTranslated, translationKey } from '../../../localization/language_constrants';
 import { AssetImage } from '../../../platform/asset_image';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
-import { InboxScreen } from '../chat/inbox_screen';
 import { HomePage } from '../home/home_screen';
-import { MoreScreen } from '../more/more_screen';
 import { MoreScreenDrawer } from '../more/more_screen_drawer';
-import { NotificationScreen } from '../notification/notification_screen';
-import { OrderScreen } from '../order/order_screen';
 import { DashBoardScreenState, TAB_PAGES, type TabPage } from './dashboard_screen_state';
 import { PageStorage } from './page_storage';
 import { CurvedNavigationBar } from './widget/curved_navigation_bar';
@@ -32,6 +30,15 @@ const TAB_ICONS: readonly { selected: number; still: number }[] = [
   { selected: require('../../../../assets/images/gif/notification.gif'), still: require('../../../../assets/images/notification.png') },
   { selected: require('../../../../assets/images/gif/more.gif'), still: require('../../../../assets/images/more.png') },
 ];
+
+// The home tab is on the start road; the other tabs arrive with their first opening (the same
+// chunks as their pages of the route table).
+const InboxScreen = lazyPage(() => import('../chat/inbox_screen').then((m) => m.InboxScreen));
+const OrderScreen = lazyPage(() => import('../order/order_screen').then((m) => m.OrderScreen));
+const NotificationScreen = lazyPage(() => import('../notification/notification_screen').then((m) => m.NotificationScreen));
+const MoreScreen = lazyPage(() => import('../more/more_screen').then((m) => m.MoreScreen));
+/** The translation keys of the tabs' names, in bar order. */
+const TAB_LABELS = [translationKey('a11y_home'), translationKey('inbox'), translationKey('orders'), translationKey('notification'), translationKey('a11y_more')];
 
 /** The page object of a tab, by the tab table. */
 function tabPage({ index, key, scrollController }: TabPage): ReactElement {
@@ -90,6 +97,7 @@ export function DashBoardScreen() {
         backgroundColor={WHITE}
         rtl={rtl}
         letIndexChange={() => true}
+        labels={TAB_LABELS.map((key) => getTranslated(key, context))}
         onTap={(index) => state.onTabTapped(index)}
       />
       {bottom > 0 ? <View style={{ height: bottom, backgroundColor: BAR_COLOR }} /> : null}

@@ -47,9 +47,9 @@ function TextFields() {
   const passwordNode = useFocusNode();
   return (
     <View style={styles.stack}>
-      <CustomTextField controller={name} hint="Full name" nextNode={phoneNode} capitalization="words" testID="gallery-name" />
-      <CustomTextField controller={phone} hint="Phone number" focusNode={phoneNode} nextNode={addressNode} isPhoneNumber textInputType="phone-pad" testID="gallery-phone" />
-      <CustomTextField controller={address} hint="Address (five lines)" focusNode={addressNode} nextNode={passwordNode} maxLine={5} testID="gallery-address" />
+      <CustomTextField controller={name} hint="Full name" autoComplete="name" nextNode={phoneNode} capitalization="words" testID="gallery-name" />
+      <CustomTextField controller={phone} hint="Phone number" autoComplete="tel" focusNode={phoneNode} nextNode={addressNode} isPhoneNumber textInputType="phone-pad" testID="gallery-phone" />
+      <CustomTextField controller={address} hint="Address (five lines)" autoComplete="street-address" focusNode={addressNode} nextNode={passwordNode} maxLine={5} testID="gallery-address" />
       <CustomPasswordTextField controller={password} hint="Password" focusNode={passwordNode} textInputAction="done" testID="gallery-password" />
     </View>
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigator } from '../../../helper/navigator';
 import { ProductType } from '../../../helper/product_type';
 import { ScrollController } from '../../../helper/scroll_controller';
+import { prefetchPages } from '../../../helper/lazy_page';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { hasPullToRefresh } from '../../../platform/scrolling';
@@ -54,6 +55,9 @@ export interface HomePageProps {
   scrollController?: ScrollController;
 }
 
+/** The pages most often opened from the home page. */
+const LIKELY_NEXT_PAGES = ['ProductDetails', 'CartScreen', 'SearchScreen'] as const;
+
 /**
  * The home tab of the dashboard: under a floating top bar and a pinned search box, the banners,
  * the categories, the flash deal and the latest products, all in one virtualised scroll view whose
@@ -67,6 +71,8 @@ export function HomePage({ scrollController }: HomePageProps) {
   const top = useSafeAreaInsets().top;
 
   usePageLoad(() => void loadHomeData(context, false));
+  // Once the home page shows, the pages a shopper opens from here next are fetched in the background.
+  useEffect(() => prefetchPages(LIKELY_NEXT_PAGES), []);
 
   const refresh = () => {
     if (refreshing) return;
@@ -172,20 +178,20 @@ function HomeTopBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh?
   const iconColor = context.theme.brightness === 'dark' ? ColorResources.WHITE : context.theme.textColor;
   return (
     <View style={styles.topBar}>
-      <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={toggleDashboardDrawer} style={styles.iconButton}>
+      <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_menu', context)} onPress={toggleDashboardDrawer} style={styles.iconButton}>
         <Icon name="menu" color={iconColor} />
       </Pressable>
       <Image source={logoWithName} resizeMode="contain" style={styles.logo} />
       <View style={styles.fill} />
       {onRefresh ? (
-        <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} style={styles.iconButton}>
+        <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_refresh', context)} onPress={onRefresh} style={styles.iconButton}>
           {refreshing ? <ActivityIndicator color={context.theme.primaryColor} /> : <Icon name="refresh" color={iconColor} />}
         </Pressable>
       ) : null}
       <Pressable
         testID="home-cart"
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={`${getTranslated('a11y_cart_items', context)}${cart.cartList.length}`}
         onPress={() => Navigator.push('CartScreen', { fromCheckout: false })}
         style={styles.iconButton}>
         <View>

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../../provider/base/build_context';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { MENU_ICONS, moreScreenRows, openPage, squareTiles, type PageTarget } from './more_menu';
 import { Gap, MenuFrame, SignOutRow, useUserRecordLoad } from './widget/menu_frame';
 import { MenuRow } from './widget/menu_row';
+import { useScreenSize } from '../../../helper/screen_size';
 
 export interface SquareButtonProps {
   image: number;
@@ -16,7 +17,7 @@ export interface SquareButtonProps {
 /** A square tile in the primary colour with its icon, and its label below; a tap opens its page. */
 export function SquareButton({ image, title, navigateTo, testID }: SquareButtonProps) {
   const context = useBuildContext();
-  const side = (useWindowDimensions().width - 100) / 4;
+  const side = (useScreenSize().width - 100) / 4;
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={() => openPage(navigateTo)} style={styles.tile}>
       <View style={[styles.square, { width: side, height: side, backgroundColor: context.theme.primaryColor }]}>

@@ -56,6 +56,7 @@ export function OffersScreen() {
           <Pressable
             testID={`offer-${index}`}
             accessibilityRole="link"
+            accessibilityLabel={`${getTranslated('a11y_banner', context)}${index + 1}`}
             onPress={() => openBannerLink(item.url)}
             style={[styles.offer, { borderColor: context.theme.primaryColor }]}>
             <NetworkImage uri={`${bannerBase}/${item.photo ?? ''}`} fit="fill" style={styles.picture} testID="offer-image" />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRtl } from '../../../localization/app_localization';
 import { Navigator } from '../../../helper/navigator';
@@ -13,6 +13,7 @@ import { ThemeProvider } from '../../../provider/theme_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumBold, titilliumRegular } from '../../../utill/custom_themes';
 import { PageView } from './widget/page_view';
+import { useScreenSize } from '../../../helper/screen_size';
 
 const background = require('../../../../assets/images/background.jpg') as number;
 
@@ -60,7 +61,7 @@ export function OnBoardingScreen({ initialPage = 0 }: OnBoardingScreenProps) {
 /** The part that follows the introduction's state. */
 function OnBoardingContent({ pageController }: { pageController: PageController }) {
   const context = useBuildContext();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const onBoarding = useProvider(OnBoardingProvider);
   const pages = onBoarding.onBoardingList;
   const primary = context.theme.primaryColor;

@@ -20,6 +20,7 @@ import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { GuestDialog } from '../../basewidget/guest_dialog';
 import { SearchWidget } from '../../basewidget/search_widget';
 import { ProductView } from '../home/widget/products_view';
+import { getTranslated } from '../../../localization/language_constrants';
 
 const chatIcon = require('../../../../assets/images/chat.png') as number;
 const CHAT_TINT = argb(0xff92c6ff);
@@ -113,7 +114,7 @@ function SellerHeader({ seller }: SellerScreenProps) {
         </Text>
         {/* The conversation is the shop's: without a shop there is none to open. */}
         {shop !== null ? (
-          <Pressable testID="seller-chat" accessibilityRole="button" accessibilityLabel="Chat" hitSlop={8} onPress={openChat}>
+          <Pressable testID="seller-chat" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_chat', context)} hitSlop={8} onPress={openChat}>
             <Image source={chatIcon} resizeMode="contain" style={[styles.chat, { tintColor: CHAT_TINT }]} />
           </Pressable>
         ) : null}

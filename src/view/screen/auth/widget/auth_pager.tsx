@@ -1,8 +1,9 @@
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useScreenSize } from '../../../../helper/screen_size';
 
 import { usePinnedScroll } from '../../../../platform/scroll_pin';
 
@@ -34,7 +35,7 @@ export interface AuthPagerProps {
  * kept in page units, so a change of width keeps the page on show.
  */
 export function AuthPager({ initialPage, pageCount, onPageChanged, renderPage, rtl, controller }: AuthPagerProps) {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useScreenSize().width;
   const [width, setWidth] = useState(windowWidth);
   const pageWidth = useSharedValue(windowWidth);
   const position = useSharedValue(Math.min(Math.max(initialPage, 0), pageCount - 1));

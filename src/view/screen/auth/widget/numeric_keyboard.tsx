@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Line, Path, Svg } from '../../../../platform/vector_drawing';
 import { robotoBold } from '../../../../utill/custom_themes';
 import { directionAttributes, directionStyle } from '../../../../helper/layout_direction';
+import { getTranslated } from '../../../../localization/language_constrants';
+import { useBuildContext } from '../../../../provider/base/build_context';
 
 export interface NumericKeyboardProps {
   /** Called with the digit of the key, as a one-character text. */
@@ -22,6 +24,7 @@ const ROWS: readonly (readonly string[])[] = [
  * Like a phone's dial pad it keeps its left-to-right order in a right-to-left layout.
  */
 export function NumericKeyboard({ onKeyboardTap, onBackspace, textColor }: NumericKeyboardProps) {
+  const context = useBuildContext();
   const digit = (d: string) => (
     <Pressable key={d} testID={`keypad-${d}`} accessibilityRole="button" accessibilityLabel={d} onPress={() => onKeyboardTap(d)} style={styles.key}>
       <Text style={[styles.digit, { color: textColor }]}>{d}</Text>
@@ -37,7 +40,7 @@ export function NumericKeyboard({ onKeyboardTap, onBackspace, textColor }: Numer
       <View style={styles.row}>
         <View style={styles.key} />
         {digit('0')}
-        <Pressable testID="keypad-backspace" accessibilityRole="button" accessibilityLabel="Backspace" onPress={onBackspace} style={styles.key}>
+        <Pressable testID="keypad-backspace" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_backspace', context)} onPress={onBackspace} style={styles.key}>
           <BackspaceGlyph color={textColor} />
         </Pressable>
       </View>

@@ -92,6 +92,7 @@ export function SignInWidget() {
       <View style={styles.field}>
         <CustomTextField
           testID="sign-in-email"
+          autoComplete="email"
           controller={emailController}
           hint={getTranslated('ENTER_YOUR_EMAIL', context)}
           focusNode={emailNode}

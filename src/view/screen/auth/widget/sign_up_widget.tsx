@@ -80,6 +80,7 @@ export function SignUpWidget() {
         <View style={styles.half}>
           <CustomTextField
             testID="sign-up-first-name"
+            autoComplete="given-name"
             controller={firstNameController}
             hint={getTranslated('FIRST_NAME', context)}
             focusNode={firstNameNode}
@@ -91,6 +92,7 @@ export function SignUpWidget() {
         <View style={styles.half}>
           <CustomTextField
             testID="sign-up-last-name"
+            autoComplete="family-name"
             controller={lastNameController}
             hint={getTranslated('LAST_NAME', context)}
             focusNode={lastNameNode}
@@ -102,6 +104,7 @@ export function SignUpWidget() {
       <View style={styles.field}>
         <CustomTextField
           testID="sign-up-email"
+          autoComplete="email"
           controller={emailController}
           hint={getTranslated('ENTER_YOUR_EMAIL', context)}
           focusNode={emailNode}
@@ -112,6 +115,7 @@ export function SignUpWidget() {
       <View style={styles.field}>
         <CustomTextField
           testID="sign-up-phone"
+          autoComplete="tel"
           controller={phoneController}
           hint={getTranslated('ENTER_MOBILE_NUMBER', context)}
           focusNode={phoneNode}
@@ -123,6 +127,7 @@ export function SignUpWidget() {
       <View style={styles.field}>
         <CustomPasswordTextField
           testID="sign-up-password"
+          autoComplete="new-password"
           controller={passwordController}
           hint={getTranslated('PASSWORD', context)}
           focusNode={passwordNode}
@@ -133,6 +138,7 @@ export function SignUpWidget() {
       <View style={styles.field}>
         <CustomPasswordTextField
           testID="sign-up-confirm-password"
+          autoComplete="new-password"
           controller={confirmPasswordController}
           hint={getTranslated('RE_ENTER_PASSWORD', context)}
           focusNode={confirmPasswordNode}

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Path, Svg } from '../../../../platform/vector_drawing';
+import { useScreenSize } from '../../../../helper/screen_size';
 
 /** How long the raised button takes to move to a tapped tab. */
 export const BUTTON_MOVE_MS = 750;
@@ -33,6 +34,8 @@ export interface CurvedNavigationBarProps {
   letIndexChange?: (index: number) => boolean;
   rtl?: boolean;
   testID?: string;
+  /** The name of each tab for assistive technology, in bar order. */
+  labels?: readonly string[];
 }
 
 /**
@@ -50,8 +53,9 @@ export function CurvedNavigationBar({
   letIndexChange = () => true,
   rtl = false,
   testID = 'curved-navigation-bar',
+  labels = [],
 }: CurvedNavigationBarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [selected, setSelected] = useState(index);
   const position = useSharedValue(index);
   const count = Math.max(1, items.length);
@@ -71,8 +75,9 @@ export function CurvedNavigationBar({
 
   return (
     <View testID={testID} accessibilityRole="tablist" style={[styles.bar, { height: height + RAISE, backgroundColor }]}>
-      <View style={[styles.band, { height, backgroundColor: color }]} />
-      <View style={[styles.track, { height: height + RAISE }]}>
+      {/* The band and the raised circle are drawing only: the tabs below are what assistive technology meets. */}
+      <View aria-hidden style={[styles.band, { height, backgroundColor: color }]} />
+      <View aria-hidden style={[styles.track, { height: height + RAISE }]}>
         <Animated.View style={[styles.moving, { height: height + RAISE }, moving]}>
           <Svg width={NOTCH_WIDTH} height={NOTCH_DEPTH} viewBox={`0 0 ${NOTCH_WIDTH} ${NOTCH_DEPTH}`} style={styles.notch}>
             <Path d={NOTCH} fill={backgroundColor} />
@@ -88,6 +93,7 @@ export function CurvedNavigationBar({
             key={i}
             testID={`tab-${i}`}
             accessibilityRole="tab"
+            accessibilityLabel={labels[i]}
             aria-selected={i === selected}
             onPress={() => tap(i)}
             style={styles.slot}>

@@ -1,8 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useScreenSize } from '../../../../helper/screen_size';
+import { getTranslated } from '../../../../localization/language_constrants';
+import { useInert } from '../../../../platform/modal_focus';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { argb } from '../../../../utill/argb';
 import { drawerKey } from '../drawer_controller';
@@ -32,7 +35,8 @@ export interface SideDrawerProps {
  * closes it. It attaches itself to `drawerKey` while mounted.
  */
 export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
+  const context = useBuildContext();
   const progress = useSharedValue(0);
   const [controller] = useState(() => new SideDrawerController());
   useSyncExternalStore(controller.subscribe, () => controller.version, () => controller.version);
@@ -74,15 +78,32 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
   const close = () => controller.close();
   // The page layer is opaque in the theme's page colour: a page with a see-through background
   // (the home page in the dark theme) shows it, not the red backdrop.
-  const pageColor = useBuildContext().theme.scaffoldBackgroundColor;
+  const pageColor = context.theme.scaffoldBackgroundColor;
+  // Only one of the two layers is there for assistive technology and the keyboard: the menu while
+  // the drawer shows, the page otherwise.
+  const menuRef = useRef<View>(null);
+  const pageRef = useRef<View>(null);
+  useInert(menuRef, !shown);
+  useInert(pageRef, shown);
+  const closeLabel = getTranslated('a11y_close_menu', context);
 
   return (
     <View style={[styles.fill, styles.clip, { backgroundColor: BACKDROP }]} testID="side-drawer">
       {/* Where the drawer is (closed, opening, open, closing), for tests. */}
       <View testID={`side-drawer-${controller.status}`} style={styles.marker} />
-      <Pressable testID="side-drawer-backdrop" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} disabled={!shown} />
+      {/* For assistive technology the moved page's cover below is the one control that closes the menu. */}
+      <Pressable
+        testID="side-drawer-backdrop"
+        accessible={false}
+        aria-hidden
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        disabled={!shown}
+      />
       <View style={[StyleSheet.absoluteFill, styles.menuTrack]}>
         <Animated.View
+          ref={menuRef}
           testID="side-drawer-menu"
           aria-hidden={!shown}
           style={[styles.menu, { width: menuWidth, pointerEvents: shown ? 'auto' : 'none' }, menuStyle]}>
@@ -91,8 +112,19 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, styles.ghost, { pointerEvents: 'none' }, ghostStyle]} />
       <Animated.View testID="side-drawer-page" style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: pageColor }, pageStyle]}>
-        {mainScreen}
-        {shown ? <Pressable testID="side-drawer-page-cover" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} /> : null}
+        <View ref={pageRef} style={styles.fill} aria-hidden={shown}>
+          {mainScreen}
+        </View>
+        {/* Outside the hidden page: the moved page is itself a way to close the menu. */}
+        {shown ? (
+          <Pressable
+            testID="side-drawer-page-cover"
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+        ) : null}
       </Animated.View>
     </View>
   );

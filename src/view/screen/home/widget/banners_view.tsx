@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerModel } from '../../../../data/model/response/banner_model';
 import { openBannerLink } from '../../../../helper/launch_url';
 import { usePageFocused } from '../../../../helper/use_page_focused';
-import { AutoCarousel } from '../../../../platform/carousel';
+import { lazyComponent } from '../../../../helper/lazy_page';
+import type { AutoCarouselProps } from '../../../../platform/carousel_layout';
+import { CarouselStill } from '../../../../platform/carousel_still';
+import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
 import { Shimmer } from '../../../../platform/shimmer';
 import { BannerProvider } from '../../../../provider/banner_provider';
@@ -14,10 +17,20 @@ import { SplashProvider } from '../../../../provider/splash_provider';
 import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
+import { useScreenSize } from '../../../../helper/screen_size';
 
 const ORANGE = argb(0xffff9800);
 const GREY_300 = argb(0xffe0e0e0);
 const GREY_100 = argb(0xfff5f5f5);
+
+/**
+ * The carousel's code arrives in a chunk of its own: until then (and if it cannot arrive) the
+ * first banner is drawn as a still picture where the carousel will show it.
+ */
+const BannerCarousel = lazyComponent<AutoCarouselProps<BannerModel>>(
+  () => import('../../../../platform/carousel').then((m) => m.AutoCarousel),
+  { placeholder: CarouselStill, onFailure: 'keep' },
+);
 
 /** A new key for every new banner list, so that a reloaded list starts again at its first page. */
 const listKeys = new WeakMap<object, number>();
@@ -41,13 +54,17 @@ export function BannersView() {
   const banners = useProvider(BannerProvider);
   const bannerBase = useReadProvider(SplashProvider).baseUrls?.bannerImageUrl ?? '';
   const focused = usePageFocused();
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  const [width, setWidth] = useState(useScreenSize().width);
   const height = width * 0.3;
   const list = banners.mainBannerList;
   const state = banners.mainBannerState;
 
   const page = (banner: BannerModel, index: number) => (
-    <Pressable testID={`banner-${index}`} accessibilityRole="link" onPress={() => openBannerLink(banner.url)} style={styles.page}>
+    <Pressable
+      testID={`banner-${index}`}
+      accessibilityRole="link"
+      accessibilityLabel={`${getTranslated('a11y_banner', context)}${index + 1}`}
+      onPress={() => openBannerLink(banner.url)} style={styles.page}>
       <NetworkImage uri={`${bannerBase}/${banner.photo ?? ''}`} fit="fill" style={styles.picture} testID="banner-image" />
     </Pressable>
   );
@@ -56,7 +73,7 @@ export function BannersView() {
   if (list !== null && list.length > 0) {
     body = (
       <>
-        <AutoCarousel
+        <BannerCarousel
           key={keyOf(list)}
           testID="banner-carousel"
           data={list}

@@ -79,7 +79,7 @@ function FlashDealCard({ product, isHomeScreen }: { product: Product; isHomeScre
       onPress={() => Navigator.push('ProductDetails', { product })}
       style={[styles.card, isHomeScreen ? styles.homeCard : styles.fullCard, { backgroundColor: theme.accentColor }]}>
       <View style={[styles.picture, { backgroundColor: ColorResources.getIconBg(context) }]}>
-        <NetworkImage uri={`${thumbnailBase}/${product.thumbnail ?? ''}`} fit="fill" style={styles.image} testID="flash-deal-image" />
+        <NetworkImage uri={`${thumbnailBase}/${product.thumbnail ?? ''}`} fit="fill" style={styles.image} testID="flash-deal-image" accessibilityLabel={product.name ?? undefined} />
       </View>
       <View style={styles.details}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[titilliumRegular, { color: theme.textColor }]}>

@@ -10,6 +10,7 @@ import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumBold, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { DialogCard } from '../../../basewidget/dialog_card';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
 
 /**
  * Signs out: the session is cleared (waited for), the dialog closes, the saved addresses go (not
@@ -28,9 +29,10 @@ export async function signOut(context: BuildContext): Promise<void> {
 /** Asks before signing out: "NO" closes the dialog, "YES" signs out. */
 export function SignOutConfirmationDialog() {
   const context = useBuildContext();
+  const titleId = useOverlayTitleId();
   return (
     <DialogCard testID="sign-out-dialog" radius={10} style={styles.card}>
-      <Text style={[styles.question, { color: context.theme.textColor }]}>{getTranslated('want_to_sign_out', context)}</Text>
+      <Text nativeID={titleId} style={[styles.question, { color: context.theme.textColor }]}>{getTranslated('want_to_sign_out', context)}</Text>
       <View style={styles.divider} />
       <View style={styles.buttons}>
         <Pressable testID="sign-out-yes" accessibilityRole="button" onPress={() => void signOut(context)} style={[styles.button, styles.yes]}>

@@ -4,7 +4,6 @@ import {
   Easing,
   PanResponder,
   StyleSheet,
-  useWindowDimensions,
   View,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import {
 
 import type { PageController, PageViewPosition } from '../../../../helper/page_controller';
 import { directionStyle } from '../../../../helper/layout_direction';
+import { useScreenSize } from '../../../../helper/screen_size';
 
 /** The standard ease-in-out curve. */
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -120,7 +120,7 @@ export interface PageViewProps {
 
 /** A horizontal pager, each page as wide as the view, turned by swipes or by its controller. */
 export function PageView({ controller, itemCount, itemBuilder, onPageChanged, rtl = false, style, testID }: PageViewProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const [driver] = useState(() => new PagerDriver(controller, { width, itemCount, rtl, onPageChanged }));
 

@@ -13,6 +13,7 @@ import { Icon } from '../../../basewidget/icon';
 import { submitProps } from '../../../basewidget/textfield/custom_textfield';
 import { useFocusNode, type FocusNode } from '../../../basewidget/textfield/focus_node';
 import { useTextEditingController, type TextEditingController } from '../../../basewidget/textfield/text_editing_controller';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
 
 /**
  * The sort and price filter of the search results, shown as a bottom sheet. Its price fields start
@@ -26,6 +27,7 @@ export function SearchFilterBottomSheet() {
 /** The sheet's own state: the two price fields with their focus nodes, made new with each sheet. */
 function SearchFilterBottomSheetState() {
   const context = useBuildContext();
+  const titleId = useOverlayTitleId();
   const searchProvider = useReadProvider(SearchProvider);
   const firstPriceController = useTextEditingController();
   const lastPriceController = useTextEditingController();
@@ -42,8 +44,8 @@ function SearchFilterBottomSheetState() {
   return (
     <View style={[styles.sheet, { backgroundColor: context.theme.accentColor, paddingBottom: 20 + bottom }]} testID="search-filter-sheet">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: context.theme.textColor }]}>{getTranslated('sort_and_filters', context)}</Text>
-        <Pressable testID="filter-cancel" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => Navigator.pop()}>
+        <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>{getTranslated('sort_and_filters', context)}</Text>
+        <Pressable testID="filter-cancel" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_close', context)} hitSlop={8} onPress={() => Navigator.pop()}>
           <Icon name="close" size={24} color={ColorResources.getRed(context)} />
         </Pressable>
       </View>
@@ -52,9 +54,9 @@ function SearchFilterBottomSheetState() {
       <View style={styles.priceRow}>
         <Text style={[styles.priceLabel, { color: context.theme.textColor }]}>{getTranslated('PRICE_RANGE', context)}</Text>
         <View style={styles.priceFields}>
-          <PriceField controller={firstPriceController} focusNode={firstFocusNode} nextNode={lastFocusNode} testID="price-low" />
+          <PriceField controller={firstPriceController} focusNode={firstFocusNode} nextNode={lastFocusNode} testID="price-low" label={getTranslated('a11y_price_low', context)} />
           <Text style={[styles.dash, { color: context.theme.textColor }]}> - </Text>
-          <PriceField controller={lastPriceController} focusNode={lastFocusNode} testID="price-high" />
+          <PriceField controller={lastPriceController} focusNode={lastFocusNode} testID="price-high" label={getTranslated('a11y_price_high', context)} />
         </View>
       </View>
 
@@ -82,9 +84,11 @@ interface PriceFieldProps {
   /** The field that the keyboard's next key moves to; without one the key is "done". */
   nextNode?: FocusNode;
   testID: string;
+  /** The field's name for assistive technology. */
+  label: string;
 }
 
-function PriceField({ controller, focusNode, nextNode, testID }: PriceFieldProps) {
+function PriceField({ controller, focusNode, nextNode, testID, label }: PriceFieldProps) {
   const context = useBuildContext();
   return (
     <TextInput
@@ -93,6 +97,7 @@ function PriceField({ controller, focusNode, nextNode, testID }: PriceFieldProps
       value={controller.text}
       onChangeText={(text) => controller.setText(text)}
       keyboardType="decimal-pad"
+      accessibilityLabel={label}
       returnKeyType={nextNode ? 'next' : 'done'}
       onSubmitEditing={() => nextNode?.requestFocus()}
       {...submitProps(nextNode !== undefined)}
@@ -120,6 +125,7 @@ export function MyCheckBox({ title, index }: MyCheckBoxProps) {
       testID={`sort-rule-${index}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         if (!checked) searchProvider.setFilterIndex(index);
       }}

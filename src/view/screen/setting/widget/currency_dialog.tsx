@@ -13,6 +13,7 @@ import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { DialogCard } from '../../../basewidget/dialog_card';
 import { WheelPicker } from './wheel_picker';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
 
 /** Where the wheel starts: the chosen currency, or the current language. */
 export function initialWheelPosition(context: BuildContext, isCurrency: boolean): number {
@@ -49,6 +50,7 @@ function CurrencyWheel({ isCurrency, initial, onChanged }: { isCurrency: boolean
       magnification={1.2}
       height={150}
       textColor={context.theme.textColor}
+      label={getTranslated(isCurrency ? 'currency' : 'language', context)}
       onSelectedItemChanged={onChanged}
     />
   );
@@ -62,12 +64,13 @@ export interface CurrencyDialogProps {
 /** Picks a currency or a language on a wheel; only the right button applies the choice. */
 export function CurrencyDialog({ isCurrency }: CurrencyDialogProps) {
   const context = useBuildContext();
+  const titleId = useOverlayTitleId();
   const [initial] = useState(() => initialWheelPosition(context, isCurrency));
   const [position, setPosition] = useState(initial);
 
   return (
     <DialogCard testID="currency-dialog" style={[styles.card, { backgroundColor: context.theme.accentColor }]}>
-      <Text style={[styles.title, { color: context.theme.textColor }]}>{getTranslated(isCurrency ? 'currency' : 'language', context)}</Text>
+      <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>{getTranslated(isCurrency ? 'currency' : 'language', context)}</Text>
       <View style={styles.wheel}>
         <CurrencyWheel isCurrency={isCurrency} initial={initial} onChanged={setPosition} />
       </View>

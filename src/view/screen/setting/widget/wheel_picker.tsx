@@ -17,6 +17,8 @@ export interface WheelPickerProps {
   magnification?: number;
   textColor: string;
   testID?: string;
+  /** The wheel's name for assistive technology (what is chosen with it). */
+  label?: string;
 }
 
 /** How long a browser's scrolling must rest before the wheel settles on the nearest item. */
@@ -42,6 +44,7 @@ export function WheelPicker({
   magnification = 1.2,
   textColor,
   testID = 'wheel-picker',
+  label,
 }: WheelPickerProps) {
   const start = itemAt(initialItem * itemExtent, itemExtent, items.length);
   const scroll = useRef<ScrollView>(null);
@@ -82,8 +85,37 @@ export function WheelPicker({
     scroll.current?.scrollTo({ y: index * itemExtent, animated: true });
   };
 
+  // For assistive technology and the keyboard the wheel is one adjustable control: swipes up and
+  // down (or the arrow keys) turn it by one item; the items themselves are drawing only.
+  const step = (by: number) => {
+    const next = Math.min(items.length - 1, Math.max(0, selected.current + by));
+    if (next !== selected.current) turnTo(next);
+  };
+  const keys = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const by = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[e.key];
+      if (by === undefined) return;
+      e.preventDefault();
+      step(by);
+    },
+  };
+
   return (
-    <View testID={testID} style={[styles.window, { height }]}>
+    <View
+      testID={testID}
+      accessible
+      focusable
+      tabIndex={0}
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, items.length - 1)}
+      aria-valuenow={middle}
+      aria-valuetext={items[middle] ?? ''}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      {...keys}
+      style={[styles.window, { height }]}>
       <View style={[styles.lens, { top: padding, height: itemExtent, borderColor: textColor }]} />
       <Animated.ScrollView
         ref={scroll}
@@ -99,7 +131,8 @@ export function WheelPicker({
           placed.current = true;
           scroll.current?.scrollTo({ y: start * itemExtent, animated: false });
         }}
-        onScroll={onScroll}>
+        onScroll={onScroll}
+        aria-hidden>
         {items.map((item, i) => {
           const scale = offset.interpolate({
             inputRange: [(i - 1) * itemExtent, i * itemExtent, (i + 1) * itemExtent],
@@ -110,8 +143,8 @@ export function WheelPicker({
             <Pressable
               key={`${i}-${item}`}
               testID={`${testID}-item-${i}`}
-              accessibilityRole="button"
-              aria-selected={i === middle}
+              accessible={false}
+              tabIndex={-1}
               onPress={() => turnTo(i)}
               style={{ height: itemExtent }}>
               <Animated.View style={[styles.item, { height: itemExtent, transform: [{ scale }] }]}>

@@ -1,0 +1,20 @@
+/**
+ * The browser's history, where there is one: each page the app opens is an entry, and so is each
+ * dialog or bottom sheet open on the page on top, so that the browser's back button closes the top
+ * one first, as the back key of a phone does.
+ */
+export interface BrowserHistory {
+  /** Whether the app runs in a browser with a history of its own. */
+  readonly enabled: boolean;
+  /**
+   * Tells the history how many overlays are open on the page on top (its key). Entries are added
+   * for new ones; entries of overlays the app closed are left, with a back step of its own.
+   */
+  sync(pageKey: string | undefined, openOverlays: number): void;
+  /** What a back step of the user onto an entry below `count` overlays of the page on top does. */
+  setOverlayCloser(close: ((count: number) => void) | null): void;
+  /** Forgets what it knows of pages no longer on the navigation stack. */
+  forgetPages(keep: readonly string[]): void;
+  /** Runs `step` once the history's own back steps have arrived (at once when there are none). */
+  afterPendingSteps(step: () => void): void;
+}
