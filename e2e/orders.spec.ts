@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { catalogueFor } from '../fixture/server/catalogue/generate';
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 
@@ -16,17 +15,6 @@ function plainProduct(): string {
   );
   if (!found) throw new Error('no plain product in the fixture catalogue');
   return found.name;
-}
-
-/**
- * Fails on the critical and serious accessibility violations of the page as it stands, or of one
- * part of it (the orders tab inside the dashboard, whose bar and drawer are the shell's).
- */
-async function expectAccessible(page: Page, part?: string): Promise<void> {
-  const builder = new AxeBuilder({ page }).exclude('[data-testid="snack-bar"]');
-  const results = await (part ? builder.include(part) : builder).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** From a fresh start through the introduction and sign-in, as Ava, to the dashboard. */
@@ -81,7 +69,7 @@ test('an order placed by checkout with digital payment is paid on the payment pa
   const heading = frame.getByRole('heading', { name: /^Pay order #\d+$/ });
   await expect(heading).toBeVisible();
   const orderId = /#(\d+)/.exec((await heading.textContent()) ?? '')?.[1] ?? '';
-  await expectAccessible(page);
+  await expectAccessible(page, 'payment page');
   await frame.getByRole('link', { name: /^Pay / }).click();
 
   await expect(page.getByTestId('my-dialog')).toBeVisible();
@@ -96,13 +84,13 @@ test('an order placed by checkout with digital payment is paid on the payment pa
   // The order heads the pending tab, paid.
   await openOrders(page);
   await expect(page.getByTestId(`order-card-${orderId}`)).toBeVisible();
-  await expectAccessible(page, '[data-testid="OrderScreen"]');
+  await expectAccessible(page, 'order list');
   await page.getByTestId(`order-card-${orderId}`).click();
   await expect(page.getByTestId('OrderDetailsScreen')).toBeVisible();
   await expect(page.getByText(name)).toBeVisible();
   await expect(page.getByTestId('shipping-to')).toHaveText('12 Birch Lane');
   await expect(page.getByTestId('payment-status')).toHaveText('paid');
-  await expectAccessible(page);
+  await expectAccessible(page, 'order details page');
 
   await page.getByRole('button', { name: 'Track order' }).click();
   await expect(page.getByPlaceholder('Order ID')).toHaveValue(orderId);
@@ -134,11 +122,11 @@ test("the tabs of Ava's orders, an order's details, and its tracking", async ({ 
 
   await page.getByRole('button', { name: 'Track order' }).click();
   await expect(page.getByTestId('TrackingScreen')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'tracking page');
   await page.getByRole('button', { name: 'Track', exact: true }).click();
   await expect(page.getByTestId('estimated-delivery')).toHaveText('04 Apr 2024');
   await expect(page.getByTestId('TrackingResultScreen').getByText('Picked up and on its way')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'tracking result page');
 });
 
 test('leaving the payment page by its back arrow cancels, on a fresh dashboard', async ({ page }) => {
