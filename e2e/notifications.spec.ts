@@ -46,12 +46,15 @@ test('with permission, a push message shows as a browser notification, and its c
   await run((h) => h.showPushMessage({ title: '<b>Shipped</b>', body: 'Order <i>42</i> is on its way', order_id: '42' }));
   await expect.poll(() => made(page)).toEqual([{ title: 'Shipped', body: 'Order 42 is on its way', tag: '0', data: '42', image: undefined }]);
 
+  // The order details page of order 42 opens and asks the store for the order.
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/v1/order/track?order_id=42'));
   await page.evaluate(() => {
     const [{ shown }] = (window as unknown as { __made: { shown: Notification }[] }).__made;
     shown.onclick?.(new Event('click'));
   });
-  await expect.poll(() => run((h) => h.currentRoute())).toBe('OrderDetailsScreen');
-  await expect(page.getByText('Order 42')).toBeVisible();
+  await asked;
+  // A guest may not see it: the store refuses, and sign-in is left as the only page.
+  await expect.poll(() => run((h) => h.currentRoute())).toBe('AuthScreen');
 });
 
 test("a message with a picture of the store's shows it; without permission nothing shows", async ({ page, context }) => {

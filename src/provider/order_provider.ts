@@ -17,6 +17,7 @@ import { shippingMark } from '../helper/checkout_calculator';
 import { asJsonMap, isJsonMap, readObjectsInto, type JsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { holdsUserData } from './base/user_data';
 
 /** Cash on delivery; the payment method index of a digital payment is 1. */
 export const CASH_ON_DELIVERY = 0;
@@ -320,7 +321,28 @@ export class OrderProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * The sign-out reset of the orders: the last customer's lists, lines and records are gone, and
+   * the replies of their loads still on the way are ignored.
+   */
+  clearUserData(): void {
+    this._listLoads++;
+    this._detailsLoads++;
+    this._trackingLoads++;
+    this._trackResultLoads++;
+    this._pendingList = null;
+    this._deliveredList = null;
+    this._canceledList = null;
+    this.orderTypeIndex = PENDING_TAB;
+    this.orderDetails = null;
+    this.trackingModel = null;
+    this.trackResultModel = null;
+    this.notifyListeners();
+  }
+
   private fetchOrder(orderId: string, context: BuildContext): Promise<OrderModel | null> {
     return this.orderRepo.getTrackingInfo(orderId).then((apiResponse) => readSuccess(context, apiResponse, (data) => OrderModel.fromJson(asJsonMap(data))));
   }
 }
+
+holdsUserData(OrderProvider);

@@ -212,3 +212,16 @@ describe('the details page and tracking', () => {
     expect(scaffoldMessenger.current).toBeNull();
   });
 });
+
+test("sign-out forgets the last customer's orders, and a reply still on the way is ignored", async () => {
+  const slow = later();
+  const { provider } = holder({ list: [() => Promise.resolve(ok([order(1, 'pending')])), () => slow.promise], track: [() => Promise.resolve(ok(order(1, 'pending')))] });
+  await provider.initOrderList(context);
+  await provider.initTrackResult('1', context);
+  provider.setIndex(2);
+  const reload = provider.initOrderList(context);
+  provider.clearUserData();
+  slow.answer(ok([order(2, 'pending')]));
+  await reload;
+  expect([provider.pendingList, provider.trackResultModel, provider.trackingModel, provider.orderDetails, provider.orderTypeIndex]).toEqual([null, null, null, null, 0]);
+});

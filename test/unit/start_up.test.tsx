@@ -44,12 +44,21 @@ describe('the first page', () => {
     expect(await screen.findByTestId('SplashScreen', {}, { timeout: 10000 })).toBeTruthy();
   });
 
-  test('a tap on a notification with the payload "42" opens order 42 and skips the splash', async () => {
-    launchedBy('42');
+  test('a tap on a notification with the payload "1001" opens order 1001 and skips the splash; the page loads the order and the configuration itself', async () => {
+    const login = await fetch(`${store().url}api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' }),
+    });
+    await (await PreferenceStore.getInstance()).setString('token', ((await login.json()) as { token: string }).token);
+    launchedBy('1001');
     await start();
-    expect(await screen.findByText('Order 42')).toBeTruthy();
-    expect(screen.queryByText('Quillmart')).toBeNull();
-    expect(out.lines()).not.toContain('--> GET api/v1/config');
+    expect(await screen.findByTestId('order-summary', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getByText('1001')).toBeTruthy();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['OrderDetailsScreen']);
+    expect(screen.queryByTestId('SplashScreen')).toBeNull();
+    const lines = out.lines();
+    expect(lines.indexOf('--> GET api/v1/order/track?order_id=1001')).toBeLessThan(lines.indexOf('--> GET api/v1/config'));
   });
 
   test.each(['', 'x', '4.2', null])('a launching notification with the payload %j is a normal start', async (payload) => {

@@ -22,6 +22,7 @@ import { useProvider, useReadProvider } from '../../../provider/base/provider_sc
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { OrderProvider } from '../../../provider/order_provider';
 import { NO_USER_ID, ProfileProvider } from '../../../provider/profile_provider';
+import { ProductDetailsProvider } from '../../../provider/product_details_provider';
 import { SellerProvider } from '../../../provider/seller_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ColorResources } from '../../../utill/color_resources';
@@ -30,8 +31,10 @@ import { AmountWidget } from '../../basewidget/amount_widget';
 import { CustomButton } from '../../basewidget/button/custom_button';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
+import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { TitleRow } from '../../basewidget/title_row';
+import { ReviewBottomSheet } from '../product/review_dialog';
 import { OrderDetailsWidget } from './widget/order_details_widget';
 
 const chatIcon = require('../../../../assets/images/chat.png') as number;
@@ -128,7 +131,7 @@ interface BodyProps {
 
 function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
   const context = useBuildContext();
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   const summary = orderSummary(lines, record, shippingList);
   const price = (amount: number) => PriceConverter.convertPrice(context, amount);
   const delivered = record?.orderStatus === 'delivered';
@@ -161,14 +164,14 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
       {sellerGroups(lines).map((group) => (
         <View key={String(group.sellerId)} style={[styles.box, { backgroundColor: context.theme.accentColor }]}>
           <SellerRow group={group} />
-          <Text style={[styles.bold, { color: ColorResources.getHint(context) }]}>{getTranslated('ORDERED_PRODUCT', context)}</Text>
+          <Text style={[styles.bold, { color: context.theme.textColor }]}>{getTranslated('ORDERED_PRODUCT', context)}</Text>
           <View style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} />
           {group.lines.map((line, i) => (
             <OrderDetailsWidget
               key={`${line.id ?? 'line'}-${i}`}
               orderDetailsModel={line}
               callback={onReviewed}
-              onReview={delivered && line.productDetails ? openReviewSheet : null}
+              onReview={delivered && line.productDetails ? (reviewed, done) => openReviewSheet(context, reviewed, done) : null}
             />
           ))}
         </View>
@@ -212,10 +215,13 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
   );
 }
 
-/** Opens the review form of an ordered product. */
-function openReviewSheet(line: OrderDetailsModel, callback: () => void): void {
-  void line;
-  void callback;
+/** Opens the review form of an ordered product, its earlier rating and error cleared. */
+function openReviewSheet(context: BuildContext, line: OrderDetailsModel, callback: () => void): void {
+  context.read(ProductDetailsProvider).removeData();
+  void showModalBottomSheet(context, <ReviewBottomSheet productID={String(line.productDetails?.id ?? '')} callback={callback} />, {
+    backgroundColor: 'transparent',
+    isScrollControlled: true,
+  });
 }
 
 /** The delivery address of the order, once the customer's addresses are loaded. */
@@ -243,7 +249,7 @@ function SellerRow({ group }: { group: SellerGroup }) {
       <Text numberOfLines={1} style={[styles.text, styles.sellerName, { color: context.theme.textColor }]}>
         {name}
       </Text>
-      <Image source={chatIcon} style={[styles.chat, { tintColor: context.theme.primaryColor }]} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image source={chatIcon} style={[styles.chat, { tintColor: ColorResources.getPrimary(context) }]} accessibilityElementsHidden importantForAccessibility="no" />
     </>
   );
   if (!seller) return <View style={styles.sellerRow}>{row}</View>;
@@ -263,7 +269,7 @@ function SellerRow({ group }: { group: SellerGroup }) {
 function PaymentBox({ record }: { record: OrderModel }) {
   const context = useBuildContext();
   const profile = useReadProvider(ProfileProvider);
-  const primary = context.theme.primaryColor;
+  const primary = ColorResources.getPrimary(context);
   const payNow = async () => {
     const customerId = await profile.getUserInfo(context);
     // A customer record that did not load gives no customer to pay for.

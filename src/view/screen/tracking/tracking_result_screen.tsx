@@ -88,7 +88,7 @@ export function TrackingResultScreen({ orderId }: TrackingResultScreenProps) {
         accessibilityLabel={getTranslated('ORDER_MORE', context)}
         onPress={() => Navigator.pushAndRemoveAll('DashBoardScreen')}
         style={[styles.orderMore, { backgroundColor: ColorResources.getImageBg(context) }]}>
-        <Text style={[styles.orderMoreText, { color: context.theme.primaryColor }]}>{getTranslated('ORDER_MORE', context)}</Text>
+        <Text style={[styles.orderMoreText, { color: ColorResources.getPrimary(context) }]}>{getTranslated('ORDER_MORE', context)}</Text>
       </Pressable>
     </View>
   );

@@ -27,7 +27,10 @@ export function OrderDetailsWidget({ orderDetailsModel: line, callback, onReview
   const thumbnailBase = splash.baseUrls?.productThumbnailUrl ?? '';
   const variations = variationText(line);
   const name = product?.name ?? '';
-  const disabled = ColorResources.getHint(context);
+  // Texts the store's design puts in the hint or disabled grey are in the text colour: that grey is
+  // too faint to read on the card.
+  const disabled = context.theme.textColor;
+  const primary = ColorResources.getPrimary(context);
   const reviewLabel = getTranslated('review', context);
 
   const content = (
@@ -41,20 +44,20 @@ export function OrderDetailsWidget({ orderDetailsModel: line, callback, onReview
         />
         <View style={styles.column}>
           <View style={styles.nameRow}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: context.theme.hintColor }]}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: context.theme.textColor }]}>
               {name}
             </Text>
             {onReview ? (
-              <View style={[styles.reviewBox, { backgroundColor: context.theme.primaryColor }]}>
+              <View style={[styles.reviewBox, { backgroundColor: primary }]}>
                 <Text style={[styles.reviewText, { color: ColorResources.WHITE }]}>{reviewLabel}</Text>
               </View>
             ) : null}
           </View>
           <View style={styles.priceRow}>
-            <Text style={[styles.price, { color: context.theme.primaryColor }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
+            <Text style={[styles.price, { color: primary }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
             <Text style={[styles.small, { color: context.theme.textColor }]}>x{line.qty ?? ''}</Text>
-            <View style={[styles.chip, { borderColor: context.theme.primaryColor }]}>
-              <Text style={[styles.chipText, { color: context.theme.primaryColor }]}>
+            <View style={[styles.chip, { borderColor: primary }]}>
+              <Text style={[styles.chipText, { color: primary }]}>
                 {PriceConverter.percentageCalculation(context, line.discount, 'amount')}
               </Text>
             </View>
@@ -82,7 +85,6 @@ export function OrderDetailsWidget({ orderDetailsModel: line, callback, onReview
     <Pressable
       testID={`order-line-${line.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={`${reviewLabel}: ${name}`}
       onPress={() => onReview(line, callback)}>
       {content}
     </Pressable>

@@ -16,7 +16,6 @@ export interface OrderWidgetProps {
 /** One order card: its id and date, the total, and the state; a tap opens its details. */
 export function OrderWidget({ orderModel }: OrderWidgetProps) {
   const context = useBuildContext();
-  const idText = `${getTranslated('ORDER_ID', context)}${orderModel.id ?? ''}`;
   const date = `${getTranslated('order_date', context)}${DateConverter.isoStringToLocalDateOnly(orderModel.createdAt ?? '')}`;
   const total = PriceConverter.convertPrice(context, orderModel.orderAmount);
   const status = (orderModel.orderStatus ?? '').toUpperCase();
@@ -24,7 +23,6 @@ export function OrderWidget({ orderModel }: OrderWidgetProps) {
     <Pressable
       testID={`order-card-${orderModel.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={`${idText}, ${date}, ${getTranslated('total_price', context)} ${total}, ${status}`}
       onPress={() => Navigator.push('OrderDetailsScreen', { orderModel, orderId: orderModel.id ?? 0 })}
       style={[styles.card, { backgroundColor: context.theme.accentColor }]}>
       <View style={styles.left}>
@@ -32,7 +30,7 @@ export function OrderWidget({ orderModel }: OrderWidgetProps) {
           {getTranslated('ORDER_ID', context)}
           <Text style={styles.semiBold}>{orderModel.id ?? ''}</Text>
         </Text>
-        <Text style={[styles.small, { color: context.theme.hintColor }]}>{date}</Text>
+        <Text style={[styles.small, { color: context.theme.textColor }]}>{date}</Text>
       </View>
       <View style={styles.middle}>
         <Text style={[styles.small, { color: context.theme.textColor }]}>{getTranslated('total_price', context)}</Text>
