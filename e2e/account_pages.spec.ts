@@ -98,6 +98,7 @@ test('addresses: the sheet checks its form, adds an address, and the list remove
   await expect(sheet.getByText('City is required')).toBeVisible();
   await sheet.getByPlaceholder('Enter your city').fill('Kyoto');
   await sheet.getByPlaceholder('Enter your ZIP code').fill('6008216');
+  await expect(page.getByRole('dialog', { name: 'Add new address' })).toBeVisible();
   await expectAccessible(page, 'the add-address sheet');
   await sheet.getByRole('button', { name: 'Save address' }).click();
 

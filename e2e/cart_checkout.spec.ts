@@ -109,6 +109,7 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
 
   await page.getByTestId('checkout-address').click();
   await expect(page.getByTestId('address-sheet-row').first()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Ship to' })).toBeVisible();
   await expectAccessible(page, "checkout's address sheet");
   await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
   await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');

@@ -134,6 +134,7 @@ test('the notifications tab lists the notices; a tap opens one in a dialog', asy
   await notifications.getByRole('button', { name: 'Holiday delivery dates' }).click();
   const dialog = page.getByTestId('notification-dialog');
   await expect(dialog.getByText('Order by 20 December for delivery before the holidays in most regions.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Holiday delivery dates' })).toBeVisible();
   await expectAccessible(page, 'the notification dialog');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);

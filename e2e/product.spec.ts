@@ -133,6 +133,7 @@ test('a guest chooses a variant and quantity, adds it to the cart (the badge gro
   await expect(sheet.getByTestId('cart-sheet-option-0-1')).toHaveAttribute('aria-checked', 'true');
   await sheet.getByTestId('cart-sheet-plus').click();
   await expect(sheet.getByTestId('cart-sheet-quantity')).toHaveText('2');
+  await expect(page.getByRole('dialog', { name: TENT.name })).toBeVisible();
   await expectAccessible(page, 'the variant sheet');
   await sheet.getByTestId('cart-sheet-action').click();
   await expect(page.getByText('Added to cart', { exact: true }).first()).toBeVisible();
