@@ -170,3 +170,16 @@ test('a signed-in shopper adds the product to the wishlist and takes it out agai
   await heart.click();
   await expect(heart).toHaveAccessibleName('Add to wishlist');
 });
+
+test('on a wide window the product page keeps to the column: its pictures are sized from the column, not the window', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHomeAsGuest(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+  const column = await productPage.boundingBox();
+  const pictures = await productPage.getByTestId('product-image-pages').boundingBox();
+  expect(column!.width).toBeLessThanOrEqual(600);
+  // The pictures are as tall as the column is wide, less 100: not sized from the window.
+  expect(pictures!.width).toBeLessThanOrEqual(column!.width);
+  expect(pictures!.height).toBeLessThanOrEqual(column!.width - 100);
+  await expectAccessible(page, 'the wide product page');
+});
