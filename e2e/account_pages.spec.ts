@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 /*
  * The profile, the delivery addresses and the wishlist, as a shopper reaches them from the more
@@ -16,22 +15,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/**
- * Fails on any critical or serious accessibility fault of the page as it stands. Left out are faults
- * of shared views that these pages only use: the eye button of the password field (no name yet),
- * the barrier behind dialogs and sheets (a name without a role), and the colours that the design
- * gives the no-data title and the green snack bar.
- */
-const SHARED_VIEWS = ['[data-testid$="password-eye"]', '[data-testid="overlay-barrier"]', '[data-testid="no-data"]', '[data-testid="snack-bar"]'];
-
-async function expectAccessible(page: Page): Promise<void> {
-  let axe = new AxeBuilder({ page });
-  for (const selector of SHARED_VIEWS) axe = axe.exclude(selector);
-  const results = await axe.analyze();
-  const faults = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.failureSummary ?? ''}`).join(', ')}`)).toEqual([]);
-}
 
 async function tokenOf(page: Page): Promise<string> {
   const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: MEI });
@@ -58,6 +41,7 @@ test('the profile: a new name, phone, picture and password are sent and shown', 
   const profile = page.getByTestId('ProfileScreen');
   await expect(profile.getByTestId('profile-email')).toHaveValue(MEI.email);
   await expect(profile.getByTestId('profile-email')).not.toBeEditable();
+  await expectAccessible(page, 'the profile');
 
   await profile.getByTestId('profile-update').click();
   await expect(page.getByText('Change something to update')).toBeVisible();
@@ -89,7 +73,7 @@ test('the profile: a new name, phone, picture and password are sent and shown', 
   await expect(page.getByText('Updated Successfully')).toBeVisible();
   await expect(profile.getByTestId('profile-name')).toHaveText(`${first} Tanaka`);
   await expect(profile.getByTestId('profile-password')).toHaveValue('');
-  await expectAccessible(page);
+  await expectAccessible(page, 'the updated profile');
 
   await profile.getByTestId('profile-back').click();
   await expect(more.getByTestId('menu-header-name')).toHaveText(`${first} Tanaka`);
@@ -101,7 +85,7 @@ test('addresses: the sheet checks its form, adds an address, and the list remove
   await more.getByTestId('more-row-fast_delivery').click();
   const list = page.getByTestId('AddressListScreen');
   await expect(list.getByText('No data found')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the empty address list');
 
   await list.getByRole('button', { name: 'Add new address' }).click();
   const sheet = page.getByTestId('add-address-sheet');
@@ -114,16 +98,19 @@ test('addresses: the sheet checks its form, adds an address, and the list remove
   await expect(sheet.getByText('City is required')).toBeVisible();
   await sheet.getByPlaceholder('Enter your city').fill('Kyoto');
   await sheet.getByPlaceholder('Enter your ZIP code').fill('6008216');
-  await expectAccessible(page);
+  await expect(page.getByRole('dialog', { name: 'Add new address' })).toBeVisible();
+  await expectAccessible(page, 'the add-address sheet');
   await sheet.getByRole('button', { name: 'Save address' }).click();
 
   await expect(sheet).toHaveCount(0);
   await expect(list.getByText(`Address: ${street}`)).toBeVisible();
   await expect(list.getByText('City: Kyoto')).toBeVisible();
+  await expectAccessible(page, 'the address list');
 
   await list.getByRole('button', { name: `Remove: ${street}` }).click();
   const dialog = page.getByTestId('custom-modal-dialog');
   await expect(dialog.getByText('Remove this address?')).toBeVisible();
+  await expectAccessible(page, 'the remove-address dialog');
   await dialog.getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByText('successfully removed!')).toBeVisible();
   await expect(list.getByText(`Address: ${street}`)).toHaveCount(0);
@@ -152,6 +139,7 @@ test('the wishlist: add from the product page, find it, search, remove another, 
   await expect(heart).toHaveAccessibleName('Add to wishlist');
   await heart.click();
   await expect(heart).toHaveAccessibleName('Remove from wishlist');
+  await expectAccessible(page, 'the product page with the heart on');
   await productPage.getByTestId('product-back').click();
 
   await page.getByTestId('tab-4').click();
@@ -162,7 +150,7 @@ test('the wishlist: add from the product page, find it, search, remove another, 
   await expect(tentRow).toBeVisible();
   await expect(rugRow).toBeVisible();
   await expect(rugRow.getByText('15.0 % OFF')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the wishlist');
 
   const search = wishlist.getByTestId('search-field');
   await search.fill('TENT');
@@ -175,7 +163,7 @@ test('the wishlist: add from the product page, find it, search, remove another, 
   await rugRow.getByRole('button', { name: `Remove: ${rug.name}` }).click();
   const dialog = page.getByTestId('custom-modal-dialog');
   await expect(dialog.getByText('Remove this product from your wishlist?')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the remove-from-wishlist dialog');
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(rugRow).toHaveCount(0);
   await expect(tentRow).toBeVisible();
@@ -183,6 +171,8 @@ test('the wishlist: add from the product page, find it, search, remove another, 
   await tentRow.getByRole('button', { name: `Buy now: ${tent.name}` }).click();
   const sheet = page.getByTestId('cart-bottom-sheet');
   await expect(sheet.getByTestId('cart-sheet-action')).toHaveText('Buy now');
+  await expectAccessible(page, 'the buy-now sheet');
   await sheet.getByTestId('cart-sheet-action').click();
   await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
+  await expectAccessible(page, 'checkout of the bought product');
 });

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { catalogueFor, type ProductEntry } from '../fixture/server/catalogue/generate';
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 const catalogue = catalogueFor(false);
@@ -36,8 +35,11 @@ function pick(sellerId: number | null, withVariants: boolean, skip = 0): Product
   return found[skip];
 }
 
-/** Searches a product by name, opens it and adds its starting variant to the cart through the product sheet. */
-async function addToCart(page: Page, name: string): Promise<void> {
+/**
+ * Searches a product by name, opens it and adds its starting variant to the cart through the
+ * product sheet; with `check`, the product page and its sheet are checked for accessibility.
+ */
+async function addToCart(page: Page, name: string, check = false): Promise<void> {
   await page.getByTestId('home-search').click();
   const searchPage = page.getByTestId('SearchScreen');
   await searchPage.getByTestId('search-field').fill(name);
@@ -45,24 +47,16 @@ async function addToCart(page: Page, name: string): Promise<void> {
   await searchPage.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }).first().click();
   const productPage = page.getByTestId('ProductDetails').last();
   await expect(productPage.getByTestId('product-title-name')).toHaveText(name);
+  if (check) await expectAccessible(page, 'the search results and a product page');
   await productPage.getByTestId('product-add-to-cart').click();
   const sheet = page.getByTestId('cart-bottom-sheet');
   await expect(sheet.getByTestId('cart-sheet-action')).toBeEnabled();
+  if (check) await expectAccessible(page, 'the product sheet');
   await sheet.getByTestId('cart-sheet-action').click();
   await expect(sheet).toHaveCount(0);
   await productPage.getByTestId('product-back').click();
   await searchPage.getByTestId('search-back').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
-}
-
-/**
- * Fails on critical or serious accessibility violations of the page as it is now. A snack bar
- * still up from the product sheet belongs to the shared views, checked with them.
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('[data-testid="snack-bar"]').analyze();
-  const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function signInFromTheStart(page: Page): Promise<void> {
@@ -85,13 +79,14 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   expect(lines.every(Boolean)).toBe(true);
 
   await signInFromTheStart(page);
-  for (const product of lines) await addToCart(page, product.name);
+  for (const [i, product] of lines.entries()) await addToCart(page, product.name, i === 0);
   await expect(page.getByTestId('home-cart-count')).toHaveText('4');
+  await expect(page.getByTestId('home-cart')).toHaveAccessibleName(/4/);
   await page.getByTestId('home-cart').click();
   await expect(page.getByTestId('CartScreen')).toBeVisible();
   await expect(page.getByTestId('cart-row')).toHaveCount(4);
   await expect(page.getByTestId('cart-group-shop')).toHaveText(['Linen & Loom', 'admin', 'Kettle & Crumb']);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the cart');
 
   // Two units of the first line; the last of the store's lines is left out of this order.
   const first = page.getByTestId('cart-row').first();
@@ -106,13 +101,16 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
   await expect(page.getByTestId('shipping-shop')).toHaveCount(3);
-  await expectAccessible(page);
+  await expectAccessible(page, 'checkout');
 
   // Proceed without an address is refused.
   await page.getByTestId('checkout-proceed').click();
   await expect(page.getByText('Select a shipping address')).toBeVisible();
 
   await page.getByTestId('checkout-address').click();
+  await expect(page.getByTestId('address-sheet-row').first()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Ship to' })).toBeVisible();
+  await expectAccessible(page, "checkout's address sheet");
   await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
   await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
 

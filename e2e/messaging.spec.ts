@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 type Hooks = { open(name: string, params?: object): void; currentRoute(): string | undefined };
 
@@ -20,23 +19,6 @@ async function signedInDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
 }
 
-/**
- * Texts whose colours are the ones the design gives, below the contrast that axe asks for: the
- * grey times of notices, messages and ticket replies, the white status chips and the new-ticket button.
- */
-const CONTRAST_EXCEPTIONS = ['notification-time', 'message-time', 'reply-time', 'ticket-status', 'new-ticket-text'];
-
-/** No critical or serious accessibility fault inside the element with this test id. */
-async function expectAccessible(page: Page, testId: string): Promise<void> {
-  const scope = `[data-testid="${testId}"]`;
-  const all = await new AxeBuilder({ page }).include(scope).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).include(scope).withRules(['color-contrast']);
-  for (const id of CONTRAST_EXCEPTIONS) contrast = contrast.exclude(`[data-testid="${id}"]`);
-  const violations = [...all.violations, ...(await contrast.analyze()).violations];
-  const bad = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`)).toEqual([]);
-}
-
 /*
  * The store is not reset between these tests: tests in the other worker hold sessions there. So
  * each test writes texts of its own and reads back only those.
@@ -51,7 +33,7 @@ test('the inbox tab lists the shops, filters them by name and opens a chat', asy
   expect((await inbox.getByTestId('inbox-row-name').allTextContents()).sort()).toEqual(['Amara Okafor', 'Lucía Ferrer', 'Tomasz Wierzbicki']);
   // One row carries the mark of the latest message.
   await expect(inbox.getByTestId('inbox-row-marker')).toHaveCount(1);
-  await expectAccessible(page, 'InboxScreen');
+  await expectAccessible(page, 'the inbox');
 
   await inbox.getByRole('button', { name: 'Search' }).click();
   await inbox.getByTestId('inbox-search-field').fill('wierz');
@@ -60,7 +42,7 @@ test('the inbox tab lists the shops, filters them by name and opens a chat', asy
   await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
   const chat = page.getByTestId('ChatScreen');
   await expect(chat.getByText('Lovely, I will order one this week.')).toBeVisible();
-  await expectAccessible(page, 'ChatScreen');
+  await expectAccessible(page, 'a chat');
 });
 
 test('chat with a seller from the seller page: the message joins the conversation at the bottom', async ({ page }) => {
@@ -77,6 +59,7 @@ test('chat with a seller from the seller page: the message joins the conversatio
   await page.getByTestId('SellerScreen').getByTestId('seller-chat').click();
   const chat = page.getByTestId('ChatScreen');
   await expect(chat.getByText('Does the rose face oil suit sensitive skin?')).toBeVisible();
+  await expect(chat.getByPlaceholder('Type here...')).toBeVisible();
 
   const text = `Then I will take two bottles (${tag()}).`;
   const field = chat.getByPlaceholder('Type here...');
@@ -86,6 +69,7 @@ test('chat with a seller from the seller page: the message joins the conversatio
   await expect(field).toHaveValue('');
   const sent = chat.getByText(text);
   await expect(sent).toBeVisible();
+  await expectAccessible(page, 'a chat with the message sent');
   // The newest message stands lowest.
   const older = await chat.getByText('Does the rose face oil suit sensitive skin?').boundingBox();
   expect((await sent.boundingBox())!.y).toBeGreaterThan(older!.y);
@@ -140,7 +124,7 @@ test('the notifications tab lists the notices; a tap opens one in a dialog', asy
   const notifications = page.getByTestId('side-drawer-page').getByTestId('NotificationScreen');
   await expect(notifications.getByTestId('notification-row')).toHaveCount(5);
   await expect(notifications.getByTestId('notification-time').first()).toHaveText('01:05  19/12/2026');
-  await expectAccessible(page, 'NotificationScreen');
+  await expectAccessible(page, 'the notifications');
   // A browser has no pull gesture: the bar's button loads the list again.
   const asked = async () => ((await (await page.request.get(`${STORE}__fixture/records`)).json()) as { notification_requests: number }).notification_requests;
   const before = await asked();
@@ -150,7 +134,8 @@ test('the notifications tab lists the notices; a tap opens one in a dialog', asy
   await notifications.getByRole('button', { name: 'Holiday delivery dates' }).click();
   const dialog = page.getByTestId('notification-dialog');
   await expect(dialog.getByText('Order by 20 December for delivery before the holidays in most regions.')).toBeVisible();
-  await expectAccessible(page, 'notification-dialog');
+  await expect(page.getByRole('dialog', { name: 'Holiday delivery dates' })).toBeVisible();
+  await expectAccessible(page, 'the notification dialog');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 });
@@ -162,21 +147,21 @@ test('a ticket of each issue type is opened from the menu, then answered in its 
   await page.getByTestId('side-drawer-page').getByTestId('MoreScreen').getByTestId('more-row-preference').click();
   const list = page.getByTestId('SupportTicketScreen');
   await expect(list.getByText('Parcel arrived damaged')).toBeVisible();
-  await expectAccessible(page, 'SupportTicketScreen');
+  await expectAccessible(page, 'the support tickets');
 
   const run = tag();
   const types = ['Website Problem', 'Partner request', 'Complaint', 'Info inquiry'];
   for (const [i, type] of types.entries()) {
     await list.getByRole('button', { name: 'New ticket' }).click();
     const issueTypes = page.getByTestId('IssueTypeScreen');
-    if (i === 0) await expectAccessible(page, 'IssueTypeScreen');
+    if (i === 0) await expectAccessible(page, 'the issue types');
     await issueTypes.getByText(type, { exact: true }).click();
     const form = page.getByTestId('AddTicketScreen');
     await expect(form).toBeVisible();
     if (i === 0) {
       await form.getByRole('button', { name: 'Submit' }).click();
       await expect(page.getByText('Subject box should not be empty')).toBeVisible();
-      await expectAccessible(page, 'AddTicketScreen');
+      await expectAccessible(page, 'the new ticket form with its error');
     }
     await form.getByPlaceholder('Write your subject').fill(`About ${type} ${run}`);
     await form.getByPlaceholder('Describe the issue').fill(`Details of the ${type.toLowerCase()} ${run}.`);
@@ -189,7 +174,7 @@ test('a ticket of each issue type is opened from the menu, then answered in its 
     await list.getByTestId('ticket-card').first().click();
     const conversation = page.getByTestId('SupportConversationScreen');
     await expect(conversation.getByText(`Details of the ${type.toLowerCase()} ${run}.`).last()).toBeVisible();
-    if (i === 0) await expectAccessible(page, 'SupportConversationScreen');
+    if (i === 0) await expectAccessible(page, 'a ticket conversation');
     await conversation.getByPlaceholder('Type here...').fill(`A follow-up on ${type} ${run}`);
     await conversation.getByRole('button', { name: 'Send' }).click();
     await expect(conversation.getByText(`A follow-up on ${type} ${run}`)).toBeVisible();

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test } from './support';
 
 interface Hooks {
   currentRoute(): string | undefined;
@@ -53,21 +52,6 @@ async function openProductFromHome(page: Page, name: string): Promise<Locator> {
   return productPage;
 }
 
-/**
- * No critical or serious accessibility fault in this page's own parts. The shared views it holds
- * (product cards, section links, the overlay barrier) are left to the checks of the pages that own
- * them, and so are the colour pairs the design fixes.
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .exclude('[data-testid="product-card"]')
-    .exclude('[data-testid="title-row-link"]')
-    .exclude('[data-testid="overlay-barrier"]')
-    .analyze();
-  const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').filter((v) => v.id !== 'color-contrast');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 test("a guest opens a product from home, pages its pictures, opens the gallery, reads the description, and opens a related product", async ({ page, request }) => {
   test.setTimeout(60_000);
   const related = (await (await request.get(`${STORE}api/v1/products/related-products/${TENT.id}`)).json()) as { name: string }[];
@@ -97,7 +81,7 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await expect(preview).not.toContainText('Weight 1.9 kg');
   expect(await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan)).toBeUndefined();
   expect(await page.locator('iframe, script:not([src])').evaluateAll((nodes) => nodes.filter((n) => (n.textContent ?? '').includes('descriptionScriptRan')).length)).toBe(0);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the product page');
 
   // The gallery starts on the picture the pager shows; next and previous move it.
   await productPage.getByTestId('product-image-pager').click({ position: { x: 40, y: 40 } });
@@ -110,7 +94,7 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await gallery.getByTestId('gallery-previous').click();
   await gallery.getByTestId('gallery-previous').click();
   await expect(gallery.getByTestId('gallery-previous')).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the gallery');
   await gallery.getByTestId('app-bar-back').click();
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-image-dot-on');
 
@@ -122,7 +106,7 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await expect(specification.getByText('Colour-coded poles')).toBeVisible();
   await specification.getByText('small print').click();
   expect(await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan)).toBeUndefined();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the specification');
   await specification.getByTestId('app-bar-back').click();
 
   // A related product opens its own page, with its own reviews and counters.
@@ -131,6 +115,7 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await relatedCard.click();
   const next = page.getByTestId('ProductDetails').last();
   await expect(next.getByTestId('product-title-name')).toHaveText(related[0].name);
+  await expectAccessible(page, 'a related product');
 });
 
 test('a guest chooses a variant and quantity, adds it to the cart (the badge grows), and buy now opens checkout', async ({ page, request }) => {
@@ -148,10 +133,12 @@ test('a guest chooses a variant and quantity, adds it to the cart (the badge gro
   await expect(sheet.getByTestId('cart-sheet-option-0-1')).toHaveAttribute('aria-checked', 'true');
   await sheet.getByTestId('cart-sheet-plus').click();
   await expect(sheet.getByTestId('cart-sheet-quantity')).toHaveText('2');
-  await expectAccessible(page);
+  await expect(page.getByRole('dialog', { name: TENT.name })).toBeVisible();
+  await expectAccessible(page, 'the variant sheet');
   await sheet.getByTestId('cart-sheet-action').click();
   await expect(page.getByText('Added to cart', { exact: true }).first()).toBeVisible();
   await expect(badge).toHaveText('1');
+  await expect(productPage.getByTestId('product-cart-button')).toHaveAccessibleName(/1/);
 
   // The same variant again: already in the cart, the button does nothing.
   await productPage.getByTestId('product-add-to-cart').click();
@@ -179,6 +166,20 @@ test('a signed-in shopper adds the product to the wishlist and takes it out agai
   await heart.click();
   await expect(heart).toHaveAccessibleName('Remove from wishlist');
   await expect(productPage.getByTestId('favourite-on')).toBeVisible();
+  await expectAccessible(page, 'the product page of a signed-in shopper');
   await heart.click();
   await expect(heart).toHaveAccessibleName('Add to wishlist');
+});
+
+test('on a wide window the product page keeps to the column: its pictures are sized from the column, not the window', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHomeAsGuest(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+  const column = await productPage.boundingBox();
+  const pictures = await productPage.getByTestId('product-image-pages').boundingBox();
+  expect(column!.width).toBeLessThanOrEqual(600);
+  // The pictures are as tall as the column is wide, less 100: not sized from the window.
+  expect(pictures!.width).toBeLessThanOrEqual(column!.width);
+  expect(pictures!.height).toBeLessThanOrEqual(column!.width - 100);
+  await expectAccessible(page, 'the wide product page');
 });

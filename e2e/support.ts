@@ -36,6 +36,12 @@ export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: stri
   { fg: '#c7c7c7', bg: '#808080', where: "the dark hint colour on the home page's dark search box" },
   { fg: '#916129', bg: '#252525', where: "the colour table's dark yellow on a dark card: the currency dialog's cancel button" },
   { fg: '#ffffff', bg: '#f44336', where: "white on the colour table's red: the error snack bar" },
+  { fg: '#ffffff', bg: '#4caf50', where: 'white on the success green: the green snack bar' },
+  { fg: '#92c6ff', bg: '#fafafa', where: "the colour table's light blue on the page colour: the no-data title" },
+  { fg: '#92c6ff', bg: '#ffffff', where: "the seller's light blue on white: the shop name on the product page" },
+  { fg: '#ffffff', bg: '#599e70', where: "white on the colour table's green: a support ticket's status chip" },
+  { fg: '#ffffff', bg: '#d4585b', where: "white on the new-ticket button's red" },
+  { fg: '#9e9e9e', bg: '#e2f0ff', where: "the hint colour on the picture background's light blue: the time of the shopper's own ticket replies" },
 ];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;

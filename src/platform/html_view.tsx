@@ -1,9 +1,10 @@
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cutShownText, DESCRIPTION_PREVIEW_LENGTH, isDroppedNode, sanitizeTree, type HtmlNode } from '../helper/description_html';
 import { isWebLink, launchUrl } from '../helper/launch_url';
+import { useScreenSize } from '../helper/screen_size';
 
 /*
  * The HTML renderer of product descriptions. It draws the markup with the app's own text and
@@ -49,7 +50,7 @@ const renderersProps: Partial<RenderersProps> = {
 const systemFonts = ['TitilliumWeb', 'TitilliumWeb-Bold', 'TitilliumWeb-SemiBold'];
 
 export default function HtmlView({ html, preview = false, textColor, contentWidth, testID }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: textColor, fontFamily: 'TitilliumWeb', fontSize: 14 }), [textColor]);
   return (

@@ -66,6 +66,7 @@ export function SearchWidget({ hint, onTextChanged, onClearPressed, onSubmit }: 
             returnKeyType="search"
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="off"
             {...submitProps(false)}
             selectionColor={context.theme.primaryColor}
             style={[styles.input, { color: context.theme.textColor }]}

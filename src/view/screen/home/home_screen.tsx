@@ -184,7 +184,7 @@ function HomeTopBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh?
       <Image source={logoWithName} resizeMode="contain" style={styles.logo} />
       <View style={styles.fill} />
       {onRefresh ? (
-        <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_refresh', context)} onPress={onRefresh} style={styles.iconButton}>
+        <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel={getTranslated('refresh', context)} onPress={onRefresh} style={styles.iconButton}>
           {refreshing ? <ActivityIndicator color={context.theme.primaryColor} /> : <Icon name="refresh" color={iconColor} />}
         </Pressable>
       ) : null}

@@ -17,6 +17,7 @@ import { ColorResources } from '../../../utill/color_resources';
 import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { CustomButton } from '../../basewidget/button/custom_button';
 import { Icon } from '../../basewidget/icon';
+import { useOverlayTitleId } from '../../basewidget/overlay_title';
 import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
 import { useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 
@@ -60,6 +61,7 @@ function ReviewBottomSheetState({ productID, callback }: ReviewBottomSheetProps)
   const [slots, setSlots] = useState<PickedFile[]>([NO_PICTURE, NO_PICTURE, NO_PICTURE]);
   const bottom = useSafeAreaInsets().bottom;
   const lowGreen = ColorResources.getLowGreen(context);
+  const titleId = useOverlayTitleId();
 
   const pick = async (i: number) => {
     if (!canPickSlot(slots, i)) return;
@@ -95,7 +97,7 @@ function ReviewBottomSheetState({ productID, callback }: ReviewBottomSheetProps)
           <Icon name="close" size={24} color={ColorResources.getRed(context)} />
         </Pressable>
       </View>
-      <Text style={[styles.title, { color: theme.textColor }]} accessibilityRole="header">
+      <Text nativeID={titleId} style={[styles.title, { color: theme.textColor }]} accessibilityRole="header">
         {getTranslated('review_your_experience', context)}
       </Text>
       <View style={[styles.divider, { backgroundColor: theme.hintColor }]} />
@@ -117,7 +119,7 @@ function ReviewBottomSheetState({ productID, callback }: ReviewBottomSheetProps)
         </View>
       </View>
 
-      <CustomTextField controller={controller} hint={getTranslated('write_your_experience_here', context)} maxLine={4} textInputAction="done" fillColor={lowGreen} testID="review-text" />
+      <CustomTextField controller={controller} hint={getTranslated('write_your_experience_here', context)} maxLine={4} textInputAction="done" fillColor={lowGreen} autoComplete="off" accessibilityLabel={getTranslated('write_your_experience_here', context)} testID="review-text" />
 
       <View style={styles.row}>
         <Text style={[styles.label, { color: theme.textColor }]}>{getTranslated('upload_images', context)}</Text>

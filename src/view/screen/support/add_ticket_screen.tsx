@@ -77,6 +77,7 @@ export function AddTicketScreen({ type }: AddTicketScreenProps) {
               testID="ticket-subject-field"
               controller={subjectController}
               hint={getTranslated('write_your_subject', context)}
+              autoComplete="off"
               focusNode={subjectNode}
               nextNode={descriptionNode}
               textInputAction="next"
@@ -86,6 +87,7 @@ export function AddTicketScreen({ type }: AddTicketScreenProps) {
               testID="ticket-description-field"
               controller={descriptionController}
               hint={getTranslated('issue_description', context)}
+              autoComplete="off"
               focusNode={descriptionNode}
               textInputAction="default"
               textInputType="default"

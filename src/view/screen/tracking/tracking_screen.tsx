@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
 import { useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
+import { useScreenSize } from '../../../helper/screen_size';
 
 const trackingPicture = require('../../../../assets/images/onboarding_image_one.png') as number;
 
@@ -22,7 +23,7 @@ export interface TrackingScreenProps {
 export function TrackingScreen({ orderId }: TrackingScreenProps) {
   const context = useBuildContext();
   const controller = useTextEditingController(orderId);
-  const height = useWindowDimensions().height;
+  const height = useScreenSize().height;
 
   const track = () => {
     if (controller.text === '') showCustomSnackBar('Insert track ID', context);

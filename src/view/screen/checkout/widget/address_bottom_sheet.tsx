@@ -12,6 +12,7 @@ import { CustomButton } from '../../../basewidget/button/custom_button';
 import { showModalBottomSheet } from '../../../basewidget/overlay_host';
 import { AddAddressBottomSheet } from '../../profile/widget/add_address_bottom_sheet';
 import { Icon } from '../../../basewidget/icon';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
 
 const homeIcon = require('../../../../../assets/images/home.png') as number;
 const officeIcon = require('../../../../../assets/images/bag.png') as number;
@@ -36,6 +37,7 @@ export function AddressBottomSheet() {
   const order = useProvider(OrderProvider);
   const list = profile.addressList;
   const primary = ColorResources.getPrimary(context);
+  const titleId = useOverlayTitleId();
 
   let body;
   if (list === null) {
@@ -68,6 +70,10 @@ export function AddressBottomSheet() {
 
   return (
     <View style={[styles.panel, { backgroundColor: context.theme.accentColor }]} testID="address-sheet">
+      {/* The sheet shows no title; its name for assistive technology. */}
+      <Text nativeID={titleId} style={styles.hiddenTitle}>
+        {getTranslated('SHIPPING_TO', context)}
+      </Text>
       <Pressable
         testID="address-sheet-close"
         accessibilityRole="button"
@@ -92,6 +98,7 @@ export function AddressBottomSheet() {
 }
 
 const styles = StyleSheet.create({
+  hiddenTitle: { display: 'none' },
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 15 },
   close: { alignSelf: 'flex-end', width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   center: { marginVertical: 30 },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '../../../../data/model/response/notification_model';
 import { Navigator } from '../../../../helper/navigator';
@@ -11,12 +11,14 @@ import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { DialogCard } from '../../../basewidget/dialog_card';
 import { Icon } from '../../../basewidget/icon';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
+import { useScreenSize } from '../../../../helper/screen_size';
 
 /** One notice in full: its picture, title and description. */
 export function NotificationDialog({ notificationModel }: { notificationModel: NotificationModel }) {
   const context = useBuildContext();
   const baseUrls = useReadProvider(SplashProvider).baseUrls;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const image = notificationModel.image;
   return (
     <DialogCard testID="notification-dialog" style={{ maxHeight: height * 0.9 }}>
@@ -26,12 +28,12 @@ export function NotificationDialog({ notificationModel }: { notificationModel: N
             <Icon name="close" size={24} color={context.theme.textColor} />
           </Pressable>
         </View>
-        <View aria-hidden style={[styles.pictureBox, { height: Math.max(80, Math.min(width, 600) - 130) }]}>
+        <View aria-hidden style={[styles.pictureBox, { height: Math.max(80, width - 130) }]}>
           <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: context.theme.primaryColor }]} />
           <NetworkImage uri={image ? `${baseUrls?.notificationImageUrl ?? ''}/${image}` : null} fit="cover" style={styles.picture} />
         </View>
         <View style={styles.gap20} />
-        <Text style={[styles.title, { color: ColorResources.getPrimary(context) }]} accessibilityRole="header">
+        <Text nativeID={useOverlayTitleId()} style={[styles.title, { color: ColorResources.getPrimary(context) }]} accessibilityRole="header">
           {notificationModel.title ?? ''}
         </Text>
         <Text style={[styles.description, { color: context.theme.textColor }]}>{notificationModel.description ?? ''}</Text>

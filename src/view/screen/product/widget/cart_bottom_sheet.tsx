@@ -18,6 +18,7 @@ import { ColorResources } from '../../../../utill/color_resources';
 import { robotoBold, titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
 import { Icon } from '../../../basewidget/icon';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
 
 export interface CartBottomSheetProps {
   product: Product;
@@ -55,6 +56,7 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
   const sellers = useProvider(SellerProvider);
   const baseUrls = useReadProvider(SplashProvider).baseUrls;
   const bottom = useSafeAreaInsets().bottom;
+  const titleId = useOverlayTitleId();
   const primary = ColorResources.getPrimary(context);
 
   // A seller's line names the product's own seller: fetch that record if no page has loaded it.
@@ -109,7 +111,7 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
           />
         </View>
         <View style={styles.headText}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+          <Text nativeID={titleId} numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
             {product.name ?? ''}
           </Text>
           <Text style={[styles.price, { color: primary }]} testID="cart-sheet-price">

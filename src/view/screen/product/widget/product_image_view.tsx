@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Product } from '../../../../data/model/response/product_model';
 import { Navigator } from '../../../../helper/navigator';
@@ -17,6 +17,7 @@ import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { PageView } from '../../onboarding/widget/page_view';
 import { FavouriteButton } from './favourite_button';
+import { useScreenSize } from '../../../../helper/screen_size';
 
 const GRADIENT_END = argb(0xffe2f0ff);
 /** How far a finger may move and still tap. */
@@ -44,7 +45,7 @@ export function ProductImageView({ product }: ProductImageViewProps) {
   const darkTheme = useProvider(ThemeProvider).darkTheme;
   const imageBase = useReadProvider(SplashProvider).baseUrls?.productImageUrl;
   const [controller] = useState(() => new PageController(0));
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const images = product.images;
   const index = details.imageSliderIndex;
   const primary = context.theme.primaryColor;

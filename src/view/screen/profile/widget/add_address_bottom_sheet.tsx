@@ -13,6 +13,7 @@ import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
+import { useOverlayTitleId } from '../../../basewidget/overlay_title';
 import { useFocusNode } from '../../../basewidget/textfield/focus_node';
 import { CustomTextField } from '../../../basewidget/textfield/custom_textfield';
 import { useTextEditingController, type TextEditingController } from '../../../basewidget/textfield/text_editing_controller';
@@ -75,6 +76,10 @@ export function AddAddressBottomSheet() {
 
   return (
     <View testID="add-address-sheet" style={[styles.sheet, { backgroundColor: context.theme.accentColor }]}>
+      {/* The sheet shows no title; its name for assistive technology. */}
+      <Text nativeID={useOverlayTitleId()} style={styles.hiddenTitle}>
+        {getTranslated('add_new_address', context)}
+      </Text>
       <Pressable
         testID="address-type"
         accessibilityRole="button"
@@ -151,6 +156,7 @@ export function AddAddressBottomSheet() {
 }
 
 const styles = StyleSheet.create({
+  hiddenTitle: { display: 'none' },
   sheet: { padding: 16, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, paddingVertical: 10, paddingHorizontal: 4 },
   dropdownText: { ...titilliumSemiBold, fontSize: 14 },

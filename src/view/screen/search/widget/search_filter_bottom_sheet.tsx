@@ -45,7 +45,7 @@ function SearchFilterBottomSheetState() {
     <View style={[styles.sheet, { backgroundColor: context.theme.accentColor, paddingBottom: 20 + bottom }]} testID="search-filter-sheet">
       <View style={styles.titleRow}>
         <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>{getTranslated('sort_and_filters', context)}</Text>
-        <Pressable testID="filter-cancel" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_close', context)} hitSlop={8} onPress={() => Navigator.pop()}>
+        <Pressable testID="filter-cancel" accessibilityRole="button" accessibilityLabel={getTranslated('close', context)} hitSlop={8} onPress={() => Navigator.pop()}>
           <Icon name="close" size={24} color={ColorResources.getRed(context)} />
         </Pressable>
       </View>
