@@ -99,14 +99,15 @@ function bannerLayout(page: Page) {
 }
 
 test('the first banner is drawn at once, and the carousel takes its place without a jump', async ({ page }) => {
-  const held = await holdChunks(page, ['carousel']);
+  // The carousel arrives in the chunk of the views that run on the gesture and animation libraries.
+  const held = await holdChunks(page, ['gesture_views']);
   await toHome(page);
   await expect(page.getByTestId('banner-0').first()).toBeVisible();
   await page.waitForTimeout(300);
   const still = await bannerLayout(page);
   expect(still.map((b) => b.id)).toEqual(['banner-4', 'banner-0', 'banner-1']);
 
-  const arrived = page.waitForResponse((r) => /\/carousel-[^/]+\.js$/.test(new URL(r.url()).pathname));
+  const arrived = page.waitForResponse((r) => /\/gesture_views-[^/]+\.js$/.test(new URL(r.url()).pathname));
   held.release();
   await arrived;
   // The carousel is in (its own box inside ours), before its first turn (after 4 seconds): the same

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runApp } from './app_host';
@@ -186,13 +185,11 @@ export function AppRoot({ orderId }: MyAppProps): ReactElement {
     }
   }, [registry]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ProviderScope registry={registry}>
-          <MyApp orderId={orderId} />
-        </ProviderScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <ProviderScope registry={registry}>
+        <MyApp orderId={orderId} />
+      </ProviderScope>
+    </SafeAreaProvider>
   );
 }
 

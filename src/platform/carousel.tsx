@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -61,8 +62,10 @@ export function AutoCarousel<T>({
 
   if (width <= 0) return <View style={[{ height }, style]} testID={testID} />;
   const release = () => setHeld(false);
+  // The carousel's swipe is a gesture of the gesture library, which it reaches through a root view
+  // of its own: the app's root has none, so that the library stays off the start road.
   return (
-    <View onPointerDown={() => setHeld(true)} onPointerUp={release} onPointerCancel={release} style={[{ width, height }, style]} testID={testID}>
+    <GestureHandlerRootView onPointerDown={() => setHeld(true)} onPointerUp={release} onPointerCancel={release} style={[{ width, height }, style]} testID={testID}>
       <Carousel
         data={data}
         renderItem={page}
@@ -84,6 +87,6 @@ export function AutoCarousel<T>({
           gesture.config.touchAction = 'pan-y';
         }}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }

@@ -1,8 +1,8 @@
 import { Children, cloneElement, createContext, isValidElement, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Gradient } from './gradient';
+import { nativeDriver } from './native_driver';
 
 /** One pass of the highlight from the left edge to the right edge. */
 const SWEEP_MS = 1500;
@@ -30,7 +30,7 @@ interface Paint {
   baseColor: string;
   highlightColor: string;
   /** The sweep's progress from 0 to 1; null while the shimmer stands still. */
-  progress: SharedValue<number> | null;
+  progress: Animated.Value | null;
 }
 
 type PaintableProps = { style?: StyleProp<ViewStyle & TextStyle>; color?: unknown; children?: ReactNode };
@@ -58,15 +58,15 @@ function paint(node: ReactNode, how: Paint): ReactNode {
 
     const inner = typeof props.children === 'function' || props.children === undefined ? undefined : paint(props.children, how);
     if (!sweep) return inner === undefined ? cloneElement(child, next) : cloneElement(child, next, inner);
-    const band = <Sweep key="shimmer-sweep" progress={how.progress as SharedValue<number>} baseColor={how.baseColor} highlightColor={how.highlightColor} />;
+    const band = <Sweep key="shimmer-sweep" progress={how.progress as Animated.Value} baseColor={how.baseColor} highlightColor={how.highlightColor} />;
     return cloneElement(child as ReactElement<PaintableProps>, next, inner, band);
   });
 }
 
 /** The highlight band inside one shape: it crosses the shape's width once per sweep. */
-function Sweep({ progress, baseColor, highlightColor }: { progress: SharedValue<number>; baseColor: string; highlightColor: string }) {
+function Sweep({ progress, baseColor, highlightColor }: { progress: Animated.Value; baseColor: string; highlightColor: string }) {
   const [width, setWidth] = useState(0);
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: (progress.get() * 2 - 1) * width }] }), [width]);
+  const moving = { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] };
   return (
     <View style={styles.sweepArea} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="shimmer-sweep">
       {width > 0 ? (
@@ -84,12 +84,15 @@ function Sweep({ progress, baseColor, highlightColor }: { progress: SharedValue<
  * layout; the shimmer adds no box of its own.
  */
 export function Shimmer({ enabled, baseColor, highlightColor, children }: ShimmerProps) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!enabled) return;
-    progress.set(0);
-    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.inOut(Easing.ease) }), -1, false));
-    return () => cancelAnimation(progress);
+    progress.setValue(0);
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [enabled, progress]);
 
   return <ShimmerColor.Provider value={baseColor}>{paint(children, { baseColor, highlightColor, progress: enabled ? progress : null })}</ShimmerColor.Provider>;

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Circle, Svg } from './vector_drawing';
@@ -33,7 +34,9 @@ const ZoomGallery = forwardRef<ZoomGalleryHandle, ZoomGalleryProps>(function Zoo
   const gallery = useRef<GalleryRefType>(null);
   useImperativeHandle(ref, () => ({ setIndex: (index: number) => gallery.current?.setIndex(index) }), []);
   return (
-    <View style={[styles.fill, { backgroundColor }]} testID="zoom-gallery">
+    // The pinch and the swipes are gestures of the gesture library, reached through a root view of
+    // the gallery's own (the app's root has none, to keep the library off the start road).
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor }]} testID="zoom-gallery">
       <Gallery
         ref={gallery}
         data={[...uris]}
@@ -42,7 +45,7 @@ const ZoomGallery = forwardRef<ZoomGalleryHandle, ZoomGalleryProps>(function Zoo
         keyExtractor={(uri, i) => `${i}-${uri}`}
         renderItem={(uri, i) => <GalleryPicture uri={uri} color={progressColor} label={pictureLabel(i)} />}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 });
 

@@ -232,4 +232,19 @@ describe('showCustomSnackBar', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(scaffoldMessenger.current?.backgroundColor).toBe(SNACK_BAR_GREEN);
   });
+
+  test('a snack bar that goes fades out as a picture only: no second alert, nothing to tap, gone once faded', async () => {
+    const app = await renderApp(<Text>Page</Text>);
+    act(() => showCustomSnackBar('Failed to save', app.context));
+    fireEvent.press(screen.getByTestId('snack-bar'));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByText('Failed to save')).toBeNull();
+    // Still drawn while it fades, hidden from assistive technology.
+    expect(screen.getByText('Failed to save', { includeHiddenElements: true })).toBeTruthy();
+    act(() => showCustomSnackBar('Saved', app.context, { isError: false }));
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Failed to save', { includeHiddenElements: true })).toBeNull();
+  });
 });

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayStack } from '../../helper/overlay_stack';
 import { getTranslated } from '../../localization/language_constrants';
@@ -41,7 +40,6 @@ export function showAnimatedDialog(
 
 /** The standard elastic-out easing (period 0.4): overshoots 1 and settles on it. */
 export function elasticOut(t: number): number {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;
@@ -54,28 +52,24 @@ export function elasticOut(t: number): number {
  * elastic-out easing over the second half, held between 0 and 1.
  */
 export function flipOpacity(v: number): number {
-  'worklet';
   const t = Math.min(1, Math.max(0, (v - 0.5) / 0.5));
   return Math.min(1, Math.max(0, elasticOut(t)));
 }
 
 /** The flip's angle at transition value `v`: pi (seen from behind) to 2 pi (facing the user). */
 export function flipAngle(v: number): number {
-  'worklet';
   return Math.PI + Math.PI * v;
 }
 
 export interface Rotation3DTransitionProps {
-  /** The angle, in radians, about the vertical axis through the child's centre. */
-  angle: SharedValue<number>;
+  /** The angle about the vertical axis through the child's centre, as a rotation ('3.14rad'). */
+  angle: Animated.AnimatedInterpolation<string>;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Draws its child turned about its vertical axis by the current angle, seen in perspective. */
 export function Rotation3DTransition({ angle, children, style }: Rotation3DTransitionProps) {
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ perspective: PERSPECTIVE }, { rotateY: `${angle.value}rad` }],
-  }));
+  const animated = { transform: [{ perspective: PERSPECTIVE }, { rotateY: angle }] };
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }

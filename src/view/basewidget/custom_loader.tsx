@@ -1,13 +1,15 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-/** The standard ease-in-out cubic easing. */
-const easeInOutCubic = Easing.bezierFn(0.645, 0.045, 0.355, 1);
+import { nativeDriver } from '../../platform/native_driver';
+
+/** The standard ease-in-out cubic easing, on the way out; */
+const easeInOutCubic = Easing.bezier(0.645, 0.045, 0.355, 1);
+/** and the same curve run backwards, on the way back: at time t back, 1 minus it gives easeInOutCubic(1 - t). */
+const easeInOutCubicBack = Easing.bezier(1 - 0.355, 1 - 1, 1 - 0.645, 1 - 0.045);
 
 /** The loader's shape at eased value `e` (0 to 1): edge, corner radius and turn in radians. */
 export function loaderShape(size: number, e: number): { edge: number; radius: number; angle: number } {
-  'worklet';
   const r = 1 - e;
   const s = 0.5 + 0.5 * e;
   const edge = size * s;
@@ -28,16 +30,29 @@ export interface CustomLoaderProps {
  * and back, without end.
  */
 export function CustomLoader({ color, size, duration }: CustomLoaderProps) {
-  const t = useSharedValue(0);
+  // The eased value `e` itself, forward and back: each leg takes `duration` and follows the
+  // ease-in-out curve of the time gone by, so the shape eases in and out both ways.
+  const [e] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, true);
-    return () => cancelAnimation(t);
-  }, [t, duration]);
+    const leg = (toValue: number, easing: (t: number) => number) => Animated.timing(e, { toValue, duration, easing, useNativeDriver: nativeDriver });
+    const run = Animated.loop(Animated.sequence([leg(1, easeInOutCubic), leg(0, easeInOutCubicBack)]));
+    run.start();
+    return () => run.stop();
+  }, [e, duration]);
 
-  const shape = useAnimatedStyle(() => {
-    const { edge, radius, angle } = loaderShape(size, easeInOutCubic(t.value));
-    return { width: edge, height: edge, borderRadius: radius, transform: [{ rotate: `${angle}rad` }] };
-  });
+  // A box of the full size, scaled to the edge: the scale shrinks its corners with it, so a radius
+  // of half the full size times what is left of the sweep draws as the shape's own radius.
+  const shape = useMemo(() => {
+    const along = <T extends number | string>(from: T, to: T) => e.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
+    const start = loaderShape(size, 0);
+    const end = loaderShape(size, 1);
+    return {
+      width: size,
+      height: size,
+      borderRadius: along(size / 2, 0),
+      transform: [{ scale: along(start.edge / size, end.edge / size) }, { rotate: along(`${start.angle}rad`, `${end.angle}rad`) }],
+    };
+  }, [e, size]);
 
   return (
     <View style={styles.center} testID="custom-loader">

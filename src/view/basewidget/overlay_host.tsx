@@ -1,6 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, interpolateColor, useAnimatedStyle, useDerivedValue, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../localization/language_constrants';
 import { navigatorKey } from '../../helper/navigator';
@@ -9,6 +8,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import { browserHistory } from '../../platform/browser_history';
 import { onEscapeKey } from '../../platform/escape_key';
 import { keyboardAvoidingBehavior } from '../../platform/keyboard';
+import { nativeDriver } from '../../platform/native_driver';
 import { useFocusOnShow, useInert } from '../../platform/modal_focus';
 import { useBuildContext, type BuildContext } from '../../provider/base/build_context';
 import { argb } from '../../utill/argb';
@@ -27,6 +27,15 @@ export interface ModalBottomSheetOptions {
 }
 
 const SHEET_DURATION_MS = 250;
+
+/** How finely a curve that is not a straight line is followed: points over the transition. */
+const CURVE_STEPS = 100;
+
+/** `f` over the transition value 0 to 1 as an interpolation, followed point by point. */
+function curve(progress: Animated.Value, f: (v: number) => number): Animated.AnimatedInterpolation<number> {
+  const inputRange = Array.from({ length: CURVE_STEPS + 1 }, (_, i) => i / CURVE_STEPS);
+  return progress.interpolate({ inputRange, outputRange: inputRange.map(f) });
+}
 
 /**
  * Shows `sheet` sliding up from the bottom over a dark barrier. `Navigator.pop()` or a barrier tap
@@ -133,14 +142,17 @@ function OverlayLayer({ entry, stack, visible, isTop }: { entry: OverlayEntry; s
   const layer = useRef<View>(null);
   // Only the top overlay is there for assistive technology; the ones below it are covered.
   useInert(layer, !isTop);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withTiming(entry.closing ? 0 : 1, { duration: entry.durationMs, easing: Easing.linear });
+    const move = Animated.timing(progress, { toValue: entry.closing ? 0 : 1, duration: entry.durationMs, easing: Easing.linear, useNativeDriver: nativeDriver });
+    move.start();
+    return () => move.stop();
   }, [entry.closing, entry.durationMs, progress]);
   // The barrier's colour comes in from transparent with the overlay.
-  const barrier = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], ['rgba(0, 0, 0, 0)', entry.barrierColor]),
-  }));
+  const barrier = useMemo(
+    () => ({ backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 0)', entry.barrierColor] }) }),
+    [progress, entry.barrierColor],
+  );
 
   return (
     <View
@@ -196,15 +208,18 @@ function ModalContent({ entry, active }: { entry: OverlayEntry; active: boolean 
   );
 }
 
-function DialogBody({ entry, progress, children }: { entry: OverlayEntry; progress: SharedValue<number>; children: ReactNode }) {
+function DialogBody({ entry, progress, children }: { entry: OverlayEntry; progress: Animated.Value; children: ReactNode }) {
   const { height } = useScreenSize();
-  const angle = useDerivedValue(() => flipAngle(progress.value));
-  const flip = useAnimatedStyle(() => ({ opacity: flipOpacity(progress.value) }));
-  const other = useAnimatedStyle(() => {
-    const v = progress.value;
-    if (entry.transition === 'slideDown') return { transform: [{ translateY: -(1 - v) * height }] };
-    return { opacity: v, transform: [{ scale: v }] };
-  });
+  const angle = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [`${flipAngle(0)}rad`, `${flipAngle(1)}rad`] }), [progress]);
+  const flip = useMemo(() => ({ opacity: curve(progress, flipOpacity) }), [progress]);
+  const slideDown = entry.transition === 'slideDown';
+  const other = useMemo(
+    () =>
+      slideDown
+        ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }) }] }
+        : { opacity: progress, transform: [{ scale: progress }] },
+    [slideDown, height, progress],
+  );
   // The centring layer lets taps beside the dialog through to the barrier; only the dialog itself,
   // which the transition moves about its own centre, takes them.
   return (
@@ -220,15 +235,15 @@ function DialogBody({ entry, progress, children }: { entry: OverlayEntry; progre
   );
 }
 
-function SheetBody({ entry, progress, children }: { entry: OverlayEntry; progress: SharedValue<number>; children: ReactNode }) {
+function SheetBody({ entry, progress, children }: { entry: OverlayEntry; progress: Animated.Value; children: ReactNode }) {
   const context = useBuildContext();
   const { height } = useScreenSize();
-  const sheetHeight = useSharedValue(height);
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * sheetHeight.value }] }));
+  const [sheetHeight, setSheetHeight] = useState(height);
+  const slide = useMemo(() => ({ transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) }] }), [progress, sheetHeight]);
   return (
     <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={[StyleSheet.absoluteFill, styles.bottom]}>
       <Animated.View
-        onLayout={(e) => (sheetHeight.value = e.nativeEvent.layout.height)}
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
           { backgroundColor: entry.backgroundColor ?? context.theme.canvasColor, maxHeight: entry.isScrollControlled ? height : (height * 9) / 16 },

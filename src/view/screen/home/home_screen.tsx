@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../../helper/navigator';
@@ -82,17 +81,18 @@ export function HomePage({ scrollController }: HomePageProps) {
 
   // The top bar floats: it slides away while the page scrolls down and comes back on the way up;
   // the search box below it stays pinned at the top.
-  const barOffset = useSharedValue(0);
+  const [barOffset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     let last = controller.pixels;
+    let offset = 0;
     return controller.addListener(() => {
       const y = controller.pixels;
-      const next = y <= 0 ? 0 : Math.min(TOP_BAR_HEIGHT, Math.max(0, barOffset.get() + (y - last)));
+      const next = y <= 0 ? 0 : Math.min(TOP_BAR_HEIGHT, Math.max(0, offset + (y - last)));
       last = y;
-      if (next !== barOffset.get()) barOffset.set(next);
+      if (next !== offset) barOffset.setValue((offset = next));
     });
   }, [controller, barOffset]);
-  const floating = useAnimatedStyle(() => ({ transform: [{ translateY: -barOffset.get() }] }));
+  const floating = useMemo(() => ({ transform: [{ translateY: Animated.multiply(barOffset, -1) }] }), [barOffset]);
   // The page scrolls under the bars: they need a solid colour, which the dark home colour is not.
   const barColor = context.theme.brightness === 'dark' ? context.theme.scaffoldBackgroundColor : ColorResources.getHomeBg(context);
 

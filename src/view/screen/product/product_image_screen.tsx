@@ -13,8 +13,8 @@ import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icon';
 import { productImageAddress } from './widget/product_image_view';
 
-/** The zoom gallery arrives with this page, in a chunk of its own. */
-const ZoomGallery = lazy(() => import('../../../platform/zoom_gallery'));
+/** The zoom gallery arrives with this page, in the chunk of the gesture views. */
+const ZoomGallery = lazy(() => import('../../../platform/gesture_views').then((m) => ({ default: m.ZoomGallery })));
 
 const GREY = argb(0xff9e9e9e);
 

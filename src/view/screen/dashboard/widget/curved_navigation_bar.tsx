@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '../../../../platform/native_driver';
 import { Path, Svg } from '../../../../platform/vector_drawing';
 import { useScreenSize } from '../../../../helper/screen_size';
 
@@ -57,16 +57,20 @@ export function CurvedNavigationBar({
 }: CurvedNavigationBarProps) {
   const { width } = useScreenSize();
   const [selected, setSelected] = useState(index);
-  const position = useSharedValue(index);
+  const [position] = useState(() => new Animated.Value(index));
   const count = Math.max(1, items.length);
   const slot = width / count;
   const sign = rtl ? -1 : 1;
 
   useEffect(() => {
-    position.value = withTiming(selected, { duration: BUTTON_MOVE_MS, easing: Easing.inOut(Easing.ease) });
+    const move = Animated.timing(position, { toValue: selected, duration: BUTTON_MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
+    move.start();
+    return () => move.stop();
   }, [selected, position]);
 
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: sign * (position.value * slot + slot / 2 - NOTCH_WIDTH / 2) }] }));
+  // The left edge of the moving part over the tab at `p`: a straight line in p.
+  const edge = (p: number) => sign * (p * slot + slot / 2 - NOTCH_WIDTH / 2);
+  const moving = { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [edge(0), edge(1)] }) }] };
 
   const tap = (i: number) => {
     if (letIndexChange(i)) setSelected(i);

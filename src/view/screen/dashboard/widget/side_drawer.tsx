@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../../../helper/screen_size';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { useInert } from '../../../../platform/modal_focus';
+import { nativeDriver } from '../../../../platform/native_driver';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { argb } from '../../../../utill/argb';
 import { drawerKey } from '../drawer_controller';
@@ -37,15 +36,17 @@ export interface SideDrawerProps {
 export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
   const { width } = useScreenSize();
   const context = useBuildContext();
-  const progress = useSharedValue(0);
+  // The slide from closed (0) to open (1), on the native driver where there is one.
+  const [progress] = useState(() => new Animated.Value(0));
   const [controller] = useState(() => new SideDrawerController());
   useSyncExternalStore(controller.subscribe, () => controller.version, () => controller.version);
 
   useEffect(() => {
     controller.setAnimator({
       animateTo(target, onDone) {
-        progress.value = withTiming(target, { duration: DRAWER_SLIDE_MS, easing: Easing.in(Easing.ease) }, (finished) => {
-          if (finished) scheduleOnRN(onDone);
+        const slide = Animated.timing(progress, { toValue: target, duration: DRAWER_SLIDE_MS, easing: Easing.in(Easing.ease), useNativeDriver: nativeDriver });
+        slide.start(({ finished }) => {
+          if (finished) onDone();
         });
       },
     });
@@ -61,18 +62,21 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
   const pageSlide = width - 80;
   const ghostSlide = width - 110;
 
-  const menuStyle = useAnimatedStyle(() => ({ transform: [{ translateX: sign * -menuWidth * (1 - progress.value) }] }));
+  // Every move is a straight line in the slide's progress: an interpolation from closed (0) to open (1).
+  const along = (value: Animated.Value, closed: number, open: number) => value.interpolate({ inputRange: [0, 1], outputRange: [closed, open] });
+  const menuStyle = { transform: [{ translateX: along(progress, sign * -menuWidth, 0) }] };
   // Scaling is about the centre; the shift keeps the page's leading edge where the slide puts it.
-  const pageStyle = useAnimatedStyle(() => {
-    const scale = 1 - (1 - PAGE_SCALE) * progress.value;
-    const shift = pageSlide * progress.value - ((1 - scale) * width) / 2;
-    return { borderRadius: 20 * progress.value, transform: [{ translateX: sign * shift }, { scale }] };
-  });
-  const ghostStyle = useAnimatedStyle(() => {
-    const scale = 1 - (1 - GHOST_SCALE) * progress.value;
-    const shift = ghostSlide * progress.value - ((1 - scale) * width) / 2;
-    return { opacity: 0.3 * progress.value, borderRadius: 20, transform: [{ translateX: sign * shift }, { scale }] };
-  });
+  const pageShift = pageSlide - ((1 - PAGE_SCALE) * width) / 2;
+  const pageStyle = {
+    borderRadius: along(progress, 0, 20),
+    transform: [{ translateX: along(progress, 0, sign * pageShift) }, { scale: along(progress, 1, PAGE_SCALE) }],
+  };
+  const ghostShift = ghostSlide - ((1 - GHOST_SCALE) * width) / 2;
+  const ghostStyle = {
+    opacity: along(progress, 0, 0.3),
+    borderRadius: 20,
+    transform: [{ translateX: along(progress, 0, sign * ghostShift) }, { scale: along(progress, 1, GHOST_SCALE) }],
+  };
 
   const shown = controller.isShown;
   const close = () => controller.close();

@@ -24,11 +24,11 @@ const GREY_300 = argb(0xffe0e0e0);
 const GREY_100 = argb(0xfff5f5f5);
 
 /**
- * The carousel's code arrives in a chunk of its own: until then (and if it cannot arrive) the
+ * The carousel's code arrives in a chunk of its own (the gesture views'): until then (and if it cannot arrive) the
  * first banner is drawn as a still picture where the carousel will show it.
  */
 const BannerCarousel = lazyComponent<AutoCarouselProps<BannerModel>>(
-  () => import('../../../../platform/carousel').then((m) => m.AutoCarousel),
+  () => import('../../../../platform/gesture_views').then((m) => m.AutoCarousel),
   { placeholder: CarouselStill, onFailure: 'keep' },
 );
 
