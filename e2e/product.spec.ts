@@ -75,7 +75,7 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-image-dot-on');
 
   // The description: formatted text and no script, no embedded page; the preview is cut.
-  const preview = productPage.getByTestId('product-specification-html');
+  const preview = productPage.getByTestId('product-description-html');
   await expect(preview.getByText('two-person tent')).toBeVisible();
   await expect(preview).toContainText('..');
   await expect(preview).not.toContainText('Weight 1.9 kg');
@@ -99,15 +99,15 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-image-dot-on');
 
   // The whole description on its own page, the script still not run.
-  await productPage.getByTestId('product-specification').getByTestId('title-row-link').click();
-  const specification = page.getByTestId('SpecificationScreen');
-  await expect(specification.getByText('Weight 1.9 kg', { exact: false })).toBeVisible();
-  await expect(specification.getByText('Machine washable')).toHaveCount(0);
-  await expect(specification.getByText('Colour-coded poles')).toBeVisible();
-  await specification.getByText('small print').click();
+  await productPage.getByTestId('product-description').getByTestId('title-row-link').click();
+  const fullDescription = page.getByTestId('SpecificationScreen');
+  await expect(fullDescription.getByText('Weight 1.9 kg', { exact: false })).toBeVisible();
+  await expect(fullDescription.getByText('Machine washable')).toHaveCount(0);
+  await expect(fullDescription.getByText('Colour-coded poles')).toBeVisible();
+  await fullDescription.getByText('small print').click();
   expect(await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan)).toBeUndefined();
-  await expectAccessible(page, 'the specification');
-  await specification.getByTestId('app-bar-back').click();
+  await expectAccessible(page, 'the full description');
+  await fullDescription.getByTestId('app-bar-back').click();
 
   // A related product opens its own page, with its own reviews and counters.
   const relatedCard = productPage.getByTestId('related-products').getByTestId('product-card').first();

@@ -48,7 +48,7 @@ async function openProduct(browser, url) {
           node.click();
           const check = () => {
             if (title === null && document.querySelector('[data-testid="product-title-name"]')) title = performance.now() - tapped;
-            if (document.querySelector('[data-testid="product-specification-html"] [data-testid="strong"]')) {
+            if (document.querySelector('[data-testid="product-description-html"] [data-testid="strong"]')) {
               resolve({ title: title ?? performance.now() - tapped, description: performance.now() - tapped });
             } else requestAnimationFrame(check);
           };

@@ -19,7 +19,7 @@ export function SpecificationScreen({ specification }: SpecificationScreenProps)
       <CustomAppBar title={getTranslated('specification', context)} hasBackButton />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Suspense fallback={null}>
-          <HtmlView html={specification} textColor={context.theme.textColor} testID="specification-html" />
+          <HtmlView html={specification} textColor={context.theme.textColor} testID="description-html" />
         </Suspense>
       </ScrollView>
     </View>

@@ -18,7 +18,7 @@ export interface ProductSpecificationProps {
 export function ProductSpecification({ productSpecification }: ProductSpecificationProps) {
   const context = useBuildContext();
   return (
-    <View testID="product-specification">
+    <View testID="product-description">
       <TitleRow
         title={getTranslated('specification', context)}
         isDetailsPage
@@ -26,7 +26,7 @@ export function ProductSpecification({ productSpecification }: ProductSpecificat
       />
       {productSpecification !== '' ? (
         <Suspense fallback={null}>
-          <HtmlView html={productSpecification} preview textColor={context.theme.textColor} testID="product-specification-html" />
+          <HtmlView html={productSpecification} preview textColor={context.theme.textColor} testID="product-description-html" />
         </Suspense>
       ) : (
         <Text style={[styles.empty, { color: context.theme.textColor }]}>No specification</Text>
