@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MessageBody } from '../../../data/model/body/message_body';
 import type { ChatModel } from '../../../data/model/response/chat_model';
@@ -8,21 +8,17 @@ import { restoredText } from '../../../helper/message_draft';
 import { Navigator } from '../../../helper/navigator';
 import { usePageFocused } from '../../../helper/use_page_focused';
 import { useFirstBuild } from '../../../helper/use_page_load';
-import { getTranslated } from '../../../localization/language_constrants';
 import { InvertedList } from '../../../platform/inverted_list';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { ChatProvider } from '../../../provider/chat_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
-import { titilliumRegular } from '../../../utill/custom_themes';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
-import { Icon } from '../../basewidget/icon';
+import { MessageInputCard } from '../../basewidget/textfield/message_input_card';
 import { useControllerText, useTextEditingController, type TextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { ChatShimmer } from './widget/chat_shimmer';
 import { MessageBubble } from './widget/message_bubble';
 
-const GREY = argb(0xff9e9e9e);
 
 export interface ChatScreenProps {
   /** The seller whose shop the conversation is with; the shop's id selects the conversation. */
@@ -101,29 +97,14 @@ function InputBar({ seller, shopId, controller }: { seller: SellerModel; shopId:
   };
 
   return (
-    <View style={[styles.inputCard, { backgroundColor: context.theme.accentColor }]}>
-      <TextInput
-        testID="chat-input"
-        value={text}
-        onChangeText={onChangeText}
-        multiline
-        autoComplete="off"
-        placeholder="Type here..."
-        placeholderTextColor={GREY}
-        accessibilityLabel="Type here..."
-        selectionColor={context.theme.primaryColor}
-        style={[styles.input, { color: context.theme.textColor }]}
-      />
-      <Pressable
-        testID="chat-send"
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated('send', context)}
-        accessibilityState={{ disabled: !chat.isSendButtonActive }}
-        onPress={send}
-        style={styles.send}>
-        <Icon name="send" size={24} color={chat.isSendButtonActive ? context.theme.primaryColor : GREY} />
-      </Pressable>
-    </View>
+    <MessageInputCard
+      value={text}
+      onChangeText={onChangeText}
+      onSend={send}
+      sendColor={context.theme.primaryColor}
+      sendActive={chat.isSendButtonActive}
+      testIdPrefix="chat"
+    />
   );
 }
 
@@ -131,17 +112,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   messages: { flex: 1 },
   listContent: { padding: 10 },
-  inputCard: {
-    height: 70,
-    margin: 10,
-    borderRadius: 50,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 20,
-    paddingEnd: 10,
-  },
-  input: { ...titilliumRegular, fontSize: 14, flex: 1, height: '100%', paddingVertical: 12, borderWidth: 0, outlineWidth: 0 },
-  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SupportReplyModel } from '../../../data/model/response/support_reply_model';
 import type { SupportTicketModel } from '../../../data/model/response/support_ticket_model';
@@ -11,16 +11,14 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
 import { SupportTicketProvider } from '../../../provider/support_ticket_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
-import { Icon } from '../../basewidget/icon';
+import { MessageInputCard } from '../../basewidget/textfield/message_input_card';
 import { useControllerText, useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { SupportTicketCard } from './widget/support_ticket_card';
 
-const GREY = argb(0xff9e9e9e);
 
 export interface SupportConversationScreenProps {
   /** The ticket shown; its id names the conversation. */
@@ -104,23 +102,13 @@ function ReplyBar({ ticketId }: { ticketId: number }) {
   };
 
   return (
-    <View style={[styles.inputCard, { backgroundColor: context.theme.accentColor }]}>
-      <TextInput
-        testID="reply-input"
-        value={text}
-        onChangeText={(next) => controller.setText(next)}
-        multiline
-        autoComplete="off"
-        placeholder="Type here..."
-        placeholderTextColor={GREY}
-        accessibilityLabel="Type here..."
-        selectionColor={context.theme.primaryColor}
-        style={[styles.input, { color: context.theme.textColor }]}
-      />
-      <Pressable testID="reply-send" accessibilityRole="button" accessibilityLabel={getTranslated('send', context)} onPress={send} style={styles.send}>
-        <Icon name="send" size={24} color={ColorResources.getPrimary(context)} />
-      </Pressable>
-    </View>
+    <MessageInputCard
+      value={text}
+      onChangeText={(next) => controller.setText(next)}
+      onSend={send}
+      sendColor={ColorResources.getPrimary(context)}
+      testIdPrefix="reply"
+    />
   );
 }
 
@@ -135,17 +123,4 @@ const styles = StyleSheet.create({
   entryStaff: { marginEnd: 60, alignItems: 'flex-start', borderBottomStartRadius: 0 },
   date: { ...titilliumRegular, fontSize: 8 },
   message: { ...titilliumRegular, fontSize: 12 },
-  inputCard: {
-    height: 70,
-    margin: 10,
-    borderRadius: 50,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 20,
-    paddingEnd: 10,
-  },
-  input: { ...titilliumRegular, fontSize: 14, flex: 1, height: '100%', paddingVertical: 12, borderWidth: 0, outlineWidth: 0 },
-  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
