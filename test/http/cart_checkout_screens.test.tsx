@@ -15,6 +15,7 @@ import { CheckoutScreen } from '../../src/view/screen/checkout/checkout_screen';
 import { addressTypeIcon } from '../../src/view/screen/checkout/widget/address_bottom_sheet';
 import type { CartModel } from '../../src/data/model/response/cart_model';
 import { captureConsole, withFixtureStore } from '../support/harness';
+import { AVA, MEI, signInAt } from '../support/session';
 import { cartLine } from '../support/cart_lines';
 import { hasVariants, lineOf, pickProduct } from '../support/catalogue_lines';
 import { renderApp, screen, settle } from '../support/render_app';
@@ -47,20 +48,7 @@ afterEach(async () => {
   });
 });
 
-const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
-const MEI = { email: 'mei.tanaka@example.com', password: 'Paper-Crane-7' };
-
-async function signIn(account = AVA): Promise<void> {
-  const reply = await fetch(`${store().url}api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  const token = ((await reply.json()) as { token: string }).token;
-  // A client not built yet reads the stored token when it is.
-  await (await PreferenceStore.getInstance()).setString('token', token);
-  if (sl.isRegistered(DioClient)) sl.get(DioClient).updateToken(token);
-}
+const signIn = (account = AVA) => signInAt(store().url, account);
 
 /** Stores `lines` as the device cart before the page's holders are built. */
 async function storeCart(lines: CartModel[]): Promise<void> {

@@ -4,9 +4,7 @@
  */
 import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { ChatRepo } from '../../src/data/repository/chat_repo';
-import { sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
@@ -18,6 +16,7 @@ import { InboxScreen } from '../../src/view/screen/chat/inbox_screen';
 import { NotificationScreen } from '../../src/view/screen/notification/notification_screen';
 import { SupportTicketScreen } from '../../src/view/screen/support/support_ticket_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
+import { signInAt } from '../support/session';
 import { renderApp, screen } from '../support/render_app';
 
 const store = withFixtureStore();
@@ -40,17 +39,7 @@ afterEach(async () => {
   });
 });
 
-/** Signs Ava in at the store and gives the app her session, as a sign-in does. */
-async function signIn(): Promise<void> {
-  const reply = await fetch(`${store().url}api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  await (await PreferenceStore.getInstance()).setString('token', token);
-  sl.get(DioClient).updateToken(token);
-}
+const signIn = () => signInAt(store().url);
 
 /** What the store recorded; pages may render meanwhile. */
 async function records(): Promise<JsonMap> {

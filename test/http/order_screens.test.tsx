@@ -5,7 +5,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { OrderModel } from '../../src/data/model/response/order_model';
 import { SellerRepo } from '../../src/data/repository/seller_repo';
 import { rootProviders, sl } from '../../src/di_container';
@@ -27,6 +26,7 @@ import { PAYMENT_USER_AGENT, PaymentScreen } from '../../src/view/screen/payment
 import { TrackingResultScreen } from '../../src/view/screen/tracking/tracking_result_screen';
 import { TrackingScreen } from '../../src/view/screen/tracking/tracking_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
+import { signInAt } from '../support/session';
 import { renderApp, screen, settle } from '../support/render_app';
 
 const mockWeb = { props: null as InAppWebViewProps | null };
@@ -50,18 +50,7 @@ beforeAll(async () => {
   await renderApp(<View />);
 });
 
-/** Signs Ava in: the token in the preferences (so the app counts her as signed in) and on the shared client. */
-async function signIn(): Promise<void> {
-  const reply = await fetch(`${store().url}api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' }),
-  });
-  const token = ((await reply.json()) as JsonMap).token as string;
-  const prefs = await PreferenceStore.getInstance();
-  await prefs.setString('token', token);
-  sl.get(DioClient).updateToken(token);
-}
+const signIn = () => signInAt(store().url);
 
 beforeEach(async () => {
   const prefs = await PreferenceStore.getInstance();

@@ -4,10 +4,8 @@
  */
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { Product } from '../../src/data/model/response/product_model';
 import type { CartModel } from '../../src/data/model/response/cart_model';
-import { sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
 import { navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -23,6 +21,7 @@ import { SNACK_BAR_GREEN } from '../../src/view/basewidget/show_custom_snakbar';
 import { ProductDetails } from '../../src/view/screen/product/product_details_screen';
 import { ReviewBottomSheet } from '../../src/view/screen/product/review_dialog';
 import { captureConsole, withFixtureStore } from '../support/harness';
+import { signInAt } from '../support/session';
 import { renderApp, screen, settle } from '../support/render_app';
 
 const mockPickImage = jest.fn();
@@ -69,16 +68,7 @@ async function until(done: () => boolean): Promise<void> {
 
 const sent = (line: string) => out.lines().filter((l) => l === line).length;
 
-async function signIn(): Promise<void> {
-  const reply = await fetch(`${store().url}api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  await (await PreferenceStore.getInstance()).setString('token', token);
-  sl.get(DioClient).updateToken(token);
-}
+const signIn = () => signInAt(store().url);
 
 describe("a seller's product", () => {
   test('shows, chats with and sells for its own seller, loaded once per opening, not the last seller loaded anywhere', async () => {

@@ -9,7 +9,7 @@ const appConfig = require('../../app.config.js') as (context: { config: Record<s
   android: { googleServicesFile?: string; package: string };
   ios: { googleServicesFile?: string };
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const staticConfig = (require('../../app.json') as { expo: Record<string, unknown> }).expo;
 
 const names = (plugins: (string | [string, unknown])[]) => plugins.map((p) => (Array.isArray(p) ? p[0] : p));

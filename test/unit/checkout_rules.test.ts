@@ -1,6 +1,5 @@
 import { AddressModel } from '../../src/data/model/response/address_model';
-import { Variation } from '../../src/data/model/response/product_model';
-import { Product } from '../../src/data/model/response/product_model';
+import { Product, Variation } from '../../src/data/model/response/product_model';
 import { ShippingData, ShippingModel } from '../../src/data/model/response/shipping_method_model';
 import { groupBySeller, variationText } from '../../src/helper/cart_rows';
 import {
