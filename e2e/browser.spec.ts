@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, test, throughIntroduction } from './support';
 
 type Hooks = { currentRoute(): string | undefined };
 
@@ -9,21 +9,9 @@ const back = (page: Page) => page.evaluate(() => window.history.back());
 const forward = (page: Page) => page.evaluate(() => window.history.forward());
 
 /** From a fresh start through the introduction to sign-in, by the app's own buttons. */
-async function toSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const button = page.getByTestId('onboarding-button');
-  await expect(button).toHaveText('Next');
-  await button.click();
-  await expect(page.getByText('Easy and Secure Checkout')).toBeInViewport({ ratio: 1 });
-  await button.click();
-  await expect(page.getByText('Fastest Delivery')).toBeInViewport({ ratio: 1 });
-  await button.click();
-  await expect(page.getByTestId('AuthScreen')).toBeVisible();
-}
-
 /** On as a guest to the dashboard's home page, once its lists are in. */
 async function toHomeAsGuest(page: Page): Promise<void> {
-  await toSignIn(page);
+  await throughIntroduction(page);
   await page.getByTestId('sign-in-guest').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
   await expect(page.getByTestId('category-cell')).toHaveCount(8);

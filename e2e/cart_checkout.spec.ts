@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogueFor, type ProductEntry } from '../fixture/server/catalogue/generate';
-import { expect, expectAccessible, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test, throughIntroduction } from './support';
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 const catalogue = catalogueFor(false);
@@ -60,13 +60,7 @@ async function addToCart(page: Page, name: string, check = false): Promise<void>
 }
 
 async function signInFromTheStart(page: Page): Promise<void> {
-  await page.goto('/');
-  const button = page.getByTestId('onboarding-button');
-  for (const text of ['Easy and Secure Checkout', 'Fastest Delivery']) {
-    await button.click();
-    await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
-  }
-  await button.click();
+  await throughIntroduction(page);
   await page.getByTestId('sign-in-email').fill(AVA.email);
   await page.getByTestId('sign-in-password').fill(AVA.password);
   await page.getByTestId('sign-in-button').click();

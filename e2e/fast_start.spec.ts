@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, test, throughIntroduction } from './support';
 
 /** The chunks of pages and views loaded on demand: every script but those index.html names. */
 const CHUNK = /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-)[^/]+\.js$/;
@@ -29,29 +29,15 @@ async function holdChunks(page: Page, names: string[]): Promise<{ release(): voi
   return { release };
 }
 
-/** From a fresh start through the three introduction pages to sign-in, by the app's own buttons. */
-async function toSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const button = page.getByTestId('onboarding-button');
-  for (const title of ['Easy and Secure Checkout', 'Fastest Delivery']) {
-    await expect(button).toHaveText('Next');
-    await button.click();
-    await expect(page.getByText(title)).toBeInViewport({ ratio: 1 });
-  }
-  await expect(button).toHaveText('Get started');
-  await button.click();
-  await expect(page.getByTestId('AuthScreen')).toBeVisible();
-}
-
 async function toHome(page: Page): Promise<void> {
-  await toSignIn(page);
+  await throughIntroduction(page);
   await page.getByTestId('sign-in-guest').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
 test('a page outside the start road arrives in its own chunk when it is first opened', async ({ page }) => {
   const chunks = watchChunks(page);
-  await toSignIn(page);
+  await throughIntroduction(page);
   expect(chunks.filter((c) => c.startsWith('forget_password_screen-'))).toEqual([]);
   await page.getByTestId('sign-in-forget-password').click();
   await expect(page.getByTestId('ForgetPasswordScreen')).toBeVisible();
@@ -60,7 +46,7 @@ test('a page outside the start road arrives in its own chunk when it is first op
 
 test('while a slow chunk is on its way the page shows the loading view, then the page itself', async ({ page }) => {
   const held = await holdChunks(page, ['forget_password_screen']);
-  await toSignIn(page);
+  await throughIntroduction(page);
   await page.getByTestId('sign-in-forget-password').click();
   const loading = page.getByRole('progressbar', { name: 'Loading the page' });
   await expect(loading).toBeVisible();

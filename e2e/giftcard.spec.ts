@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test } from './support';
+import { expect, STORE, test, throughIntroduction } from './support';
 
 /*
  * The gift card purchase in the browser. The provider's REST API is our local stand-in (the build's
@@ -33,13 +33,7 @@ async function openPurchasePage(page: Page, scriptRequests: string[]): Promise<v
     scriptRequests.push(route.request().url());
     return route.fulfill({ status: 200, contentType: 'application/javascript', body: CARD_CLIENT });
   });
-  await page.goto('/');
-  const button = page.getByTestId('onboarding-button');
-  for (const text of ['Easy and Secure Checkout', 'Fastest Delivery']) {
-    await button.click();
-    await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
-  }
-  await button.click();
+  await throughIntroduction(page);
   await page.getByTestId('sign-in-guest').click();
   await page.getByTestId('HomePage').getByTestId('home-menu').filter({ visible: true }).first().click();
   await page.getByTestId('side-drawer-menu').getByTestId('drawer-row-gift_card').click();

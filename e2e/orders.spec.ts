@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogueFor } from '../fixture/server/catalogue/generate';
-import { expect, expectAccessible, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test, throughIntroduction } from './support';
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 
@@ -19,13 +19,7 @@ function plainProduct(): string {
 
 /** From a fresh start through the introduction and sign-in, as Ava, to the dashboard. */
 async function signInAsAva(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByTestId('onboarding-button');
-  for (const text of ['Easy and Secure Checkout', 'Fastest Delivery']) {
-    await next.click();
-    await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
-  }
-  await next.click();
+  await throughIntroduction(page);
   await page.getByTestId('sign-in-email').fill(AVA.email);
   await page.getByTestId('sign-in-password').fill(AVA.password);
   await page.getByTestId('sign-in-button').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, STORE, test } from './support';
+import { expect, expectAccessible, STORE, test, throughIntroduction } from './support';
 
 interface Hooks {
   currentRoute(): string | undefined;
@@ -12,28 +12,14 @@ const TENT = { id: 310, name: 'Pro Backpacking Tent' };
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __quillmart: Hooks }).__quillmart.currentRoute());
 
-/** From a fresh start through the introduction to sign-in, as a shopper goes. */
-async function toSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => '__quillmart' in window);
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('OnBoardingScreen');
-  const button = page.getByTestId('onboarding-button');
-  await button.click();
-  await expect(page.getByText('Easy and Secure Checkout')).toBeInViewport({ ratio: 1 });
-  await button.click();
-  await expect(page.getByText('Fastest Delivery')).toBeInViewport({ ratio: 1 });
-  await button.click();
-  await expect(page.getByTestId('AuthScreen')).toBeVisible();
-}
-
 async function openHomeAsGuest(page: Page): Promise<void> {
-  await toSignIn(page);
+  await throughIntroduction(page);
   await page.getByTestId('sign-in-guest').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
 async function openHomeSignedIn(page: Page): Promise<void> {
-  await toSignIn(page);
+  await throughIntroduction(page);
   await page.getByPlaceholder('Enter your email').fill(AVA.email);
   await page.getByPlaceholder('Enter your password').fill(AVA.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -76,3 +76,19 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
 export async function expectAccessible(page: Page, where = 'this page'): Promise<void> {
   await expect.poll(() => accessibilityViolations(page), { message: `accessibility of ${where}`, timeout: 5000 }).toEqual([]);
 }
+
+/** From a fresh start through the three introduction pages to sign-in, by the app's own buttons. */
+export async function throughIntroduction(page: Page): Promise<void> {
+  await page.goto('/');
+  const button = page.getByTestId('onboarding-button');
+  await expect(button).toHaveText('Next', { timeout: 15_000 });
+  for (const title of ['Easy and Secure Checkout', 'Fastest Delivery']) {
+    await expect(button).toHaveText('Next');
+    await button.click();
+    // Fully in place: a tap while the page still turns starts the same turn again.
+    await expect(page.getByText(title)).toBeInViewport({ ratio: 1 });
+  }
+  await expect(button).toHaveText('Get started');
+  await button.click();
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+}
