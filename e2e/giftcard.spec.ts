@@ -1,9 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, STORE, test, throughIntroduction } from './support';
+import { expect, expectAccessible, STORE, test, throughIntroduction } from './support';
 
 /*
  * The gift card purchase in the browser. The provider's REST API is our local stand-in (the build's
@@ -12,14 +11,6 @@ import { expect, STORE, test, throughIntroduction } from './support';
  * app's road around the card form, not the provider's own form.
  */
 const CARD_CLIENT = fs.readFileSync(path.join(__dirname, 'stand_ins', 'card_client.js'), 'utf8');
-
-/** No critical or serious violations on the page, or only within `within` (a sheet: its barrier belongs to the shared views). */
-async function expectAccessible(page: Page, within?: string): Promise<void> {
-  const axe = new AxeBuilder({ page }).exclude('[data-testid="snack-bar"]');
-  const results = await (within ? axe.include(within) : axe).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 type Purchase = Record<string, string>;
 async function purchases(page: Page): Promise<Purchase[]> {
@@ -65,7 +56,7 @@ test('a guest buys a gift card for a friend: the card form opens only with the p
   await openPurchasePage(page, scriptRequests);
   // The provider's script is not fetched before a card form is asked for.
   expect(scriptRequests).toEqual([]);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the gift card page');
 
   const form = page.getByTestId('GiftCardScreen');
   await form.getByTestId('giftcard-proceed').click();
@@ -80,7 +71,7 @@ test('a guest buys a gift card for a friend: the card form opens only with the p
   expect(scriptRequests).toHaveLength(1);
   await expect(form.getByTestId('giftcard-proceed')).toBeDisabled();
   await expect(sheet.getByTestId('card-form-pay')).toBeDisabled();
-  await expectAccessible(page, '[data-testid="card-form-sheet"]');
+  await expectAccessible(page, 'the card form');
   await enterCard(page, '4242 4242 4242 4242');
   await sheet.getByTestId('card-form-pay').click();
 

@@ -125,6 +125,8 @@ test('a guest chooses a variant and quantity, adds it to the cart (the badge gro
   await expect(page.getByText('Added to cart', { exact: true }).first()).toBeVisible();
   await expect(badge).toHaveText('1');
   await expect(productPage.getByTestId('product-cart-button')).toHaveAccessibleName(/1/);
+  // Adding closes the sheet; it slides away before the next one opens.
+  await expect(sheet).toHaveCount(0);
 
   // The same variant again: already in the cart, the button does nothing.
   await productPage.getByTestId('product-add-to-cart').click();

@@ -3,10 +3,10 @@
 // card element of plain fields, payment methods and the confirmation of a payment intent. The card
 // number 4000 0000 0000 0002 is declined; any other complete card succeeds.
 (function () {
-  var DECLINED = '4000000000000002';
+  const DECLINED = '4000000000000002';
 
   function field(name, placeholder, size) {
-    var input = document.createElement('input');
+    const input = document.createElement('input');
     input.setAttribute('aria-label', name);
     input.setAttribute('placeholder', placeholder);
     input.setAttribute('inputmode', 'numeric');
@@ -25,15 +25,15 @@
     return this.fields.map(function (f) { return f.value.replace(/\s/g, ''); });
   };
   CardElement.prototype.complete = function () {
-    var v = this.value();
+    const v = this.value();
     return /^[0-9]{16}$/.test(v[0]) && /^[0-9]{2}\/?[0-9]{2}$/.test(v[1]) && /^[0-9]{3,4}$/.test(v[2]);
   };
   CardElement.prototype.emit = function (event, payload) {
     (this.handlers[event] || []).forEach(function (h) { h(payload); });
   };
   CardElement.prototype.mount = function (node) {
-    var self = this;
-    var row = document.createElement('div');
+    const self = this;
+    const row = document.createElement('div');
     row.style.cssText = 'display:flex;align-items:center';
     this.fields.forEach(function (f) {
       f.addEventListener('input', function () {
@@ -60,9 +60,9 @@
 
   function Stripe(key) {
     if (typeof key !== 'string' || key.indexOf('pk_') !== 0) throw new Error('Invalid publishable key');
-    var card = null;
-    var methods = {};
-    var next = 1;
+    let card = null;
+    const methods = {};
+    let next = 1;
     return {
       elements: function () {
         return {
@@ -77,16 +77,16 @@
       },
       createToken: function () { return Promise.reject(new Error('not offered')); },
       createPaymentMethod: function (params) {
-        var el = params.card;
+        const el = params.card;
         if (!el || !el.complete()) return Promise.resolve({ error: { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' } });
-        var id = 'pm_standin_' + next++;
+        const id = 'pm_standin_' + next++;
         methods[id] = el.value()[0];
         return Promise.resolve({ paymentMethod: { id: id, type: 'card' } });
       },
       confirmCardPayment: function (clientSecret, data) {
-        var match = /^(pi_[A-Za-z0-9_]+?)_secret_/.exec(clientSecret || '');
+        const match = /^(pi_[A-Za-z0-9_]+?)_secret_/.exec(clientSecret || '');
         if (!match) return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent' } });
-        var number = methods[data && data.payment_method];
+        const number = methods[data && data.payment_method];
         if (number === undefined) return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment method' } });
         if (number === DECLINED) return Promise.resolve({ error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.', payment_intent: { id: match[1], status: 'requires_payment_method' } } });
         return Promise.resolve({ paymentIntent: { id: match[1], object: 'payment_intent', status: 'succeeded' } });
