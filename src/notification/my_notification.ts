@@ -72,6 +72,11 @@ function texts(message: PushData): { title: string | null; body: string | null; 
   return { title: message.title ?? null, body: message.body ?? null, payload: message.order_id ?? null };
 }
 
+/** The log line of an arriving message: its data only in a development build, as with replies. */
+function messageLine(label: string, message: PushData): string {
+  return __DEV__ ? `${label}: ${textForm(message)}` : label;
+}
+
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -88,11 +93,11 @@ export const MyNotification = {
     });
     try {
       push.onMessage((message) => {
-        console.log(`onMessage: ${textForm(message)}`);
+        console.log(messageLine('onMessage', message));
         MyNotification.showNotification(message, plugin).catch(() => undefined);
       });
       push.onMessageOpenedApp((message) => {
-        console.log(`onMessageApp: ${textForm(message)}`);
+        console.log(messageLine('onMessageApp', message));
       });
     } catch (e) {
       // A build without the cloud project has no push service; the app's own notifications still work.
@@ -170,7 +175,7 @@ export const MyNotification = {
  * the background context may end as soon as it has, and the message would be lost.
  */
 export async function myBackgroundMessageHandler(message: PushData, plugin: LocalNotificationsPlugin = localNotifications): Promise<void> {
-  console.log(`background: ${textForm(message)}`);
+  console.log(messageLine('background', message));
   try {
     await plugin.initialize(initSettings);
   } catch (e) {

@@ -192,6 +192,21 @@ describe('a message that arrives while the app is open', () => {
     expect(push).not.toHaveBeenCalled();
     expect(shown()).toEqual([]);
   });
+
+  test('a release build prints that a message came, not what it says', async () => {
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      const deliver = await initialized();
+      await deliver({ title: 'Your code', body: 'PIN 4821', order_id: '42' });
+      const opened = jest.mocked(onNotificationOpenedApp).mock.calls.at(-1)?.[1] as unknown as (m: { data: Record<string, string> }) => void;
+      opened({ data: { order_id: '42' } });
+      expect(out.lines()).toEqual(expect.arrayContaining(['onMessage', 'onMessageApp']));
+      expect(out.lines().join('\n')).not.toMatch(/4821|order_id/);
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+  });
 });
 
 test('without a push service the app\'s own notifications are still set up, with their tap handler', async () => {
