@@ -1,4 +1,5 @@
 import type { CartModel } from '../data/model/response/cart_model';
+import { variationText as variationKeyText } from './variation_text';
 
 /** One seller's group of cart rows: the seller, the shop of its first line, and the rows with their positions. */
 export interface SellerGroup {
@@ -22,18 +23,10 @@ export function groupBySeller(lines: readonly CartModel[]): SellerGroup[] {
   return [...groups.values()];
 }
 
-/**
- * The variations text of a line: each choice option's title and the part of the variation key
- * that stands for it ("Size - XL,  Fabric - Cotton"), the colour part skipped. Empty when the line
- * has no variation or no product record, or when the key's parts do not fit the choice options.
- */
+/** The variations text of a line ("Size - XL,  Fabric - Cotton"); empty without a variation or a product record. */
 export function variationText(line: CartModel): string {
   const type = line.variation?.type;
   const product = line.productDetails;
   if (type == null || product === null) return '';
-  const parts = type.split('-');
-  const offset = (product.colors?.length ?? 0) > 0 ? 1 : 0;
-  const options = product.choiceOptions ?? [];
-  if (parts.length - offset !== options.length) return '';
-  return options.map((option, k) => `${option.title ?? ''} - ${parts[k + offset]}`).join(',  ');
+  return variationKeyText(type, product);
 }

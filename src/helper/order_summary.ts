@@ -1,5 +1,6 @@
 import type { OrderDetailsModel } from '../data/model/response/order_details';
 import type { OrderModel } from '../data/model/response/order_model';
+import { variationText as variationKeyText } from './variation_text';
 
 /** What the details page needs of a shipping method of the store. */
 export interface ShippingMethodLike {
@@ -103,18 +104,11 @@ export function deliveryAddressText(addressList: readonly AddressLike[] | null, 
   return text;
 }
 
-/**
- * The choice options of a line's variant, "Size - XL,  Material - Cotton": built only when the
- * parts after the colour (when the product has colours) are one per choice option.
- */
+/** The choice options of a line's variant, "Size - XL,  Material - Cotton"; empty without a variant or a product record. */
 export function variationText(line: OrderDetailsModel): string {
   const product = line.productDetails;
   if (line.variant === null || !product) return '';
-  const parts = line.variant.split('-');
-  const first = (product.colors?.length ?? 0) > 0 ? 1 : 0;
-  const options = product.choiceOptions ?? [];
-  if (parts.length - first !== options.length) return '';
-  return options.map((option, i) => `${option.title ?? ''} - ${parts[first + i]}`).join(',  ');
+  return variationKeyText(line.variant, product);
 }
 
 /** "Pay now" is offered for an unpaid order not paid in cash. */
