@@ -93,6 +93,7 @@ test('a declined card and a closed card form both end in "Transaction Failed", a
   await enterCard(page, '4000 0000 0000 0002');
   await page.getByTestId('card-form-pay').click();
   await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await expect(page.getByTestId('card-form-sheet')).toHaveCount(0);
   await page.getByTestId('snack-bar').click();
 
   await form.getByTestId('giftcard-proceed').click();
