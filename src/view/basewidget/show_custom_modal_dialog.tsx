@@ -45,9 +45,11 @@ interface ConfirmationAlertProps {
 function ConfirmationAlert({ title, content, okText, onOk, cancelText, onCancel }: ConfirmationAlertProps) {
   const context = useBuildContext();
   const dark = context.theme.brightness === 'dark';
+  // The action blue is a shade darker (lighter in the dark theme) than the phones' own, so that it
+  // reads at 4.5:1 or better on the card.
   const colors = dark
-    ? { card: 'rgba(37, 37, 37, 0.96)', text: '#ffffff', line: 'rgba(84, 84, 88, 0.65)', action: argb(0xff0a84ff), disabled: 'rgba(235, 235, 245, 0.3)' }
-    : { card: 'rgba(248, 248, 248, 0.96)', text: '#000000', line: 'rgba(60, 60, 67, 0.29)', action: argb(0xff007aff), disabled: 'rgba(60, 60, 67, 0.3)' };
+    ? { card: 'rgba(37, 37, 37, 0.96)', text: '#ffffff', line: 'rgba(84, 84, 88, 0.65)', action: argb(0xff409cff), disabled: 'rgba(235, 235, 245, 0.3)' }
+    : { card: 'rgba(248, 248, 248, 0.96)', text: '#000000', line: 'rgba(60, 60, 67, 0.29)', action: argb(0xff0062cc), disabled: 'rgba(60, 60, 67, 0.3)' };
 
   const button = (label: string, action: Action, testID: string, first: boolean) => (
     <Pressable
