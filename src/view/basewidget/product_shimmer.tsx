@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../platform/shimmer';
@@ -16,8 +17,11 @@ export interface ProductShimmerProps {
   isEnabled: boolean;
 }
 
-/** Ten placeholder cards in two columns, in place of a product grid that is loading; it never scrolls. */
-export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
+/**
+ * Ten placeholder cards in two columns, in place of a product grid that is loading; it never
+ * scrolls. The grid's redraws while it loads leave it as it is.
+ */
+export const ProductShimmer = memo(function ProductShimmer({ isEnabled }: ProductShimmerProps) {
   const context = useBuildContext();
   const card = { backgroundColor: context.theme.accentColor };
   const picture = { backgroundColor: ColorResources.getIconBg(context) };
@@ -45,7 +49,7 @@ export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
       ))}
     </View>
   );
-}
+});
 
 const white = ColorResources.WHITE;
 
