@@ -22,6 +22,11 @@ export interface LazyOptions<P extends object> {
    * leaves the placeholder in place. Either way the next mount asks for the code again.
    */
   onFailure: 'throw' | 'keep';
+  /**
+   * Fetches and draws the view only once the app is idle (the placeholder stands in meanwhile), for
+   * a view whose placeholder already shows what matters: the loads and drawing of the page come first.
+   */
+  whenIdle?: boolean;
 }
 
 function isLazy(value: unknown): value is LazyComponent<object> {
@@ -32,7 +37,7 @@ function isLazy(value: unknown): value is LazyComponent<object> {
  * A view loaded on demand: `placeholder` until its chunk is in, then the view itself; once in,
  * every later mount renders it at once.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, { placeholder: Placeholder, onFailure }: LazyOptions<P>): LazyComponent<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, { placeholder: Placeholder, onFailure, whenIdle = false }: LazyOptions<P>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -56,16 +61,19 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      preload().then(
-        (view) => live && setLoaded(() => view),
-        (error: unknown) => {
-          if (!live) return;
-          if (onFailure === 'throw') setFailure({ error });
-          else console.log(`A view stays in its placeholder: ${error instanceof Error ? error.message : String(error)}`);
-        },
-      );
+      const fetch = () =>
+        preload().then(
+          (view) => live && setLoaded(() => view),
+          (error: unknown) => {
+            if (!live) return;
+            if (onFailure === 'throw') setFailure({ error });
+            else console.log(`A view stays in its placeholder: ${error instanceof Error ? error.message : String(error)}`);
+          },
+        );
+      const cancel = whenIdle ? onIdle(() => void fetch(), IDLE_TIMEOUT_MS) : (fetch(), null);
       return () => {
         live = false;
+        cancel?.();
       };
     }, [Loaded]);
     if (failure) throw failure.error;
@@ -103,13 +111,20 @@ export function registerPages<T extends object>(table: T): T {
  * page's own opening to try again.
  */
 export function prefetchPages(names: readonly RouteName[]): () => void {
-  const run = () => {
+  return onIdle(() => {
     for (const name of names) preloaders.get(name)?.().catch(() => undefined);
-  };
+  }, IDLE_TIMEOUT_MS);
+}
+
+/** The longest wait for the app to be idle before work put off until then runs anyway. */
+const IDLE_TIMEOUT_MS = 1500;
+
+/** Runs `run` once the app is idle, or after `timeoutMs` at the latest; returns the cancel. */
+function onIdle(run: () => void, timeoutMs: number): () => void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
   const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
   if (idle && cancelIdle) {
-    const id = idle(run, { timeout: 1500 });
+    const id = idle(run, { timeout: timeoutMs });
     return () => cancelIdle(id);
   }
   const timer = setTimeout(run, 300);

@@ -1,8 +1,7 @@
-import { Children, cloneElement, createContext, isValidElement, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Children, cloneElement, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Gradient } from './gradient';
-import { nativeDriver } from './native_driver';
+import { Sweep, useSweepProgress, type SweepProgress } from './shimmer_sweep';
 
 /** One pass of the highlight from the left edge to the right edge. */
 const SWEEP_MS = 1500;
@@ -30,7 +29,7 @@ interface Paint {
   baseColor: string;
   highlightColor: string;
   /** The sweep's progress from 0 to 1; null while the shimmer stands still. */
-  progress: Animated.Value | null;
+  progress: SweepProgress | null;
 }
 
 type PaintableProps = { style?: StyleProp<ViewStyle & TextStyle>; color?: unknown; children?: ReactNode };
@@ -58,24 +57,9 @@ function paint(node: ReactNode, how: Paint): ReactNode {
 
     const inner = typeof props.children === 'function' || props.children === undefined ? undefined : paint(props.children, how);
     if (!sweep) return inner === undefined ? cloneElement(child, next) : cloneElement(child, next, inner);
-    const band = <Sweep key="shimmer-sweep" progress={how.progress as Animated.Value} baseColor={how.baseColor} highlightColor={how.highlightColor} />;
+    const band = <Sweep key="shimmer-sweep" progress={how.progress as SweepProgress} baseColor={how.baseColor} highlightColor={how.highlightColor} />;
     return cloneElement(child as ReactElement<PaintableProps>, next, inner, band);
   });
-}
-
-/** The highlight band inside one shape: it crosses the shape's width once per sweep. */
-function Sweep({ progress, baseColor, highlightColor }: { progress: Animated.Value; baseColor: string; highlightColor: string }) {
-  const [width, setWidth] = useState(0);
-  const moving = { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }] };
-  return (
-    <View style={styles.sweepArea} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="shimmer-sweep">
-      {width > 0 ? (
-        <Animated.View style={[{ width }, styles.band, moving]}>
-          <Gradient colors={[baseColor, highlightColor, baseColor]} locations={[0.25, 0.5, 0.75]} style={styles.fill} />
-        </Animated.View>
-      ) : null}
-    </View>
-  );
 }
 
 /**
@@ -84,22 +68,8 @@ function Sweep({ progress, baseColor, highlightColor }: { progress: Animated.Val
  * layout; the shimmer adds no box of its own.
  */
 export function Shimmer({ enabled, baseColor, highlightColor, children }: ShimmerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!enabled) return;
-    progress.setValue(0);
-    const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [enabled, progress]);
+  const progress = useSweepProgress(enabled, SWEEP_MS);
 
   return <ShimmerColor.Provider value={baseColor}>{paint(children, { baseColor, highlightColor, progress: enabled ? progress : null })}</ShimmerColor.Provider>;
 }
 
-const styles = StyleSheet.create({
-  sweepArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
-  band: { height: '100%' },
-  fill: { flex: 1 },
-});

@@ -103,6 +103,25 @@ describe('prefetching', () => {
     jest.advanceTimersByTime(2000);
     expect(cart.load).not.toHaveBeenCalled();
   });
+
+  test('a view put off until the app is idle keeps its placeholder until then; unmounted before, it fetches nothing', async () => {
+    const chunk = controlledChunk();
+    const View = lazyComponent(chunk.load, { placeholder: ({ name }) => <Text>Still {name}</Text>, onFailure: 'keep', whenIdle: true });
+    const app = await renderApp(<View name="Ava" />);
+    expect(chunk.load).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Still Ava')).toBeTruthy();
+    await act(async () => chunk.fetches[0].resolve());
+    expect(screen.getByText('Hello Ava')).toBeTruthy();
+
+    const later = controlledChunk();
+    const Later = lazyComponent(later.load, { placeholder: ({ name }) => <Text>Still {name}</Text>, onFailure: 'keep', whenIdle: true });
+    app.setView(<Later name="Ben" />);
+    app.setView(<Text>Gone</Text>);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(later.load).not.toHaveBeenCalled();
+  });
 });
 
 test('the route table: the start road is in the first chunk, every other page loads on demand', () => {

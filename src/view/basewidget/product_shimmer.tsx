@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../platform/shimmer';
@@ -7,6 +8,8 @@ import { ColorResources } from '../../utill/color_resources';
 import { Icon } from './icon';
 
 const CELLS = 10;
+/** The first row, drawn with the grid's first pass; the other rows come in a pass of their own after it. */
+const FIRST_CELLS = 2;
 const BASE = argb(0xffe0e0e0);
 const HIGHLIGHT = argb(0xfff5f5f5);
 const ORANGE = argb(0xffff9800);
@@ -16,14 +19,19 @@ export interface ProductShimmerProps {
   isEnabled: boolean;
 }
 
-/** Ten placeholder cards in two columns, in place of a product grid that is loading; it never scrolls. */
-export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
+/**
+ * Ten placeholder cards in two columns, in place of a product grid that is loading; it never
+ * scrolls. The grid's redraws while it loads leave it as it is, and the rows below the first are
+ * drawn right after the page's first pass, which they would only lengthen.
+ */
+export const ProductShimmer = memo(function ProductShimmer({ isEnabled }: ProductShimmerProps) {
   const context = useBuildContext();
   const card = { backgroundColor: context.theme.accentColor };
   const picture = { backgroundColor: ColorResources.getIconBg(context) };
+  const cells = useDeferredValue(CELLS, FIRST_CELLS);
   return (
     <View style={styles.grid} testID="product-shimmer">
-      {Array.from({ length: CELLS }, (_, i) => (
+      {Array.from({ length: cells }, (_, i) => (
         <View key={i} style={styles.cell}>
           <View style={[styles.card, card]}>
             <Shimmer enabled={isEnabled} baseColor={BASE} highlightColor={HIGHLIGHT}>
@@ -45,7 +53,7 @@ export function ProductShimmer({ isEnabled }: ProductShimmerProps) {
       ))}
     </View>
   );
-}
+});
 
 const white = ColorResources.WHITE;
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -124,8 +124,11 @@ export function HomePage({ scrollController }: HomePageProps) {
   );
 }
 
-/** The sections above the latest products, each following its own state holder. */
-function HomeSections() {
+/**
+ * The sections above the latest products, each following its own state holder: a notification
+ * of one redraws that section alone, and the page's own redraws (its refresh control) leave them be.
+ */
+const HomeSections = memo(function HomeSections() {
   const context = useBuildContext();
   return (
     <View>
@@ -142,7 +145,7 @@ function HomeSections() {
       </View>
     </View>
   );
-}
+});
 
 /**
  * The flash deal's title and product strip. Before the deal has loaded they show with

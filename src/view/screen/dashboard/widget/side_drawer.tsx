@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../../../../helper/screen_size';
@@ -78,6 +78,9 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
     transform: [{ translateX: along(progress, 0, sign * ghostShift) }, { scale: along(progress, 1, GHOST_SCALE) }],
   };
 
+  // The menu is built while the drawer is closed, in a pass of its own after the page's: the page
+  // and its loads come first.
+  const menu = useDeferredValue(menuScreen, null);
   const shown = controller.isShown;
   const close = () => controller.close();
   // The page layer is opaque in the theme's page colour: a page with a see-through background
@@ -111,7 +114,7 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
           testID="side-drawer-menu"
           aria-hidden={!shown}
           style={[styles.menu, { width: menuWidth, pointerEvents: shown ? 'auto' : 'none' }, menuStyle]}>
-          {menuScreen}
+          {menu}
         </Animated.View>
       </View>
       <Animated.View style={[StyleSheet.absoluteFill, styles.ghost, { pointerEvents: 'none' }, ghostStyle]} />

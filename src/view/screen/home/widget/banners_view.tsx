@@ -7,6 +7,7 @@ import { usePageFocused } from '../../../../helper/use_page_focused';
 import { lazyComponent } from '../../../../helper/lazy_page';
 import type { AutoCarouselProps } from '../../../../platform/carousel_layout';
 import { CarouselStill } from '../../../../platform/carousel_still';
+import { codeComesOverNetwork } from '../../../../platform/code_loading';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
 import { Shimmer } from '../../../../platform/shimmer';
@@ -25,11 +26,13 @@ const GREY_100 = argb(0xfff5f5f5);
 
 /**
  * The carousel's code arrives in a chunk of its own (the gesture views'): until then (and if it cannot arrive) the
- * first banner is drawn as a still picture where the carousel will show it.
+ * first banner is drawn as a still picture where the carousel will show it. In a browser the chunk
+ * is fetched once the page is idle, so that the home page's loads and first cards come first; the
+ * still picture looks the same, and the carousel's first turn is seconds away.
  */
 const BannerCarousel = lazyComponent<AutoCarouselProps<BannerModel>>(
   () => import('../../../../platform/gesture_views').then((m) => m.AutoCarousel),
-  { placeholder: CarouselStill, onFailure: 'keep' },
+  { placeholder: CarouselStill, onFailure: 'keep', whenIdle: codeComesOverNetwork },
 );
 
 /** A new key for every new banner list, so that a reloaded list starts again at its first page. */

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import type { Product } from '../../../../data/model/response/product_model';
@@ -42,17 +42,7 @@ export function FlashDealsView({ isHomeScreen, refreshControl }: FlashDealsViewP
     // The deal has no products, or they could not be loaded: nothing is coming.
     return <NoInternetOrDataScreen isNoInternet={false} />;
   }
-  if (isHomeScreen) {
-    // A deal holds a dozen products or so: the strip draws them all (a horizontal list that
-    // virtualises does not lay out right to left in a browser).
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="flash-deals-view">
-        {list.map((product, index) => (
-          <FlashDealCard key={`${product.id ?? 'product'}-${index}`} product={product} isHomeScreen />
-        ))}
-      </ScrollView>
-    );
-  }
+  if (isHomeScreen) return <HomeStrip list={list} />;
   return (
     <VirtualList
       testID="flash-deals-view"
@@ -62,6 +52,26 @@ export function FlashDealsView({ isHomeScreen, refreshControl }: FlashDealsViewP
       keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
       renderItem={({ item }) => <FlashDealCard product={item} isHomeScreen={false} />}
     />
+  );
+}
+
+/** The cards that fit on a phone's width in the home strip: drawn first, the rest right after. */
+const FIRST_STRIP_CARDS = 2;
+
+/**
+ * The home page's horizontal strip of the deal's cards. A deal holds a dozen products or so: the
+ * strip draws them all (a horizontal list that virtualises does not lay out right to left in a
+ * browser), the ones in view in its first pass and the others in a pass of their own after it,
+ * so that the page's next load does not wait for cards out of sight.
+ */
+function HomeStrip({ list }: { list: readonly Product[] }) {
+  const count = useDeferredValue(list.length, Math.min(list.length, FIRST_STRIP_CARDS));
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="flash-deals-view">
+      {list.slice(0, count).map((product, index) => (
+        <FlashDealCard key={`${product.id ?? 'product'}-${index}`} product={product} isHomeScreen />
+      ))}
+    </ScrollView>
   );
 }
 

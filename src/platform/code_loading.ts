@@ -1,0 +1,2 @@
+/** On a phone all the app's code is on the device: a view loaded on demand is there at once. */
+export const codeComesOverNetwork = false;
