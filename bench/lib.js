@@ -104,7 +104,8 @@ async function signIn(storeUrl) {
  * when what is watched is first drawn. `selectors` name elements; `card` names the first product
  * card whose picture (an image other than the placeholder) has loaded and shows in the window.
  * A check runs in the animation frame after a change to the page, a picture's load or a scroll,
- * and the stamp is taken in a task after that frame, once the frame has been drawn.
+ * and the stamp is taken in a task after that frame, once the frame has been drawn. `contentful`
+ * is the browser's own first contentful paint.
  */
 function watchInPage({ selectors, card }) {
   const marks = {};
@@ -149,6 +150,9 @@ function watchInPage({ selectors, card }) {
       requestAnimationFrame(check);
     }
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.contentful = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(schedule);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   addEventListener('load', schedule, true);
@@ -174,16 +178,10 @@ async function freshPage(browser, url, { token, watch = { selectors: {} }, viewp
   return { context, page };
 }
 
-/**
- * The in-page stamps (milliseconds from navigation start) of the named marks, once all are set,
- * with the page's first contentful paint.
- */
+/** The in-page stamps (milliseconds from navigation start) of the named marks, once all are set. */
 async function marksOf(page, names, { timeout = 60000 } = {}) {
   await page.waitForFunction((n) => n.every((name) => window.__benchMarks?.[name] !== undefined), names, { timeout, polling: 100 });
-  return page.evaluate(() => ({
-    ...window.__benchMarks,
-    firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  }));
+  return page.evaluate(() => ({ ...window.__benchMarks }));
 }
 
 function median(values) {

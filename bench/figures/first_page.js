@@ -14,9 +14,9 @@ module.exports = {
         const { context, page } = await lib.freshPage(browser, url, { token: signedIn ? token : undefined, watch: { selectors: { first: selector } } });
         try {
           await page.goto(url, { waitUntil: 'commit' });
-          const marks = await lib.marksOf(page, ['first']);
+          const marks = await lib.marksOf(page, ['first', 'contentful']);
           drawn.push(marks.first);
-          if (marks.firstContentfulPaint !== undefined) contentful.push(marks.firstContentfulPaint);
+          contentful.push(marks.contentful);
         } finally {
           await context.close();
         }
@@ -24,7 +24,7 @@ module.exports = {
       medians.push(lib.median(drawn));
       const list = (v) => v.map((t) => t.toFixed(0)).join(', ');
       console.log(`${label.padEnd(28)} ${lib.median(drawn).toFixed(0)} ms (runs: ${list(drawn)})`);
-      if (contentful.length) console.log(`${''.padEnd(28)} first contentful paint ${lib.median(contentful).toFixed(0)} ms (runs: ${list(contentful)})`);
+      console.log(`${''.padEnd(28)} first contentful paint ${lib.median(contentful).toFixed(0)} ms (runs: ${list(contentful)})`);
     }
     results.firstPageRatio = medians[0] / medians[1];
     console.log(`${'app / bare page'.padEnd(28)} ${results.firstPageRatio.toFixed(2)} times`);

@@ -68,6 +68,27 @@ async function timeToFirstCard({ runs, app, browser, token, results }) {
   line('first product card, from the home page drawn', rows.fromHome);
 }
 
+/**
+ * Resolves once no request of the page has been in flight for `quietMs` (at most `limitMs`): the
+ * loads and code a page fetches once it is idle have landed.
+ */
+function networkQuiet(page) {
+  let inFlight = 0;
+  let last = Date.now();
+  const begin = () => inFlight++;
+  const end = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return async ({ quietMs = 1000, limitMs = 15000 } = {}) => {
+    const started = Date.now();
+    while (Date.now() - started < limitMs && (inFlight > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(100);
+  };
+}
+
 async function heapAfterScrolling({ store, app, browser, results }) {
   const largePort = Number(process.env.BENCH_LARGE_STORE_PORT || Number(new URL(store.url).port) + 2);
   const large = await lib.startStore(largePort, ['--large']);
@@ -79,7 +100,12 @@ async function heapAfterScrolling({ store, app, browser, results }) {
     page.on('requestfinished', (r) => {
       if (r.url().includes('api/v1/products/latest')) pages++;
     });
+    const quiet = networkQuiet(page);
     await openHome(page, app.url);
+    // Read as soon as the driver sees the first card's stamp, while the start's later loads (and
+    // the code fetched once the page is idle) may still be on their way; then once they are in.
+    const heapAtStamp = await heapInUse(page);
+    await quiet();
     const heapAtFirstCard = await heapInUse(page);
     await page.mouse.move(lib.VIEWPORT.width / 2, lib.VIEWPORT.height / 2);
     const started = Date.now();
@@ -87,20 +113,25 @@ async function heapAfterScrolling({ store, app, browser, results }) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(30);
     }
+    const seconds = (Date.now() - started) / 1000;
     // Let the last page land and the list settle at the end.
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(50);
     }
-    await page.waitForTimeout(500);
+    await quiet();
     const mounted = await page.locator(CARD).count();
     const heapAfter = await heapInUse(page);
-    results.heapRatio = pages >= 100 ? heapAfter / heapAtFirstCard : undefined;
-    console.log(`latest pages loaded while scrolling          ${pages} (${pages * 10} products) in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    console.log(`product cards mounted at the end of the list ${mounted}`);
-    console.log(`JavaScript heap in use at the first card      ${heapAtFirstCard.toFixed(1)} MiB`);
-    console.log(`JavaScript heap in use after scrolling        ${heapAfter.toFixed(1)} MiB`);
-    console.log(`after scrolling / at the first card          ${(heapAfter / heapAtFirstCard).toFixed(2)} times${pages >= 100 ? '' : ' (fewer than 1,000 products loaded)'}`);
+    const ratio = heapAfter / heapAtFirstCard;
+    results.heapRatio = pages >= 100 ? ratio : undefined;
+    const line = (label, text) => console.log(`${label.padEnd(52)} ${text}`);
+    line('latest pages loaded while scrolling', `${pages} (${pages * 10} products) in ${seconds.toFixed(1)} s`);
+    line('product cards mounted at the end of the list', String(mounted));
+    line('JavaScript heap at the first card, as it is drawn', `${heapAtStamp.toFixed(1)} MiB`);
+    line('JavaScript heap at the first card, its loads in', `${heapAtFirstCard.toFixed(1)} MiB`);
+    line('JavaScript heap after scrolling', `${heapAfter.toFixed(1)} MiB`);
+    line('after scrolling / at the first card, loads in', `${ratio.toFixed(2)} times${pages >= 100 ? '' : ' (fewer than 1,000 products loaded)'}`);
+    line('after scrolling / at the first card, as drawn', `${(heapAfter / heapAtStamp).toFixed(2)} times`);
   } finally {
     await context.close();
     large.close();
