@@ -5,7 +5,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const VIEWPORT = { width: 412, height: 860 };
+const home = require('./home');
+
 const CARD = '[data-testid="product-card"]';
 
 /** The chunks of a web export that are not loaded by index.html, with their gzip sizes. */
@@ -24,17 +25,10 @@ function firstChunkHolds(distDir, marker) {
   return [...html.matchAll(/src="\/?([^"]+\.js)"/g)].some((m) => fs.readFileSync(path.join(distDir, m[1]), 'utf8').includes(marker));
 }
 
-async function openProduct(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+async function openProduct(browser, url, token) {
+  const { context, page } = await home.shopperPage(browser, url, token);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => {
-      const route = window.__quillmart?.currentRoute();
-      return route !== undefined && route !== 'SplashScreen';
-    }, null, { timeout: 60000 });
-    await page.evaluate(() => window.__quillmart.open('DashBoardScreen'));
+    await home.openHome(page, url);
     // A card whose product has a description.
     const card = page.locator(CARD).filter({ hasText: 'Pro Backpacking Tent' }).first();
     await page.locator('[data-testid="home-scroll"]').hover();
@@ -62,14 +56,14 @@ async function openProduct(browser, url) {
 
 module.exports = {
   name: 'Product page: its chunks and the drawing of its description',
-  async run({ lib, runs, app, appDist, browser }) {
+  async run({ lib, runs, app, appDist, browser, token }) {
     for (const chunk of lazyChunks(appDist)) console.log(`chunk loaded on demand: ${chunk.name.padEnd(16)} ${lib.kib(chunk.gzip)} gzip`);
     console.log(`first chunk carries the HTML renderer: ${firstChunkHolds(appDist, 'RenderHTMLConfigProvider') ? 'yes' : 'no'}`);
     console.log(`first chunk carries the zoom gallery:  ${firstChunkHolds(appDist, 'GalleryGestureHandler') ? 'yes' : 'no'}`);
     const title = [];
     const description = [];
     for (let i = 0; i < runs; i++) {
-      const t = await openProduct(browser, app.url);
+      const t = await openProduct(browser, app.url, token);
       title.push(t.title);
       description.push(t.description);
     }

@@ -27,8 +27,8 @@ async function tapToProductPage(page) {
   return page.evaluate(() => window.__benchTap);
 }
 
-async function oneRun(browser, url, onDemand) {
-  const { context, page } = await home.freshPage(browser);
+async function oneRun(browser, url, token, onDemand) {
+  const { context, page } = await home.shopperPage(browser, url, token);
   try {
     let tapped = false;
     let prefetched = false;
@@ -55,13 +55,13 @@ async function oneRun(browser, url, onDemand) {
 
 module.exports = {
   name: 'Product page from a tap (Chromium, median)',
-  async run({ lib, runs, app, browser }) {
+  async run({ lib, runs, app, browser, token }) {
     for (const [label, onDemand] of [
       ['chunk fetched on demand', true],
       ['chunk prefetched by the home page', false],
     ]) {
       const times = [];
-      for (let i = 0; i < runs; i++) times.push(await oneRun(browser, app.url, onDemand));
+      for (let i = 0; i < runs; i++) times.push(await oneRun(browser, app.url, token, onDemand));
       console.log(`${label.padEnd(36)} ${lib.median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
     }
   },
