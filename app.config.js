@@ -52,7 +52,19 @@ module.exports = ({ config, projectRoot = __dirname }) => {
     ios: {
       ...config.ios,
       bundleIdentifier: env.QUILLMART_IOS_BUNDLE_ID || 'com.quillmart.shopper',
-      ...(cloud ? { googleServicesFile: iosFile } : {}),
+      ...(cloud
+        ? {
+            googleServicesFile: iosFile,
+            // Push messages: the entitlement to receive them ("development" here; exporting the
+            // archive for the App Store signs it as "production") and the background mode that
+            // wakes the app for the messages that come while it is in the background.
+            entitlements: { ...config.ios?.entitlements, 'aps-environment': 'development' },
+            infoPlist: {
+              ...config.ios?.infoPlist,
+              UIBackgroundModes: [...new Set([...(config.ios?.infoPlist?.UIBackgroundModes ?? []), 'remote-notification'])],
+            },
+          }
+        : {}),
     },
   };
 };
