@@ -60,6 +60,7 @@ function prebuild(dir: string): Promise<Prebuild> {
   delete env.QUILLMART_GOOGLE_SERVICE_INFO_PLIST;
   delete env.QUILLMART_ANDROID_PACKAGE;
   delete env.QUILLMART_IOS_BUNDLE_ID;
+  delete env.QUILLMART_APS_ENVIRONMENT;
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['scripts/prebuild.js', '--no-install', '--platform', 'all'], { cwd: dir, env });
     let output = '';
@@ -98,10 +99,12 @@ function manifestPermissions(dir: string): { asked: string[]; blocked: string[] 
 let plain: Prebuild;
 let cloud: Prebuild;
 
+// One after the other, to load a busy machine less; the limit is generous, as each run ends by its
+// own exit.
 beforeAll(async () => {
-  [plain, cloud] = await Promise.all([prebuild(copyProject(false)), prebuild(copyProject(true))]);
-  // Two prebuilds side by side on a busy machine: generous, and ended by their exit, not a clock.
-}, 240_000);
+  plain = await prebuild(copyProject(false));
+  cloud = await prebuild(copyProject(true));
+}, 300_000);
 
 afterAll(() => {
   for (const run of [plain, cloud]) if (run) fs.rmSync(run.dir, { recursive: true, force: true });
