@@ -148,6 +148,20 @@ describe.each([
     expect(read(dir, 'ios/Quillmart.xcodeproj/project.pbxproj')).toMatch(/notification\.wav in Resources/);
   });
 
+  test('the splash is the logo on white, and on black in dark mode, on both platforms', () => {
+    const { dir } = run();
+    const splashColour = (values: string) => /<color name="splashscreen_background">([^<]+)<\/color>/.exec(read(dir, `android/app/src/main/res/${values}/colors.xml`))?.[1];
+    expect([splashColour('values'), splashColour('values-night')]).toEqual(['#FFFFFF', '#000000']);
+    const assets = 'ios/Quillmart/Images.xcassets';
+    expect(fs.existsSync(path.join(dir, assets, 'SplashScreenLogo.imageset'))).toBe(true);
+    type ColourSet = { colors: { color: { components: Record<string, string> }; appearances?: { value: string }[] }[] };
+    const colours = (JSON.parse(read(dir, `${assets}/SplashScreenBackground.colorset/Contents.json`)) as ColourSet).colors;
+    expect(colours.map((c) => [c.appearances?.[0]?.value ?? 'light', Number(c.color.components.red)])).toEqual([
+      ['light', 1],
+      ['dark', 0],
+    ]);
+  });
+
   test('the iOS app follows light and dark for its splash and asks only for the README usage texts', () => {
     const infoPlist = read(run().dir, 'ios/Quillmart/Info.plist');
     expect(infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
