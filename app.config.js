@@ -17,6 +17,10 @@ module.exports = ({ config, projectRoot = __dirname }) => {
   const iosFile = env.QUILLMART_GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist';
   const missing = [androidFile, iosFile].filter((file) => !fs.existsSync(path.resolve(projectRoot, file)));
   const cloud = missing.length === 0;
+  const apsEnvironment = env.QUILLMART_APS_ENVIRONMENT || 'development';
+  if (!['development', 'production'].includes(apsEnvironment)) {
+    throw new Error(`QUILLMART_APS_ENVIRONMENT is "${apsEnvironment}": it must be "development" or "production".`);
+  }
 
   let plugins = (config.plugins ?? []).map((plugin) =>
     plugin === '@react-native-firebase/messaging'
@@ -52,7 +56,19 @@ module.exports = ({ config, projectRoot = __dirname }) => {
     ios: {
       ...config.ios,
       bundleIdentifier: env.QUILLMART_IOS_BUNDLE_ID || 'com.quillmart.shopper',
-      ...(cloud ? { googleServicesFile: iosFile } : {}),
+      ...(cloud
+        ? {
+            googleServicesFile: iosFile,
+            // Push messages: the entitlement to receive them, from the push service's development
+            // or production servers, and the background mode that wakes the app for the messages
+            // that come while it is in the background.
+            entitlements: { ...config.ios?.entitlements, 'aps-environment': apsEnvironment },
+            infoPlist: {
+              ...config.ios?.infoPlist,
+              UIBackgroundModes: [...new Set([...(config.ios?.infoPlist?.UIBackgroundModes ?? []), 'remote-notification'])],
+            },
+          }
+        : {}),
     },
   };
 };

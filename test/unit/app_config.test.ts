@@ -7,7 +7,7 @@ import path from 'node:path';
 const appConfig = require('../../app.config.js') as (context: { config: Record<string, unknown>; projectRoot: string }) => {
   plugins: (string | [string, unknown])[];
   android: { googleServicesFile?: string; package: string };
-  ios: { googleServicesFile?: string };
+  ios: { googleServicesFile?: string; entitlements?: Record<string, unknown>; infoPlist?: Record<string, unknown> };
 };
 
 const staticConfig = (require('../../app.json') as { expo: Record<string, unknown> }).expo;
@@ -52,4 +52,31 @@ test('the notification icon and sound are our own files, named as the channel an
   expect(options('./plugins/with_notification_sound')).toEqual({ file: 'assets/sounds/notification.wav' });
   expect(names(config.plugins)).toContain('expo-system-ui');
   for (const file of [icon, 'assets/sounds/notification.wav']) expect(fs.existsSync(path.join(__dirname, '..', '..', file))).toBe(true);
+});
+
+describe('the push entitlement of iOS', () => {
+  const cloudFiles = ['firebase/google-services.json', 'firebase/GoogleService-Info.plist'];
+  const unset = () => {
+    delete process.env.QUILLMART_APS_ENVIRONMENT;
+  };
+  beforeEach(unset);
+  afterEach(unset);
+
+  test.each([
+    ['unset', 'development', undefined],
+    ['"production"', 'production', 'production'],
+  ])('with QUILLMART_APS_ENVIRONMENT %s it is %s', (_what, expected, setting) => {
+    if (setting !== undefined) process.env.QUILLMART_APS_ENVIRONMENT = setting;
+    const config = appConfig({ config: staticConfig, projectRoot: projectWith(cloudFiles) });
+    expect(config.ios.entitlements).toEqual({ 'aps-environment': expected });
+    expect(config.ios.infoPlist).toEqual({ UIBackgroundModes: ['remote-notification'] });
+  });
+
+  test('is left out without the cloud files, and a setting other than the two stops the build', () => {
+    expect(appConfig({ config: staticConfig, projectRoot: projectWith([]) }).ios).not.toHaveProperty('entitlements');
+    process.env.QUILLMART_APS_ENVIRONMENT = 'staging';
+    expect(() => appConfig({ config: staticConfig, projectRoot: projectWith(cloudFiles) })).toThrow(
+      'QUILLMART_APS_ENVIRONMENT is "staging": it must be "development" or "production".',
+    );
+  });
 });
