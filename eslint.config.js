@@ -1,5 +1,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('path');
+
+// Who may import whom. Type imports count like any other.
+const layerWalls = [
+  { target: 'src/data', from: ['src/provider', 'src/view'], message: 'Records and repositories know no state holder and no view.' },
+  { target: 'src/provider', from: 'src/view', message: 'A state holder reports to the screen (a callback, a field); it shows nothing itself.' },
+  {
+    target: ['src/helper', 'src/platform', 'src/utill', 'src/localization', 'src/theme'],
+    from: 'src/view',
+    message: 'Views belong in src/view; this layer sits below them.',
+  },
+  {
+    target: ['src/helper', 'src/platform', 'src/utill', 'src/localization', 'src/theme'],
+    from: 'src/provider',
+    except: ['base/build_context.tsx'],
+    message: 'Only the build context comes from the state layer; state holders sit above this one.',
+  },
+  {
+    target: 'src/view',
+    from: ['src/data/repository', 'src/data/datasource', 'src/di_container.ts'],
+    message: 'Screens get what they need from the state holders, not from repositories or the service wiring.',
+  },
+];
+
+// The few modules that cross a wall, each with the one module it may reach over it and why.
+const wallCrossings = [
+  { file: 'src/helper/price_converter.ts', reaches: 'src/provider/splash_provider.ts', why: 'prices are converted with the store configuration the configuration holder loaded' },
+  { file: 'src/helper/api_checker.ts', reaches: 'src/provider/base/session_holders.ts', why: 'the one failure handler signs the shopper out on "Unauthorized."' },
+  { file: 'src/helper/api_checker.ts', reaches: 'src/provider/base/user_data.ts', why: 'the one failure handler signs the shopper out on "Unauthorized."' },
+  { file: 'src/helper/api_checker.ts', reaches: 'src/view/basewidget/snack_bar_host.tsx', why: 'the one failure handler shows every other failure in a red snack bar' },
+  { file: 'src/helper/overlay_stack.ts', reaches: 'src/provider/base/change_notifier.ts', why: 'the views watch the overlay stack like a state holder: it is a plain change notifier' },
+  { file: 'src/helper/stripe_service.ts', reaches: 'src/view/screen/giftcard/widget/card_form_sheet.tsx', why: 'temporary: the file is being reworked elsewhere; the card-form client is to be passed in' },
+  { file: 'src/provider/giftcard_provider.ts', reaches: 'src/view/basewidget/snack_bars.ts', why: 'temporary: the file is being reworked elsewhere; its messages are to go back to the screen' },
+  { file: 'src/provider/purchase_giftcard_provider.ts', reaches: 'src/view/basewidget/snack_bars.ts', why: 'temporary: the file is being reworked elsewhere; its messages are to go back to the screen' },
+];
+
+/** The walls as they stand for `file`: each wall it crosses lets through the modules it may reach. */
+function wallsFor(file) {
+  const reaches = wallCrossings.filter((c) => c.file === file).map((c) => c.reaches);
+  return layerWalls.map((wall) => {
+    const through = reaches.flatMap((module) =>
+      [].concat(wall.from).filter((from) => !path.relative(from, module).startsWith('..')).map((from) => path.relative(from, module)),
+    );
+    return through.length === 0 ? wall : { ...wall, except: [...(wall.except ?? []), ...through] };
+  });
+}
+
+const noRestrictedPaths = (file) => ['error', { basePath: __dirname, zones: wallsFor(file) }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +70,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'fixture/**/*.ts', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': noRestrictedPaths(null) },
+  },
+  ...[...new Set(wallCrossings.map((c) => c.file))].map((file) => ({ files: [file], rules: { 'import/no-restricted-paths': noRestrictedPaths(file) } })),
   {
     // What differs between the platforms is decided in src/platform; other code asks it there.
     files: ['src/**/*.{ts,tsx}'],

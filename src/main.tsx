@@ -11,7 +11,6 @@ import { directionAttributes } from './helper/layout_direction';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
 import { columnWidth } from './helper/screen_size';
-import { PageErrorBoundary, reportUiErrorsTo } from './helper/ui_errors';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
 import { crashReporter } from './platform/crash_reporter';
@@ -32,6 +31,7 @@ import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
 import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
+import { PageErrorBoundary, reportUiErrorsTo } from './view/basewidget/ui_errors';
 import { linking } from './view/linking';
 import { routeOptions, routes } from './view/routes';
 
@@ -180,7 +180,7 @@ export function AppRoot({ orderId }: MyAppProps): ReactElement {
     // that a release build carries no hook.
     if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || __DEV__) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const hooks = require('./helper/test_hooks') as typeof import('./helper/test_hooks');
+      const hooks = require('./test_hooks') as typeof import('./test_hooks');
       hooks.installTestHooks(registry);
     }
   }, [registry]);

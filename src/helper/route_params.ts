@@ -1,26 +1,10 @@
-import type { AuthScreenProps } from '../view/screen/auth/auth_screen';
-import type { VerifyOTPScreenProps } from '../view/screen/auth/widget/verify_otp_widget';
-import type { OrderDetailsScreenProps } from '../view/screen/order/order_details_screen';
-import type { OnBoardingScreenProps } from '../view/screen/onboarding/onboarding_screen';
-import type { WebViewScreenProps } from '../view/screen/more/web_view_screen';
-import type { BrandAndCategoryProductScreenProps } from '../view/screen/product/brand_and_category_product_screen';
-import type { SellerScreenProps } from '../view/screen/seller/seller_screen';
-import type { ProductDetailsProps } from '../view/screen/product/product_details_screen';
-import type { ReviewScreenProps } from '../view/screen/product/faq_and_review_screen';
-import type { SpecificationScreenProps } from '../view/screen/product/specification_screen';
-import type { ProductImageScreenProps } from '../view/screen/product/product_image_screen';
-import type { InboxScreenProps } from '../view/screen/chat/inbox_screen';
-import type { ChatScreenProps } from '../view/screen/chat/chat_screen';
-import type { OrderScreenProps } from '../view/screen/order/order_screen';
-import type { NotificationScreenProps } from '../view/screen/notification/notification_screen';
-import type { SupportTicketScreenProps } from '../view/screen/support/support_ticket_screen';
-import type { AddTicketScreenProps } from '../view/screen/support/add_ticket_screen';
-import type { SupportConversationScreenProps } from '../view/screen/support/support_conversation_screen';
-import type { CartScreenProps } from '../view/screen/cart/cart_screen';
-import type { CheckoutScreenProps } from '../view/screen/checkout/checkout_screen';
-import type { TrackingScreenProps } from '../view/screen/tracking/tracking_screen';
-import type { TrackingResultScreenProps } from '../view/screen/tracking/tracking_result_screen';
-import type { PaymentScreenProps } from '../view/screen/payment/payment_screen';
+import type { RegisterModel } from '../data/model/body/register_model';
+import type { CartModel } from '../data/model/response/cart_model';
+import type { OrderModel } from '../data/model/response/order_model';
+import type { Product } from '../data/model/response/product_model';
+import type { ReviewModel } from '../data/model/response/review_model';
+import type { SellerModel } from '../data/model/response/seller_model';
+import type { SupportTicketModel } from '../data/model/response/support_ticket_model';
 
 /** Every page of the app, with what it is built with. */
 export type RouteParams = {
@@ -64,3 +48,134 @@ export type RouteParams = {
 };
 
 export type RouteName = keyof RouteParams;
+
+// What each page is built with; its screen takes its props from here.
+
+export interface AuthScreenProps {
+  /** 0 shows sign-in first, 1 sign-up. */
+  initialPage: number;
+}
+
+export interface VerifyOTPScreenProps {
+  /** The filled sign-up form, sent once the code matches. */
+  registerModel: RegisterModel;
+  /** The code of the server's reply. */
+  otp: string;
+}
+
+export interface OrderDetailsScreenProps {
+  /** The order's id. */
+  orderId: number;
+  /** The order from the order list; none when the page is opened with an id alone (a notification). */
+  orderModel?: OrderModel | null;
+}
+
+export interface OnBoardingScreenProps {
+  /** The page the pager starts at. */
+  initialPage?: number;
+}
+
+export interface WebViewScreenProps {
+  title: string;
+  /** The address loaded first; a configuration without the page gives none. Only http and https open. */
+  url: string;
+}
+
+export interface BrandAndCategoryProductScreenProps {
+  /** The category's id in decimal. */
+  id: string;
+  /** The category's name: the page title. */
+  name: string;
+}
+
+export interface SellerScreenProps {
+  /** The seller whose shop the page shows (a loaded record). */
+  seller: SellerModel;
+}
+
+export interface ProductDetailsProps {
+  product: Product;
+}
+
+export interface ReviewScreenProps {
+  reviewList: ReviewModel[];
+}
+
+export interface SpecificationScreenProps {
+  /** The whole description, HTML. */
+  specification: string;
+}
+
+export interface ProductImageScreenProps {
+  /** The product's name. */
+  title: string;
+  /** The file names of the product's pictures. */
+  imageList: string[];
+}
+
+export interface InboxScreenProps {
+  /** True: a back arrow; false: the menu icon that opens the dashboard's drawer. */
+  isBackButtonExist: boolean;
+  /** The first build of this page object loads the inbox. */
+  isFirstTime: boolean;
+}
+
+export interface ChatScreenProps {
+  /** The seller whose shop the conversation is with; the shop's id selects the conversation. */
+  seller: SellerModel;
+}
+
+export interface OrderScreenProps {
+  /** A back arrow; otherwise the drawer's menu icon. */
+  isBackButtonExist: boolean;
+  /** Set for a new page object: its first build loads the orders. */
+  isFirstTime: boolean;
+}
+
+export interface NotificationScreenProps {
+  /** True: a back arrow; false: the menu icon that opens the dashboard's drawer. */
+  isBackButtonExist: boolean;
+}
+
+export interface SupportTicketScreenProps {
+  /** The first build of this page object loads the tickets. */
+  isFirstTime: boolean;
+}
+
+export interface AddTicketScreenProps {
+  /** The chosen issue type. */
+  type: string;
+}
+
+export interface SupportConversationScreenProps {
+  /** The ticket shown; its id names the conversation. */
+  ticket: SupportTicketModel;
+}
+
+export interface CartScreenProps {
+  fromCheckout: boolean;
+  /** The lines shown when the cart is opened from checkout. */
+  checkoutCartList?: CartModel[] | null;
+}
+
+export interface CheckoutScreenProps {
+  /** The cart lines to order; never empty. */
+  cartList: CartModel[];
+  /** Opened by buy-now: no view-all link. */
+  fromProductDetails: boolean;
+}
+
+export interface TrackingScreenProps {
+  /** The id the field starts with. */
+  orderId: string;
+}
+
+export interface TrackingResultScreenProps {
+  /** The id to track, as the customer left it in the field. */
+  orderId: string;
+}
+
+export interface PaymentScreenProps {
+  orderId: string;
+  customerId: string;
+}

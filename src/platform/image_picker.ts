@@ -1,8 +1,8 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedFile } from '../data/repository/product_details_repo';
 import { fitWithin, jpegName, PICK_QUALITY } from './image_fit';
+import type { PickedFile } from './image_picker_types';
 
 export { PICK_MAX_SIZE, PICK_QUALITY } from './image_fit';
 

@@ -2,7 +2,7 @@ import { GiftCardResponse } from '../data/model/response/base/giftcard_model';
 import type { GiftCardRepo } from '../data/repository/gift_card_repo';
 import { errorMessage } from '../helper/api_checker';
 import { isJsonMap, textForm, type JsonMap, type JsonValue } from '../helper/json';
-import { showMessage } from '../helper/snack_bars';
+import { showMessage } from '../view/basewidget/snack_bars';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 

@@ -3,9 +3,10 @@ import type { ReviewBody } from '../data/model/body/review_body';
 import type { Product } from '../data/model/response/product_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import { ReviewModel } from '../data/model/response/review_model';
-import type { PickedFile, ProductDetailsRepo } from '../data/repository/product_details_repo';
+import type { ProductDetailsRepo } from '../data/repository/product_details_repo';
 import { ApiChecker, errorMessage, readSuccess, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap, readInt, readObjectsInto } from '../helper/json';
+import type { PickedFile } from '../platform/image_picker_types';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 

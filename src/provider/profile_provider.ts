@@ -3,12 +3,11 @@ import type { ApiResponse } from '../data/model/response/base/api_response';
 import { CONNECTION_FAILED } from '../data/datasource/remote/exception/api_error_handler';
 import { ResponseModel } from '../data/model/response/response_model';
 import { UserInfoModel } from '../data/model/response/userinfo_model';
-import type { PickedFile } from '../data/repository/product_details_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
+import type { PickedFile } from '../platform/image_picker_types';
 import type { MultipartResponse } from '../platform/multipart_upload';
 import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
-import { showCustomSnackBar } from '../view/basewidget/show_custom_snakbar';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 import { sessionHolders } from './base/session_holders';
@@ -196,10 +195,10 @@ export class ProfileProvider extends ChangeNotifier {
 
   /**
    * Removes the address with this id. On success the entry with that id leaves the list (whatever
-   * position it has by then) and the server's message shows in green; a failure goes to the
-   * failure handler and keeps the list.
+   * position it has by then) and the server's message goes to `onRemoved`, for the screen to show
+   * in green; a failure goes to the failure handler and keeps the list.
    */
-  async removeAddressById(id: number, context: BuildContext): Promise<void> {
+  async removeAddressById(id: number, context: BuildContext, onRemoved?: (message: string) => void): Promise<void> {
     this.begin();
     let apiResponse: ApiResponse;
     try {
@@ -212,7 +211,7 @@ export class ProfileProvider extends ChangeNotifier {
       this.addressApplied = ++this.addressStarted;
       if (this.addressList) this.addressList = this.addressList.filter((a) => a.id !== id);
       const message = messageOf(apiResponse.response?.data);
-      if (message) showCustomSnackBar(message, context, { isError: false });
+      if (message) onRemoved?.(message);
     } else {
       ApiChecker.checkApi(context, apiResponse);
     }

@@ -2,7 +2,7 @@ import { GlobalGiftcardModel } from '../data/model/response/global_giftcard_mode
 import type { PurchaseGiftcardBody, PurchaseGiftcardRepo } from '../data/repository/purchase_giftcard_repo';
 import { errorMessage } from '../helper/api_checker';
 import { asJsonList, asJsonMap, isJsonMap, textForm } from '../helper/json';
-import { showMessage } from '../helper/snack_bars';
+import { showMessage } from '../view/basewidget/snack_bars';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { lazyPage, registerPages } from '../helper/lazy_page';
 import type { RouteName, RouteParams } from '../helper/route_params';
+import { lazyPage, registerPages } from './basewidget/lazy_page';
 import { AuthScreen } from './screen/auth/auth_screen';
 import { DashBoardScreen } from './screen/dashboard/dashboard_screen';
 import { OnBoardingScreen } from './screen/onboarding/onboarding_screen';

@@ -122,12 +122,13 @@ describe('removing an address', () => {
     const { profile, context } = await setUp();
     await profile.initAddressList(context);
     slowly('api/v1/customer/address', 'DELETE');
-    const second = profile.removeAddressById(2, context);
+    const removed = jest.fn();
+    const second = profile.removeAddressById(2, context, removed);
     await profile.removeAddressById(1, context);
     expect(ids(profile)).toEqual([2]);
     await second;
     expect(ids(profile)).toEqual([]);
-    expect(scaffoldMessenger.current?.content).toBe('successfully removed!');
+    expect(removed).toHaveBeenCalledWith('successfully removed!');
   });
 
   test('a load that started before the removal does not bring the entry back', async () => {

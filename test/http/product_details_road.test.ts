@@ -4,8 +4,9 @@
  */
 import { ReviewBody } from '../../src/data/model/body/review_body';
 import { Product } from '../../src/data/model/response/product_model';
-import { ProductDetailsRepo, type PickedFile } from '../../src/data/repository/product_details_repo';
+import { ProductDetailsRepo } from '../../src/data/repository/product_details_repo';
 import type { JsonMap } from '../../src/helper/json';
+import type { PickedFile } from '../../src/platform/image_picker_types';
 import type { MultipartRequest, MultipartSender } from '../../src/platform/multipart_upload';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { ProductDetailsProvider } from '../../src/provider/product_details_provider';

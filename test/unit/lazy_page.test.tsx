@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent, lazyPage, prefetchPages, registerPages } from '../../src/helper/lazy_page';
-import { PageErrorBoundary, reportUiErrorsTo } from '../../src/helper/ui_errors';
+import { lazyComponent, lazyPage, prefetchPages, registerPages } from '../../src/view/basewidget/lazy_page';
+import { PageErrorBoundary, reportUiErrorsTo } from '../../src/view/basewidget/ui_errors';
 import { routes } from '../../src/view/routes';
 import { renderApp } from '../support/render_app';
 

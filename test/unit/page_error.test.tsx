@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { Navigator } from '../../src/helper/navigator';
-import { PageErrorBoundary, reportUiErrorsTo } from '../../src/helper/ui_errors';
+import { PageErrorBoundary, reportUiErrorsTo } from '../../src/view/basewidget/ui_errors';
 import { renderApp, screen } from '../support/render_app';
 
 function Broken(): never {

@@ -1,16 +1,10 @@
 import type { DioClient } from '../datasource/remote/dio/dio_client';
 import type { ReviewBody } from '../model/body/review_body';
 import type { ApiResponse } from '../model/response/base/api_response';
+import type { PickedFile } from '../../platform/image_picker_types';
 import { sendMultipart, type MultipartRequest, type MultipartResponse, type MultipartSender } from '../../platform/multipart_upload';
 import { apiCall } from './api_call';
 import { segment } from './path_segment';
-
-/** A picture slot of the review form: a picked file's path, or "" for an empty slot. */
-export interface PickedFile {
-  readonly path: string;
-  /** The file's name where the path does not end with it (a browser's blob address). */
-  readonly name?: string;
-}
 
 /** The file name of a path: the piece after its last "/". */
 export function fileNameOf(path: string): string {

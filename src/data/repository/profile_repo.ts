@@ -1,3 +1,4 @@
+import type { PickedFile } from '../../platform/image_picker_types';
 import { sendMultipart, type MultipartRequest, type MultipartResponse, type MultipartSender } from '../../platform/multipart_upload';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { DioClient } from '../datasource/remote/dio/dio_client';
@@ -5,7 +6,7 @@ import type { AddressModel } from '../model/response/address_model';
 import type { ApiResponse } from '../model/response/base/api_response';
 import type { UserInfoModel } from '../model/response/userinfo_model';
 import { apiCall, localResponse } from './api_call';
-import { fileNameOf, type PickedFile } from './product_details_repo';
+import { fileNameOf } from './product_details_repo';
 
 /** The address types offered when an address is added; the first stands for no choice and is never sent. */
 export const ADDRESS_TYPES = ['Select Address type', 'Permanent', 'Home', 'Office'] as const;

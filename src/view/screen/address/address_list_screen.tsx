@@ -17,6 +17,7 @@ import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { NotLoggedInWidget } from '../../basewidget/not_loggedin_widget';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { showCustomModalDialog } from '../../basewidget/show_custom_modal_dialog';
+import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { AccountGlyph } from '../profile/widget/account_glyphs';
 import { AddAddressBottomSheet } from '../profile/widget/add_address_bottom_sheet';
 
@@ -29,7 +30,9 @@ export function confirmRemoval(context: BuildContext, address: AddressModel): vo
     address.address ?? '',
     getTranslated('REMOVE', context),
     () => {
-      if (address.id !== null) void context.read(ProfileProvider).removeAddressById(address.id, context);
+      if (address.id !== null) {
+        void context.read(ProfileProvider).removeAddressById(address.id, context, (message) => showCustomSnackBar(message, context, { isError: false }));
+      }
       Navigator.pop();
     },
     getTranslated('REMOVE_ADDRESS', context),

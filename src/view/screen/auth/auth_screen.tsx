@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AuthScreenProps } from '../../../helper/route_params';
 import { isRtl } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
@@ -15,11 +16,6 @@ import { authBackground, logoWithName } from './auth_screen_assets';
 import { AuthPager, type PageController } from './widget/auth_pager';
 import { SignInWidget } from './widget/sign_in_widget';
 import { SignUpWidget } from './widget/sign_up_widget';
-
-export interface AuthScreenProps {
-  /** 0 shows sign-in first, 1 sign-up. */
-  initialPage: number;
-}
 
 /**
  * The account screen: the "sign in" and "sign up" tabs over a two-page pager. Which form the pages

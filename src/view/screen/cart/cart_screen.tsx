@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CartModel } from '../../../data/model/response/cart_model';
 import { groupBySeller } from '../../../helper/cart_rows';
 import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
+import type { CartScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
@@ -19,12 +19,6 @@ import { Icon } from '../../basewidget/icon';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
 import { CartWidget } from './widget/cart_widget';
-
-export interface CartScreenProps {
-  fromCheckout: boolean;
-  /** The lines shown when the cart is opened from checkout. */
-  checkoutCartList?: CartModel[] | null;
-}
 
 export const SELECT_AT_LEAST_ONE = 'Select at least one product.';
 

@@ -6,6 +6,7 @@ import type { ChatModel } from '../../../data/model/response/chat_model';
 import type { SellerModel } from '../../../data/model/response/seller_model';
 import { restoredText } from '../../../helper/message_draft';
 import { Navigator } from '../../../helper/navigator';
+import type { ChatScreenProps } from '../../../helper/route_params';
 import { usePageFocused } from '../../../helper/use_page_focused';
 import { useFirstBuild } from '../../../helper/use_page_load';
 import { InvertedList } from '../../../platform/inverted_list';
@@ -19,11 +20,6 @@ import { useControllerText, useTextEditingController, type TextEditingController
 import { ChatShimmer } from './widget/chat_shimmer';
 import { MessageBubble } from './widget/message_bubble';
 
-
-export interface ChatScreenProps {
-  /** The seller whose shop the conversation is with; the shop's id selects the conversation. */
-  seller: SellerModel;
-}
 
 /** The conversation with one seller's shop, newest message at the bottom, and the field to write to it. */
 export function ChatScreen({ seller }: ChatScreenProps) {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UniqueShops } from '../../../data/model/response/chat_info_model';
 import { DateConverter } from '../../../helper/date_converter';
 import { Navigator } from '../../../helper/navigator';
+import type { InboxScreenProps } from '../../../helper/route_params';
 import { useFirstBuild } from '../../../helper/use_page_load';
 import { useRefresh } from '../../../helper/use_refresh';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -23,13 +24,6 @@ import { NotLoggedInWidget } from '../../basewidget/not_loggedin_widget';
 import { RefreshButton } from '../../basewidget/refresh_button';
 import { toggleDashboardDrawer } from '../dashboard/drawer_controller';
 import { InboxShimmer } from './widget/inbox_shimmer';
-
-export interface InboxScreenProps {
-  /** True: a back arrow; false: the menu icon that opens the dashboard's drawer. */
-  isBackButtonExist: boolean;
-  /** The first build of this page object loads the inbox. */
-  isFirstTime: boolean;
-}
 
 /** The shops the customer has chatted with, one row each, filtered by the seller's name. */
 export function InboxScreen({ isBackButtonExist, isFirstTime }: InboxScreenProps) {

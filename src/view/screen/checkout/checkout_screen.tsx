@@ -16,6 +16,7 @@ import {
 } from '../../../helper/checkout_calculator';
 import { Navigator } from '../../../helper/navigator';
 import { doubleText, PriceConverter } from '../../../helper/price_converter';
+import type { CheckoutScreenProps } from '../../../helper/route_params';
 import { useFirstBuild } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
@@ -50,13 +51,6 @@ const APPLY_GREEN = argb(0xff2e7d32);
 
 export const SELECT_ADDRESS = 'Select a shipping address';
 export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
-
-export interface CheckoutScreenProps {
-  /** The cart lines to order; never empty. */
-  cartList: CartModel[];
-  /** Opened by buy-now: no view-all link. */
-  fromProductDetails: boolean;
-}
 
 /** What the page worked out from its lines when it started; the lines do not change while it is open. */
 interface CheckoutStart {

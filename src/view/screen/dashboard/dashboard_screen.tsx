@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRtl } from '../../../localization/app_localization';
-import { lazyPage } from '../../../helper/lazy_page';
 import { getTranslated, translationKey } from '../../../localization/language_constrants';
 import { AssetImage } from '../../../platform/asset_image';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
+import { lazyPage } from '../../basewidget/lazy_page';
 import { HomePage } from '../home/home_screen';
 import { MoreScreenDrawer } from '../more/more_screen_drawer';
 import { DashBoardScreenState, TAB_PAGES, type TabPage } from './dashboard_screen_state';

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
-import { showMessage } from '../../../helper/snack_bars';
 import { StripeService } from '../../../helper/stripe_service';
 import { useFirstBuild } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -14,6 +13,7 @@ import { titilliumBold, titilliumRegular } from '../../../utill/custom_themes';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { Navigator } from '../../../helper/navigator';
+import { showMessage } from '../../basewidget/snack_bars';
 import { centsOf, EMPTY_FIELDS, filterAmount, payViaNewCard, proceedCheck, type GiftCardFields } from './gift_card_screen_state';
 
 export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';

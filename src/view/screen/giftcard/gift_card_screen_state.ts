@@ -1,9 +1,9 @@
 import type { StripeTransactionResponse } from '../../../helper/stripe_service';
 import { TRANSACTION_SUCCESSFUL } from '../../../helper/stripe_service';
-import { showMessage } from '../../../helper/snack_bars';
 import type { BuildContext } from '../../../provider/base/build_context';
 import type { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
+import { showMessage } from '../../basewidget/snack_bars';
 
 /** The six texts of the purchase form. */
 export interface GiftCardFields {

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
+import type { WebViewScreenProps } from '../../../helper/route_params';
 import { isWebAddress } from '../../../helper/web_address';
 import { InAppWebView, type WebViewController } from '../../../platform/web_view';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -10,12 +11,6 @@ import { ChangeNotifier } from '../../../provider/base/change_notifier';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
-
-export interface WebViewScreenProps {
-  title: string;
-  /** The address loaded first; a configuration without the page gives none. Only http and https open. */
-  url: string;
-}
 
 /** The page's state: the web view's controller once it is made, and whether a page is loading. */
 export class WebViewScreenState extends ChangeNotifier {

@@ -2,6 +2,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import type { NotificationModel } from '../../../data/model/response/notification_model';
 import { DateConverter } from '../../../helper/date_converter';
+import type { NotificationScreenProps } from '../../../helper/route_params';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { useRefresh } from '../../../helper/use_refresh';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -21,11 +22,6 @@ import { Icon } from '../../basewidget/icon';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { RefreshButton } from '../../basewidget/refresh_button';
 import { NotificationDialog } from './widget/notification_dialog';
-
-export interface NotificationScreenProps {
-  /** True: a back arrow; false: the menu icon that opens the dashboard's drawer. */
-  isBackButtonExist: boolean;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { OnBoardingScreenProps } from '../../../helper/route_params';
 import { isRtl } from '../../../localization/app_localization';
 import { Navigator } from '../../../helper/navigator';
 import { PageController } from '../../../helper/page_controller';
@@ -25,11 +26,6 @@ const pictures: Record<string, number> = {
 };
 
 export const PAGE_TURN_MS = 300;
-
-export interface OnBoardingScreenProps {
-  /** The page the pager starts at. */
-  initialPage?: number;
-}
 
 /** The button: the next page, or sign-in from the last page (the introduction is left for good). */
 export function onBoardingButtonTap(context: BuildContext, controller: PageController): void {

@@ -15,6 +15,7 @@ import {
   type ShippingMethodLike,
 } from '../../../helper/order_summary';
 import { PriceConverter } from '../../../helper/price_converter';
+import type { OrderDetailsScreenProps } from '../../../helper/route_params';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
@@ -41,13 +42,6 @@ const chatIcon = require('../../../../assets/images/chat.png') as number;
 
 /** The pay-now message when the customer record gave no id to pay with. */
 export const NO_CUSTOMER_MESSAGE = 'Your account could not be loaded, so the payment page cannot open. Please try again.';
-
-export interface OrderDetailsScreenProps {
-  /** The order's id. */
-  orderId: number;
-  /** The order from the order list; none when the page is opened with an id alone (a notification). */
-  orderModel?: OrderModel | null;
-}
 
 /** The store's shipping methods as the details page reads them: none until they are loaded. */
 function shippingMethods(orders: OrderProvider): readonly ShippingMethodLike[] | null {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModel } from '../../../data/model/response/order_model';
+import type { OrderScreenProps } from '../../../helper/route_params';
 import { useFirstBuild } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { Shimmer } from '../../../platform/shimmer';
@@ -15,13 +16,6 @@ import { titilliumBold } from '../../../utill/custom_themes';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { NotLoggedInWidget } from '../../basewidget/not_loggedin_widget';
 import { OrderWidget } from './widget/order_widget';
-
-export interface OrderScreenProps {
-  /** A back arrow; otherwise the drawer's menu icon. */
-  isBackButtonExist: boolean;
-  /** Set for a new page object: its first build loads the orders. */
-  isFirstTime: boolean;
-}
 
 /** The list of the tab shown. */
 function ordersOfTab(provider: OrderProvider): OrderModel[] {

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
 import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from '../../../helper/payment_outcome';
+import type { PaymentScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { InAppWebView, type WebViewController } from '../../../platform/web_view';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
@@ -24,11 +25,6 @@ export const PAYMENT_USER_AGENT =
 
 /** What the page shows when it has no customer to pay for. */
 export const NO_CUSTOMER_TEXT = 'Your account could not be loaded, so the payment page cannot open.';
-
-export interface PaymentScreenProps {
-  orderId: string;
-  customerId: string;
-}
 
 /**
  * The payment page's state: the page address, the loading flag, the web view's controller once it

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { BrandAndCategoryProductScreenProps } from '../../../helper/route_params';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
@@ -11,13 +12,6 @@ import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { ProductShimmer } from '../../basewidget/product_shimmer';
 import { ProductGrid } from '../../basewidget/product_grid';
-
-export interface BrandAndCategoryProductScreenProps {
-  /** The category's id in decimal. */
-  id: string;
-  /** The category's name: the page title. */
-  name: string;
-}
 
 /** The products of one category (of any level) in a staggered grid of two columns. */
 export function BrandAndCategoryProductScreen({ id, name }: BrandAndCategoryProductScreenProps) {

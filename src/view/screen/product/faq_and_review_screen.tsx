@@ -1,15 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ReviewModel } from '../../../data/model/response/review_model';
+import type { ReviewScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { titilliumBold } from '../../../utill/custom_themes';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { ReviewWidget } from './widget/review_widget';
-
-export interface ReviewScreenProps {
-  reviewList: ReviewModel[];
-}
 
 /** Every review of a product, as the product page loaded them. */
 export function ReviewScreen({ reviewList }: ReviewScreenProps) {

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Product } from '../../../data/model/response/product_model';
 import { Navigator } from '../../../helper/navigator';
 import { isSellerProduct } from '../../../helper/product_variant';
+import type { ProductDetailsProps } from '../../../helper/route_params';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
@@ -27,10 +27,6 @@ import { ProductTitleView } from './widget/product_title_view';
 import { RelatedProductView } from './widget/related_product_view';
 import { ReviewShimmer, ReviewWidget } from './widget/review_widget';
 import { SellerView } from './widget/seller_view';
-
-export interface ProductDetailsProps {
-  product: Product;
-}
 
 /**
  * The page of one product. Each time it opens or comes back into view it loads the product's

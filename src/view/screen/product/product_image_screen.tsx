@@ -1,6 +1,7 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ProductImageScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { ZoomGalleryHandle } from '../../../platform/zoom_gallery';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -17,13 +18,6 @@ import { productImageAddress } from './widget/product_image_view';
 const ZoomGallery = lazy(() => import('../../../platform/gesture_views').then((m) => ({ default: m.ZoomGallery })));
 
 const GREY = argb(0xff9e9e9e);
-
-export interface ProductImageScreenProps {
-  /** The product's name. */
-  title: string;
-  /** The file names of the product's pictures. */
-  imageList: string[];
-}
 
 /**
  * The product's pictures on a page of their own, each zoomable, with previous and next buttons.

@@ -3,9 +3,9 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReviewBody } from '../../../data/model/body/review_body';
-import type { PickedFile } from '../../../data/repository/product_details_repo';
 import { Navigator } from '../../../helper/navigator';
 import { getTranslated } from '../../../localization/language_constrants';
+import type { PickedFile } from '../../../platform/image_picker_types';
 import { NetworkImage } from '../../../platform/network_image';
 import { Path, Svg } from '../../../platform/vector_drawing';
 import { AuthProvider } from '../../../provider/auth_provider';

@@ -1,15 +1,11 @@
 import { Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { SpecificationScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { HtmlView } from './widget/product_specification_view';
-
-export interface SpecificationScreenProps {
-  /** The whole description, HTML. */
-  specification: string;
-}
 
 /** The whole description of a product on a page of its own. */
 export function SpecificationScreen({ specification }: SpecificationScreenProps) {

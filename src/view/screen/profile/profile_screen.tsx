@@ -6,8 +6,8 @@ import type { UserInfoModel } from '../../../data/model/response/userinfo_model'
 import { Navigator } from '../../../helper/navigator';
 import { profileFailure } from '../../../helper/profile_checks';
 import { getTranslated } from '../../../localization/language_constrants';
-import type { PickedFile } from '../../../data/repository/product_details_repo';
 import { pickImage } from '../../../platform/image_picker';
+import type { PickedFile } from '../../../platform/image_picker_types';
 import { NetworkImage } from '../../../platform/network_image';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';

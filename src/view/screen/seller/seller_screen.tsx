@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SellerModel } from '../../../data/model/response/seller_model';
 import { Navigator } from '../../../helper/navigator';
 import { ProductType } from '../../../helper/product_type';
+import type { SellerScreenProps } from '../../../helper/route_params';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { NetworkImage } from '../../../platform/network_image';
 import { AuthProvider } from '../../../provider/auth_provider';
@@ -24,11 +25,6 @@ import { getTranslated } from '../../../localization/language_constrants';
 
 const chatIcon = require('../../../../assets/images/chat.png') as number;
 const CHAT_TINT = argb(0xff92c6ff);
-
-export interface SellerScreenProps {
-  /** The seller whose shop the page shows (a loaded record). */
-  seller: SellerModel;
-}
 
 /** The seller's full name as the pages show it: first name, one blank, last name. */
 export function sellerName(seller: Pick<SellerModel, 'fName' | 'lName'>): string {

@@ -2,7 +2,6 @@ import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { sl } from '../../../di_container';
 import { Navigator, navigatorKey } from '../../../helper/navigator';
 import { ConnectivityMonitor } from '../../../platform/connectivity';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -14,6 +13,9 @@ import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { SplashScreenState, type SplashDestination } from './splash_screen_state';
 
 const logoSplash = require('../../../../assets/images/logo_splash.png') as number;
+
+/** Watches the connection while the splash page is up. */
+const connectivity = new ConnectivityMonitor();
 
 /**
  * Replaces the splash page itself, wherever it is on the stack: a page opened above it meanwhile
@@ -51,7 +53,7 @@ export function SplashScreen() {
   useEffect(() => {
     const state = new SplashScreenState(
       { context: () => contextRef.current, replace: (destination) => replaceSplash(routeKey, destination) },
-      sl.get(ConnectivityMonitor),
+      connectivity,
     );
     state.initState();
     return () => state.dispose();

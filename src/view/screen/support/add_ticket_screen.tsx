@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { SupportTicketBody } from '../../../data/model/body/support_ticket_body';
 import { Navigator } from '../../../helper/navigator';
+import type { AddTicketScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
@@ -15,11 +16,6 @@ import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
 import { useFocusNode } from '../../basewidget/textfield/focus_node';
 import { useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { IssueTypeTile } from './widget/issue_type_tile';
-
-export interface AddTicketScreenProps {
-  /** The chosen issue type. */
-  type: string;
-}
 
 /** The first failing check of the form, or null: the subject first, then the description. */
 export function ticketFormError(subject: string, description: string): string | null {

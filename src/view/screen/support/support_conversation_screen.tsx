@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SupportReplyModel } from '../../../data/model/response/support_reply_model';
-import type { SupportTicketModel } from '../../../data/model/response/support_ticket_model';
 import { DateConverter } from '../../../helper/date_converter';
 import { restoredText } from '../../../helper/message_draft';
+import type { SupportConversationScreenProps } from '../../../helper/route_params';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { InvertedList } from '../../../platform/inverted_list';
@@ -19,11 +19,6 @@ import { MessageInputCard } from '../../basewidget/textfield/message_input_card'
 import { useControllerText, useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { SupportTicketCard } from './widget/support_ticket_card';
 
-
-export interface SupportConversationScreenProps {
-  /** The ticket shown; its id names the conversation. */
-  ticket: SupportTicketModel;
-}
 
 /** One ticket's conversation with the support team, the newest entry at the bottom, and the reply field. */
 export function SupportConversationScreen({ ticket }: SupportConversationScreenProps) {

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
+import type { SupportTicketScreenProps } from '../../../helper/route_params';
 import { useFirstBuild } from '../../../helper/use_page_load';
 import { useRefresh } from '../../../helper/use_refresh';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -18,11 +19,6 @@ import { Icon } from '../../basewidget/icon';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { RefreshButton } from '../../basewidget/refresh_button';
 import { SupportTicketCard } from './widget/support_ticket_card';
-
-export interface SupportTicketScreenProps {
-  /** The first build of this page object loads the tickets. */
-  isFirstTime: boolean;
-}
 
 /** The customer's tickets, the newest on top, and the button that opens a new one. */
 export function SupportTicketScreen({ isFirstTime }: SupportTicketScreenProps) {

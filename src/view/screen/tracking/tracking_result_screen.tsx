@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
+import type { TrackingResultScreenProps } from '../../../helper/route_params';
 import { estimatedDelivery, trackingView } from '../../../helper/tracking_steps';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -16,11 +17,6 @@ import { LineDashedPainter } from './painter/line_dashed_painter';
 
 /** The dot of a step still to come. */
 export const STEP_TO_COME = argb(0xfff1f1f1);
-
-export interface TrackingResultScreenProps {
-  /** The id to track, as the customer left it in the field. */
-  orderId: string;
-}
 
 function stepColors(context: BuildContext): string[] {
   return [ColorResources.getHarlequin(context), ColorResources.getCheris(context), ColorResources.getColombiaBlue(context), context.theme.primaryColor];

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
+import type { TrackingScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { ColorResources } from '../../../utill/color_resources';
@@ -13,11 +14,6 @@ import { useTextEditingController } from '../../basewidget/textfield/text_editin
 import { useScreenSize } from '../../../helper/screen_size';
 
 const trackingPicture = require('../../../../assets/images/onboarding_image_one.png') as number;
-
-export interface TrackingScreenProps {
-  /** The id the field starts with. */
-  orderId: string;
-}
 
 /** Asks for the order id to track, prefilled with the order of the details page. */
 export function TrackingScreen({ orderId }: TrackingScreenProps) {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RegisterModel } from '../../../../data/model/body/register_model';
 import { eraseOtpDigit, otpFailure, typeOtpDigit } from '../../../../helper/account_checks';
+import type { VerifyOTPScreenProps } from '../../../../helper/route_params';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext } from '../../../../provider/base/build_context';
@@ -20,13 +20,6 @@ export const logo = require('../../../../../assets/images/logo.png') as number;
 
 /** The boxes shown for a code of the usual length. */
 const CODE_BOXES = 4;
-
-export interface VerifyOTPScreenProps {
-  /** The filled sign-up form, sent once the code matches. */
-  registerModel: RegisterModel;
-  /** The code of the server's reply. */
-  otp: string;
-}
 
 /**
  * The sign-up code screen: the code mailed to the shopper is typed on the keypad and checked on

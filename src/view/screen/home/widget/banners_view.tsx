@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerModel } from '../../../../data/model/response/banner_model';
 import { openBannerLink } from '../../../../helper/launch_url';
 import { usePageFocused } from '../../../../helper/use_page_focused';
-import { lazyComponent } from '../../../../helper/lazy_page';
 import type { AutoCarouselProps } from '../../../../platform/carousel_layout';
 import { CarouselStill } from '../../../../platform/carousel_still';
 import { codeComesOverNetwork } from '../../../../platform/code_loading';
@@ -19,6 +18,7 @@ import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { useScreenSize } from '../../../../helper/screen_size';
+import { lazyComponent } from '../../../basewidget/lazy_page';
 
 const ORANGE = argb(0xffff9800);
 const GREY_300 = argb(0xffe0e0e0);

@@ -1,11 +1,11 @@
-import { Locale } from '../localization/app_localization';
-import { MyNotification } from '../notification/my_notification';
-import { localNotifications } from '../platform/local_notifications';
-import type { ProviderRegistry } from '../provider/base/provider_scope';
-import { LocalizationProvider } from '../provider/localization_provider';
-import { ThemeProvider } from '../provider/theme_provider';
-import { Navigator } from './navigator';
-import type { RouteName } from './route_params';
+import { Locale } from './localization/app_localization';
+import { MyNotification } from './notification/my_notification';
+import { localNotifications } from './platform/local_notifications';
+import type { ProviderRegistry } from './provider/base/provider_scope';
+import { LocalizationProvider } from './provider/localization_provider';
+import { ThemeProvider } from './provider/theme_provider';
+import { Navigator } from './helper/navigator';
+import type { RouteName } from './helper/route_params';
 
 /** What browser tests may drive directly, in development builds and builds made for them (EXPO_PUBLIC_TEST_HOOKS=1). */
 export interface TestHooks {

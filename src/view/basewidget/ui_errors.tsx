@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../localization/language_constrants';
-import { useBuildContext } from '../provider/base/build_context';
-import { ColorResources } from '../utill/color_resources';
-import { titilliumBold, titilliumSemiBold } from '../utill/custom_themes';
-import { Navigator } from './navigator';
+import { getTranslated } from '../../localization/language_constrants';
+import { useBuildContext } from '../../provider/base/build_context';
+import { ColorResources } from '../../utill/color_resources';
+import { titilliumBold, titilliumSemiBold } from '../../utill/custom_themes';
+import { Navigator } from '../../helper/navigator';
 
 type Reporter = (error: unknown, context: string) => void;
 

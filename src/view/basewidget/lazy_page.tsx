@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { PageLoadingView } from '../view/basewidget/page_loading_view';
-import type { RouteName } from './route_params';
+import { PageLoadingView } from './page_loading_view';
+import type { RouteName } from '../../helper/route_params';
 
 /** A view whose code arrives in a chunk of its own, fetched when it is first shown or asked for. */
 export interface LazyComponent<P extends object> {

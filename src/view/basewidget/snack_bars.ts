@@ -1,5 +1,5 @@
-import { argb } from '../utill/argb';
-import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
+import { argb } from '../../utill/argb';
+import { scaffoldMessenger } from './snack_bar_host';
 
 /** The red of error messages and the green of success messages, as the failure handler shows them. */
 export const MESSAGE_RED = argb(0xfff44336);
