@@ -184,3 +184,51 @@ test('a ticket of each issue type is opened from the menu, then answered in its 
   const records = (await (await page.request.get(`${STORE}__fixture/records`)).json()) as { last_support_reply: { message: string } };
   expect(records.last_support_reply.message).toBe(`A follow-up on Info inquiry ${run}`);
 });
+
+test("after a sign-out the next shopper sees none of the last one's chats and tickets, while theirs load and when that fails", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signedInDashboard(page);
+  await page.getByTestId('tab-1').click();
+  const inbox = page.getByTestId('side-drawer-page').getByTestId('InboxScreen');
+  await expect(inbox.getByTestId('inbox-row-name')).toHaveCount(3);
+  await page.getByTestId('tab-4').click();
+  const more = page.getByTestId('side-drawer-page').getByTestId('MoreScreen');
+  await more.getByTestId('more-row-preference').click();
+  const tickets = page.getByTestId('SupportTicketScreen');
+  await expect(tickets.getByText('Parcel arrived damaged')).toBeVisible();
+  await tickets.getByTestId('expanded-app-bar-back').click();
+
+  await more.getByTestId('menu-sign-out').click();
+  await page.getByTestId('sign-out-yes').click();
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+
+  // Mei's inbox waits until it is let through; her ticket list fails.
+  let letInboxThrough = () => {};
+  const inboxHeld = new Promise<void>((resolve) => (letInboxThrough = resolve));
+  await page.route(/\/api\/v1\/customer\/chat$/, async (route) => {
+    await inboxHeld;
+    await route.continue();
+  });
+  await page.route(/\/api\/v1\/customer\/support-ticket\/get$/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ code: 'x', message: 'Server trouble' }] }) }));
+  await page.getByTestId('sign-in-email').fill('mei.tanaka@example.com');
+  await page.getByTestId('sign-in-password').fill('Paper-Crane-7');
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
+
+  const inboxAsked = page.waitForRequest(/\/api\/v1\/customer\/chat$/);
+  await page.getByTestId('tab-1').click();
+  await inboxAsked;
+  await expect(inbox).toBeVisible();
+  await expect(inbox.getByTestId('inbox-row-name')).toHaveCount(0);
+  for (const name of ['Amara Okafor', 'Lucía Ferrer', 'Tomasz Wierzbicki']) await expect(page.getByText(name)).toHaveCount(0);
+  letInboxThrough();
+  await expect(inbox.getByTestId('inbox-row-name')).toHaveCount(1);
+
+  await page.getByTestId('tab-4').click();
+  const failed = page.waitForResponse(/\/api\/v1\/customer\/support-ticket\/get$/);
+  await more.getByTestId('more-row-preference').click();
+  expect((await failed).status()).toBe(500);
+  await expect(tickets.getByRole('button', { name: 'New ticket' })).toBeVisible();
+  await expect(tickets.getByTestId('ticket-card')).toHaveCount(0);
+  for (const subject of ['Parcel arrived damaged', 'Cannot change my address']) await expect(page.getByText(subject)).toHaveCount(0);
+});

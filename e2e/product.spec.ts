@@ -171,3 +171,43 @@ test('on a wide window the product page keeps to the column: its pictures are si
   expect(pictures!.height).toBeLessThanOrEqual(column!.width - 100);
   await expectAccessible(page, 'the wide product page');
 });
+
+/** What of the description's box reaches outside it or the window: one line per element, none when all stays in. */
+function outsideTheBox(box: Locator): Promise<string[]> {
+  return box.evaluate((root) => {
+    const outer = root.getBoundingClientRect();
+    const found: string[] = [];
+    if (outer.left < -0.5 || outer.right > window.innerWidth + 0.5) found.push(`the box itself: ${outer.left}..${outer.right} of ${window.innerWidth}`);
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      if (r.left < outer.left - 0.5 || r.right > outer.right + 0.5 || r.top < outer.top - 0.5 || r.bottom > outer.bottom + 0.5) {
+        found.push(`${el.tagName} "${(el.textContent ?? '').slice(0, 30)}": ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+      }
+      const style = getComputedStyle(el);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') found.push(`${el.tagName} painted ${style.backgroundColor}`);
+    }
+    return found;
+  });
+}
+
+test("a seller's markup stays inside the description's box: no block over the pictures, nothing wider than the window", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openHomeAsGuest(page);
+  const productPage = await openProductFromHome(page, 'Lightweight Dumbbell');
+  const preview = productPage.getByTestId('product-description-html');
+  await expect(preview.getByText('Now only $1.00')).toBeVisible();
+  await expect(preview.getByText('solid')).toHaveCSS('color', 'rgb(21, 101, 192)');
+  expect(await outsideTheBox(preview)).toEqual([]);
+  // The pictures stay uncovered: what is drawn at their centre is the picture pager's own.
+  const pictures = await productPage.getByTestId('product-image-pager').boundingBox();
+  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="product-description-html"]') !== null, [pictures!.x + pictures!.width / 2, pictures!.y + pictures!.height / 2]);
+  expect(onTop).toBe(false);
+
+  await productPage.getByTestId('product-description').getByTestId('title-row-link').click();
+  const whole = page.getByTestId('SpecificationScreen').getByTestId('description-html');
+  await expect(whole.getByText('Sold singly.')).toBeVisible();
+  await expect(whole.getByText('Rubber-coated ends.')).toHaveCSS('font-style', 'italic');
+  expect(await outsideTheBox(whole)).toEqual([]);
+  await expectAccessible(page, 'a description with hostile styles');
+});

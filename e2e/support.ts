@@ -29,8 +29,6 @@ export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: stri
   { fg: '#ffaa47', bg: '#ffffff', where: "the colour table's yellow on white: the currency dialog's cancel button" },
   { fg: '#599e70', bg: '#ffffff', where: "the colour table's green on white: the currency dialog's OK button" },
   { fg: '#ffffff', bg: '#ffaa47', where: "white on the colour table's yellow: the offline view's retry button" },
-  { fg: '#c92e32', bg: '#303030', where: 'the fixed primary colour on the dark page: view-all links, the outlined countdown cell' },
-  { fg: '#252525', bg: '#c92e32', where: "the dark accent colour on the fixed primary colour: countdown cells, discount badges" },
   { fg: '#ee1b0b', bg: '#252525', where: "the dark theme's primary colour on dark cards: the flash deal's price" },
   { fg: '#252525', bg: '#ee1b0b', where: "the dark accent colour on the dark theme's primary colour: the flash deal's badge" },
   { fg: '#c7c7c7', bg: '#808080', where: "the dark hint colour on the home page's dark search box" },
@@ -42,6 +40,8 @@ export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: stri
   { fg: '#ffffff', bg: '#599e70', where: "white on the colour table's green: a support ticket's status chip" },
   { fg: '#ffffff', bg: '#d4585b', where: "white on the new-ticket button's red" },
   { fg: '#9e9e9e', bg: '#e2f0ff', where: "the hint colour on the picture background's light blue: the time of the shopper's own ticket replies" },
+  { fg: '#ffffff', bg: '#7d8085', where: "white on the dark theme's low green: an order's status chip" },
+  { fg: '#ffffff', bg: '#ee1b0b', where: "white on the dark theme's primary colour: a pending support ticket's status chip" },
 ];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;

@@ -1,7 +1,7 @@
 import { reloadAsync } from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
 
-import type { ApplyTextDirection, DirectionAttributes, DirectionStyle } from './text_direction_types';
+import type { ApplyTextDirection, DirectionAttributes, DirectionStyle, TextAlignment } from './text_direction_types';
 
 /**
  * A phone flips its layout only when the app starts: the platform stores the switch, and the app
@@ -19,3 +19,7 @@ export const applyTextDirection: ApplyTextDirection = (rtl) => {
 export const directionStyle: DirectionStyle = (dir) => ({ direction: dir });
 
 export const directionAttributes: DirectionAttributes = () => ({});
+
+/** A phone aligns a text by the app's layout direction by itself, and swaps left and right in a right-to-left one. */
+export const textStart: TextAlignment = {};
+export const textEnd: TextAlignment = { textAlign: 'right' };

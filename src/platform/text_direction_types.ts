@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** Lays the app out right to left or left to right. */
 export type ApplyTextDirection = (rtl: boolean, languageCode: string) => void;
@@ -8,3 +8,6 @@ export type DirectionStyle = (dir: 'ltr' | 'rtl') => ViewStyle;
 
 /** The element attributes that fix one view's reading direction (in a browser). */
 export type DirectionAttributes = (dir: 'ltr' | 'rtl', lang?: string) => object;
+
+/** The style that aligns a text to the start (or the end) of the reading direction, whatever letters it is written in. */
+export type TextAlignment = Pick<TextStyle, 'textAlign'>;

@@ -7,6 +7,7 @@ import { DateConverter } from '../helper/date_converter';
 import { asJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { holdsUserData } from './base/user_data';
 
 /** A decimal integer written in digits, or null for anything else. */
 function decimal(text: string): number | null {
@@ -63,7 +64,7 @@ export class ChatProvider extends ChangeNotifier {
   private _chatLoads = 0;
   /** Counts the inbox loads started; only the newest one may set the inbox. */
   private _inboxLoads = 0;
-  /** Grows at every `reset`: work started before it changes nothing. */
+  /** Grows at every `clearUserData`: work started before it changes nothing. */
   private _epoch = 0;
 
   constructor(readonly chatRepo: ChatRepo) {
@@ -152,8 +153,8 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the last user's inbox and conversation (at sign-out); replies still under way are dropped. */
-  reset(): void {
+  /** The sign-out reset: the last user's inbox and conversation are gone; replies still under way are dropped. */
+  clearUserData(): void {
     this._epoch++;
     this.chatInfoModel = null;
     this.chatList = null;
@@ -165,3 +166,5 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+holdsUserData(ChatProvider);

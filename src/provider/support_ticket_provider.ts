@@ -7,6 +7,7 @@ import { DateConverter } from '../helper/date_converter';
 import { isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { holdsUserData } from './base/user_data';
 
 /**
  * The device's copy of a ticket that the server has accepted. It has no id until the list is
@@ -129,8 +130,8 @@ export class SupportTicketProvider extends ChangeNotifier {
     return ok;
   }
 
-  /** Forgets the last user's tickets and conversation (at sign-out); requests under way change nothing. */
-  reset(): void {
+  /** The sign-out reset: the last user's tickets and conversation are gone; requests under way change nothing. */
+  clearUserData(): void {
     this._epoch++;
     this.supportTicketList = null;
     this._supportReplyList = null;
@@ -139,3 +140,5 @@ export class SupportTicketProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+holdsUserData(SupportTicketProvider);

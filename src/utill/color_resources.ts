@@ -24,6 +24,14 @@ export const ColorResources = {
   getLowGreen: pair(0xffeff6fe, 0xff7d8085),
   getHint: pair(0xff9e9e9e, 0xffc7c7c7),
   getLightSkyBlue: pair(0xff8dbff6, 0xffc7c7c7),
+  // Texts that carry an amount or an action read at 4.5:1 at least: on the primary colour (the
+  // cart's and the checkout's bars) the card colour of the light theme, the nearest light grey
+  // in the dark one; the primary colour as text on the dark theme's cards and buttons, its
+  // nearest lighter shade that reads so on the dark cards too; the grey of struck-through prices
+  // and captions on cards, the dark theme's hint colour there.
+  getOnPrimary: pair(0xffffffff, 0xffeeeeee),
+  getPrimaryText: pair(0xffc92e32, 0xffe89c9e),
+  getGreyText: pair(0xff757575, 0xffc7c7c7),
 
   // Fixed colours shared by many views.
   WHITE: argb(0xffffffff),

@@ -254,14 +254,14 @@ describe('the chat state holder', () => {
     expect(scaffoldMessenger.current?.content).toBe('Receive timeout in connection with API server');
   });
 
-  test('reset forgets the inbox and the conversation, and replies still under way change nothing', async () => {
+  test('clearUserData forgets the inbox and the conversation, and replies still under way change nothing', async () => {
     const { chat, repo } = holder();
     void chat.initChatInfo(context);
     await repo.answer(localResponse({ unique_shops: [row(1, 'Amara', 'Okafor')] }));
     void chat.initChatList(102, context);
     void chat.initChatInfo(context);
     chat.toggleSearch();
-    chat.reset();
+    chat.clearUserData();
     await repo.answer(localResponse([MESSAGE]));
     await repo.answer(localResponse({ unique_shops: [row(1, 'Amara', 'Okafor')] }));
     expect([chat.chatInfoModel, chat.uniqueShopList, chat.allUniqueShopList, chat.chatList, chat.isSearching, chat.chatShopId]).toEqual([null, null, null, null, false, null]);

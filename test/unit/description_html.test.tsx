@@ -3,9 +3,9 @@
  * preview cut that counts the shown text rather than the markup.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { cutShownText, sanitizeTree, type HtmlNode } from '../../src/helper/description_html';
+import { cutShownText, keptStyle, sanitizeTree, type HtmlNode } from '../../src/helper/description_html';
 import HtmlView from '../../src/platform/html_view';
 
 function shownText(): string {
@@ -44,6 +44,18 @@ describe('the description rules', () => {
     expect(badLink.attribs).toEqual({});
     expect(goodLink.attribs).toEqual({ href: 'https://maker.example/about' });
     expect(img.attribs).toEqual({ src: 'https://store.example/p.png' });
+  });
+
+  test.each([
+    ['the looks of the text stay', 'color: #1565c0; FONT-WEIGHT:700;font-style:italic;text-decoration:underline dotted rgb(1, 2, 3);text-align:center', 'color: #1565c0; font-weight: 700; font-style: italic; text-decoration: underline dotted rgb(1, 2, 3); text-align: center'],
+    ['placing, sizing, painting and layering go', 'position:absolute;top:-400px;left:0;width:2000px;height:900px;transform:translateY(-300px);z-index:9999;background:#ff0;margin:-50px;font-size:80px;color:red', 'color: red'],
+    ['a value with an address, an escape or a quote goes', 'color:url(https://x.example/a.png);text-align:\\63 enter;color:"red";font-weight:expression(alert(1))', ''],
+    ['a declaration broken by a quoted semicolon stays broken', 'color: red"; position: absolute', ''],
+  ])('of an inline style %s', (_, style, kept) => {
+    expect(keptStyle(style)).toBe(kept);
+    const root = el('body', [el('p', [text('x')], { style, STYLE: style })]);
+    sanitizeTree(root);
+    expect(root.children?.[0].attribs).toEqual(kept === '' ? {} : { style: kept, STYLE: kept });
   });
 
   test.each([
@@ -89,6 +101,28 @@ describe('the HTML view', () => {
     await act(async () => undefined);
     expect(open.mock.calls).toEqual([['https://maker.example/']]);
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  test('draws a seller\'s block in the flow of the description: no position, size, transform, layer or background of its own', async () => {
+    await draw(
+      '<div style="position:absolute;top:-600px;left:0;width:2000px;height:900px;background-color:#ffeb3b;z-index:9999;transform:translateY(-300px)">' +
+        '<a href="https://deals.example/" style="color:#00ff00;font-size:60px;position:fixed">Now only $1.00</a></div>' +
+        '<p style="text-align:right;margin-left:-500px;min-width:3000px;font-weight:bold">Rubber-coated ends.</p>',
+    );
+    const drawn = [screen.getByText('Now only $1.00'), screen.getByText('Rubber-coated ends.')];
+    let node: (typeof drawn)[number] | null;
+    const styles: Record<string, unknown>[] = [];
+    for (const start of drawn) {
+      for (node = start; node !== null && node.props.testID !== 'html'; node = node.parent) styles.push(StyleSheet.flatten(node.props.style ?? {}) as Record<string, unknown>);
+    }
+    const placing = ['position', 'top', 'left', 'width', 'height', 'minWidth', 'transform', 'zIndex', 'backgroundColor', 'marginLeft', 'fontSize'];
+    const found = styles.flatMap((style) => placing.filter((key) => key in style && !(key === 'fontSize' && style[key] === 14)).map((key) => `${key}: ${String(style[key])}`));
+    expect(found).toEqual([]);
+    expect(styles.map((style) => style.color)).toContain('#00ff00');
+    expect(styles.map((style) => style.textAlign)).toContain('right');
+    expect(styles.map((style) => style.fontWeight)).toContain('bold');
+    // Whatever would still reach out is cut off at the description's own box.
+    expect(screen.getAllByTestId('html').map((box) => StyleSheet.flatten(box.props.style)?.overflow)).toContain('hidden');
   });
 
   test('the preview counts the shown text, not the tags', async () => {

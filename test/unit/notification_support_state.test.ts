@@ -217,7 +217,7 @@ describe('the support ticket state holder', () => {
     expect(support.supportReplyList?.map((r) => r.id ?? -1) ?? null).toEqual(expected);
   });
 
-  test('a conversation reply that comes after another ticket\'s was asked for is dropped; reset forgets everything', async () => {
+  test('a conversation reply that comes after another ticket\'s was asked for is dropped; clearUserData forgets everything', async () => {
     const { support, replies } = supportHolder();
     void support.getSupportTicketReplyList(context, 7);
     void support.getSupportTicketReplyList(context, 8);
@@ -226,7 +226,7 @@ describe('the support ticket state holder', () => {
     expect(support.supportReplyList?.map((r) => r.id)).toEqual([80]);
 
     void support.getSupportTicketList(context);
-    support.reset();
+    support.clearUserData();
     await replies.answer(localResponse([TICKET]));
     expect([support.supportTicketList, support.supportReplyList, support.isLoading]).toEqual([null, null, false]);
   });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textStart } from '../../helper/layout_direction';
 import { Navigator } from '../../helper/navigator';
 import { useBuildContext } from '../../provider/base/build_context';
 import { ColorResources } from '../../utill/color_resources';
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   front: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...titilliumRegular, fontSize: 20, color: ColorResources.WHITE, flex: 1, marginStart: 10 },
+  title: { ...textStart, ...titilliumRegular, fontSize: 20, color: ColorResources.WHITE, flex: 1, marginStart: 10 },
 });

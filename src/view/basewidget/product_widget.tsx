@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, Rating } from '../../data/model/response/product_model';
+import { textStart } from '../../helper/layout_direction';
 import { Navigator } from '../../helper/navigator';
 import { PriceConverter } from '../../helper/price_converter';
 import { NetworkImage } from '../../platform/network_image';
@@ -56,12 +57,12 @@ export function ProductWidget({ product }: ProductWidgetProps) {
         <NetworkImage uri={thumbnailAddress(product)} fit="fill" style={styles.image} testID="product-image" accessibilityLabel={product.name ?? undefined} />
       </View>
       <View style={styles.details}>
-        <Text style={[robotoRegular, { color: theme.textColor }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[robotoRegular, styles.name, { color: theme.textColor }]} numberOfLines={2} ellipsizeMode="tail">
           {product.name ?? ''}
         </Text>
         <View style={styles.gap} />
         <View style={styles.priceRow}>
-          <Text style={[robotoBold, styles.price, { color: primary }]} numberOfLines={1} testID="product-price">
+          <Text style={[robotoBold, styles.price, { color: ColorResources.getPrimaryText(context) }]} numberOfLines={1} testID="product-price">
             {PriceConverter.convertPrice(context, product.unitPrice, { discount: product.discount, discountType: product.discountType })}
           </Text>
           <Text style={[robotoRegular, styles.ratingText, { color: ratingColor }]} testID="product-rating">
@@ -78,7 +79,7 @@ export function ProductWidget({ product }: ProductWidgetProps) {
       </View>
       {product.discount >= 1 ? (
         <View style={[styles.badge, { backgroundColor: primary }]} testID="product-discount-badge">
-          <Text style={[robotoRegular, styles.badgeText, { color: theme.accentColor }]}>
+          <Text style={[robotoRegular, styles.badgeText, { color: ColorResources.getOnPrimary(context) }]}>
             {PriceConverter.percentageCalculation(context, product.discount, product.discountType)}
           </Text>
         </View>
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
   details: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start' },
   gap: { height: 5 },
   priceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  price: { flexShrink: 1, flexGrow: 1 },
+  name: { ...textStart },
+  price: { ...textStart, flexShrink: 1, flexGrow: 1 },
   ratingText: { fontSize: 12 },
   oldPrice: { fontSize: 10, textDecorationLine: 'line-through' },
   badge: {

@@ -49,6 +49,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
   const groups = groupBySeller(lines);
   const primary = ColorResources.getPrimary(context);
   const accent = context.theme.accentColor;
+  const onPrimary = ColorResources.getOnPrimary(context);
 
   return (
     <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="CartScreen">
@@ -62,7 +63,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
               <View key={group.seller} testID="cart-group">
                 <View style={[styles.header, { backgroundColor: context.theme.cardColor }]}>
                   <Text style={[styles.headerText, { color: context.theme.textColor }]}>{getTranslated('seller', context)}</Text>
-                  <Text style={[styles.shop, { color: ColorResources.getPrimary(context) }]} testID="cart-group-shop" accessibilityRole="header">
+                  <Text style={[styles.shop, { color: ColorResources.getPrimaryText(context) }]} testID="cart-group-shop" accessibilityRole="header">
                     {group.shop}
                   </Text>
                 </View>
@@ -84,14 +85,14 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
           aria-checked={cart.isAllSelect}
             onPress={() => cart.toggleAllSelect()}
             style={styles.selectAll}>
-            <View style={[styles.mark, { borderColor: accent }]}>{cart.isAllSelect ? <Icon name="check" size={12} color={accent} /> : null}</View>
-            <Text style={[styles.all, { color: accent }]}>{getTranslated('all', context)}</Text>
+            <View style={[styles.mark, { borderColor: onPrimary }]}>{cart.isAllSelect ? <Icon name="check" size={12} color={onPrimary} /> : null}</View>
+            <Text style={[styles.all, { color: onPrimary }]}>{getTranslated('all', context)}</Text>
           </Pressable>
-          <Text style={[styles.amount, { color: accent }]} testID="cart-amount">
+          <Text style={[styles.amount, { color: onPrimary }]} testID="cart-amount">
             {PriceConverter.convertPrice(context, cart.amount)}
           </Text>
           <Pressable testID="cart-checkout" accessibilityRole="button" onPress={() => startCheckout(context)} style={[styles.checkout, { backgroundColor: accent }]}>
-            <Text style={[styles.checkoutText, { color: primary }]}>{getTranslated('checkout', context)}</Text>
+            <Text style={[styles.checkoutText, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('checkout', context)}</Text>
           </Pressable>
         </View>
       )}

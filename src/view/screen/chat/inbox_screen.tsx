@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UniqueShops } from '../../../data/model/response/chat_info_model';
 import { DateConverter } from '../../../helper/date_converter';
+import { textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import type { InboxScreenProps } from '../../../helper/route_params';
 import { useFirstBuild } from '../../../helper/use_page_load';
@@ -185,8 +186,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   rowText: { flex: 1, marginHorizontal: 16 },
-  name: { ...titilliumSemiBold, fontSize: 14 },
-  message: { ...titilliumRegular, fontSize: 10 },
+  name: { ...textStart, ...titilliumSemiBold, fontSize: 14 },
+  message: { ...textStart, ...titilliumRegular, fontSize: 10 },
   trailing: { alignItems: 'center', justifyContent: 'center' },
   time: { ...titilliumRegular, fontSize: 10 },
   marker: { width: 20, height: 20, borderRadius: 10, marginTop: 10, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import {
   voucherAmountText,
   type CheckoutTotals,
 } from '../../../helper/checkout_calculator';
+import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import { doubleText, PriceConverter } from '../../../helper/price_converter';
 import type { CheckoutScreenProps } from '../../../helper/route_params';
@@ -218,8 +219,8 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
             )}
           </View>
           <Pressable testID="gift-card-link" accessibilityRole="button" accessibilityState={{ expanded: isGiftCardPanelOpen }} onPress={() => setGiftCardPanelOpen((open) => !open)} style={styles.giftLink}>
-            <Text style={[styles.giftText, { color: primary }]}>Gift Cards</Text>
-            <Text style={[styles.giftText, { color: primary }]}>+</Text>
+            <Text style={[styles.giftText, { color: ColorResources.getPrimaryText(context) }]}>Gift Cards</Text>
+            <Text style={[styles.giftText, { color: ColorResources.getPrimaryText(context) }]}>+</Text>
           </Pressable>
           {isGiftCardPanelOpen ? (
             <View testID="voucher-panel">
@@ -277,14 +278,14 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
       </ScrollView>
 
       <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="checkout-bar">
-        <Text style={[styles.payable, { color: context.theme.accentColor }]} testID="checkout-payable">
+        <Text style={[styles.payable, { color: ColorResources.getOnPrimary(context) }]} testID="checkout-payable">
           {money(totals.payable)}
         </Text>
         {order.isLoading ? (
-          <ActivityIndicator color={context.theme.accentColor} testID="checkout-placing" />
+          <ActivityIndicator color={ColorResources.getOnPrimary(context)} testID="checkout-placing" />
         ) : (
           <Pressable testID="checkout-proceed" accessibilityRole="button" onPress={proceed} style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
-            <Text style={[styles.proceedText, { color: primary }]}>{getTranslated('proceed', context)}</Text>
+            <Text style={[styles.proceedText, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('proceed', context)}</Text>
           </Pressable>
         )}
       </View>
@@ -369,12 +370,12 @@ function LinePreview({ line }: { line: CartModel | undefined }) {
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.previewName, { color: context.theme.textColor }]}>
           {line.name ?? ''}
         </Text>
-        {variations !== '' ? <Text style={[styles.small, { color: GREY }]}>{`${getTranslated('variations', context)}: ${variations}`}</Text> : null}
+        {variations !== '' ? <Text style={[styles.small, { color: ColorResources.getGreyText(context) }]}>{`${getTranslated('variations', context)}: ${variations}`}</Text> : null}
         <View style={styles.previewRow}>
-          <Text style={[styles.previewPrice, { color: primary }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
+          <Text style={[styles.previewPrice, { color: ColorResources.getPrimaryText(context) }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
           <Text style={[styles.small, { color: context.theme.textColor }]}>{`x${line.quantity}`}</Text>
           <View style={[styles.badge, { borderColor: primary }]}>
-            <Text numberOfLines={1} style={[styles.badgeText, { color: primary }]}>
+            <Text numberOfLines={1} style={[styles.badgeText, { color: ColorResources.getPrimaryText(context) }]}>
               {PriceConverter.percentageCalculation(context, line.discount, line.discountType)}
             </Text>
           </View>
@@ -391,20 +392,20 @@ const styles = StyleSheet.create({
   section: { borderRadius: 10, padding: 12, marginBottom: 10 },
   addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   label: { ...titilliumSemiBold },
-  addressText: { ...titilliumRegular, flex: 1, textAlign: 'right', marginHorizontal: 8 },
+  addressText: { ...titilliumRegular, ...textEnd, flex: 1, marginHorizontal: 8 },
   edit: { width: 18, height: 18 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
-  shopName: { ...titilliumSemiBold, marginTop: 8 },
+  shopName: { ...textStart, ...titilliumSemiBold, marginTop: 8 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 8, height: 8, borderRadius: 4 },
-  optionText: { ...titilliumRegular, fontSize: 12, flex: 1, marginStart: 8 },
+  optionText: { ...textStart, ...titilliumRegular, fontSize: 12, flex: 1, marginStart: 8 },
   preview: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   thumbnail: { width: 50, height: 50, borderRadius: 5, marginEnd: 10 },
-  previewName: { ...titilliumSemiBold },
+  previewName: { ...textStart, ...titilliumSemiBold },
   previewRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   previewPrice: { ...titilliumBold },
-  small: { ...titilliumRegular, fontSize: 12 },
+  small: { ...textStart, ...titilliumRegular, fontSize: 12 },
   badge: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6 },
   badgeText: { ...titilliumRegular, fontSize: 10 },
   couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

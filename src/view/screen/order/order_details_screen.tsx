@@ -4,6 +4,7 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 
 import type { OrderDetailsModel } from '../../../data/model/response/order_details';
 import type { OrderModel } from '../../../data/model/response/order_model';
+import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import {
   ADMIN_SELLER_ID,
@@ -135,7 +136,7 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
     <ScrollView testID="order-details" contentContainerStyle={styles.scroll}>
       <Text style={[styles.text, { color: context.theme.textColor }]}>
         {getTranslated('ORDER_ID', context)}
-        <Text style={[styles.semiBold, { color: primary }]}>{record?.id ?? orderId}</Text>
+        <Text style={[styles.semiBold, { color: ColorResources.getPrimaryText(context) }]}>{record?.id ?? orderId}</Text>
       </Text>
 
       <View style={[styles.box, { backgroundColor: context.theme.accentColor }]}>
@@ -146,7 +147,7 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
         <View style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} />
         <View style={styles.row}>
           <Text style={[styles.text, { color: context.theme.textColor }]}>{getTranslated('SHIPPING_PARTNER', context)}</Text>
-          <Text testID="shipping-partner" style={[styles.semiBold, { color: primary }]}>
+          <Text testID="shipping-partner" style={[styles.semiBold, { color: ColorResources.getPrimaryText(context) }]}>
             {summary.shippingPartner}
           </Text>
         </View>
@@ -202,7 +203,7 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
           accessibilityLabel={getTranslated('SUPPORT_CENTER', context)}
           onPress={() => Navigator.push('SupportTicketScreen', { isFirstTime: true })}
           style={[styles.half, styles.outlined, { borderColor: primary }]}>
-          <Text style={[styles.text, { color: primary }]}>{getTranslated('SUPPORT_CENTER', context)}</Text>
+          <Text style={[styles.text, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('SUPPORT_CENTER', context)}</Text>
         </Pressable>
       </View>
     </ScrollView>
@@ -294,7 +295,7 @@ function PaymentBox({ record }: { record: OrderModel }) {
             <Text style={[styles.small, { color: ColorResources.WHITE }]}>{getTranslated('pay_now', context)}</Text>
           </Pressable>
         ) : (
-          <Text testID="payment-method" style={[styles.bold, { color: primary }]}>
+          <Text testID="payment-method" style={[styles.bold, { color: ColorResources.getPrimaryText(context) }]}>
             {record.paymentMethod !== null ? record.paymentMethod.replaceAll('_', ' ') : 'Digital Payment'}
           </Text>
         )}
@@ -314,10 +315,10 @@ const styles = StyleSheet.create({
   heading: { ...robotoBold, marginVertical: 10 },
   box: { padding: 10, marginTop: 10, borderRadius: 7 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  end: { flex: 1, textAlign: 'right', marginStart: 10 },
+  end: { ...textEnd, flex: 1, marginStart: 10 },
   divider: { height: 1, marginVertical: 5 },
   sellerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  sellerName: { flex: 1, marginHorizontal: 5 },
+  sellerName: { ...textStart, flex: 1, marginHorizontal: 5 },
   chat: { width: 16, height: 16 },
   payNow: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 5 },
   buttons: { flexDirection: 'row', marginTop: 20, marginBottom: 10 },

@@ -105,7 +105,7 @@ export function OrderTypeButton({ text, index, orderList }: OrderTypeButtonProps
       accessibilityState={{ selected }}
       onPress={() => orders.setIndex(index)}
       style={[styles.tab, { backgroundColor: selected ? primary : context.theme.accentColor }]}>
-      <Text numberOfLines={1} style={[styles.tabLabel, { color: selected ? context.theme.accentColor : primary }]}>
+      <Text numberOfLines={1} style={[styles.tabLabel, { color: selected ? ColorResources.getOnPrimary(context) : ColorResources.getPrimaryText(context) }]}>
         {label}
       </Text>
     </Pressable>

@@ -5,6 +5,7 @@ import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
+import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
@@ -43,6 +44,9 @@ export function currencyRowTitle(label: string, currencyName: string | null | un
   return currencyName ? `${label} (${currencyName})` : label;
 }
 
+/** The track of the switch when off: a grey that a white knob stands out from, on a white or a dark page. */
+const SWITCH_OFF_TRACK = argb(0xff939393);
+
 function DarkThemeRow() {
   const context = useBuildContext();
   const theme = useProvider(ThemeProvider);
@@ -54,7 +58,7 @@ function DarkThemeRow() {
         accessibilityLabel={getTranslated('dark_theme', context)}
         value={theme.darkTheme}
         onValueChange={() => theme.toggleTheme()}
-        trackColor={{ true: withAlpha(context.theme.primaryColor, 0.5) }}
+        trackColor={{ true: withAlpha(context.theme.primaryColor, 0.5), false: SWITCH_OFF_TRACK }}
         thumbColor={theme.darkTheme ? context.theme.primaryColor : ColorResources.WHITE}
         // A browser's switch takes the colour of its thumb when on from a prop of its own.
         {...({ activeThumbColor: context.theme.primaryColor } as object)}

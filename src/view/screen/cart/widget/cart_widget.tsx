@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartModel } from '../../../../data/model/response/cart_model';
 import { variationText } from '../../../../helper/cart_rows';
+import { textStart } from '../../../../helper/layout_direction';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
@@ -55,17 +56,17 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
           {name}
         </Text>
         {variations !== '' ? (
-          <Text style={[styles.small, { color: GREY }]} testID="cart-row-variations">
+          <Text style={[styles.small, { color: ColorResources.getGreyText(context) }]} testID="cart-row-variations">
             {`${getTranslated('variations', context)}: ${variations}`}
           </Text>
         ) : null}
-        <Text style={[styles.small, styles.struck, { color: GREY }]}>{PriceConverter.convertPrice(context, cartModel.price)}</Text>
+        <Text style={[styles.small, styles.struck, { color: ColorResources.getGreyText(context) }]}>{PriceConverter.convertPrice(context, cartModel.price)}</Text>
         <View style={styles.priceRow}>
-          <Text style={[styles.price, { color: primary }]} testID="cart-row-price">
+          <Text style={[styles.price, { color: ColorResources.getPrimaryText(context) }]} testID="cart-row-price">
             {PriceConverter.convertPrice(context, cartModel.discountedPrice)}
           </Text>
           <View style={[styles.badge, { borderColor: primary }]}>
-            <Text numberOfLines={1} style={[styles.badgeText, { color: primary }]}>
+            <Text numberOfLines={1} style={[styles.badgeText, { color: ColorResources.getPrimaryText(context) }]}>
               {PriceConverter.percentageCalculation(context, cartModel.discount, cartModel.discountType)}
             </Text>
           </View>
@@ -126,11 +127,11 @@ const styles = StyleSheet.create({
   mark: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 100, height: 100, borderRadius: 5 },
   column: { flex: 1, paddingHorizontal: 10 },
-  name: { ...titilliumBold, fontSize: 12 },
-  small: { ...titilliumRegular, fontSize: 12 },
+  name: { ...textStart, ...titilliumBold, fontSize: 12 },
+  small: { ...textStart, ...titilliumRegular, fontSize: 12 },
   struck: { textDecorationLine: 'line-through' },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  price: { ...titilliumSemiBold, fontSize: 14 },
+  price: { ...textStart, ...titilliumSemiBold, fontSize: 14 },
   badge: { width: 50, marginStart: 6, borderWidth: 1, borderRadius: 10, paddingHorizontal: 2, alignItems: 'center' },
   badgeText: { ...titilliumRegular, fontSize: 8 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

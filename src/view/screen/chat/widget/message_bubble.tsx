@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel } from '../../../../data/model/response/chat_model';
 import { DateConverter } from '../../../../helper/date_converter';
+import { textStart } from '../../../../helper/layout_direction';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
 import { useBuildContext } from '../../../../provider/base/build_context';
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   bubbleOwn: { marginStart: 50, marginEnd: 10, borderBottomEndRadius: 0 },
   bubbleSeller: { marginStart: 10, marginEnd: 50, borderBottomStartRadius: 0 },
   time: { ...titilliumRegular, fontSize: 8 },
-  text: { ...titilliumRegular, fontSize: 12 },
+  text: { ...textStart, ...titilliumRegular, fontSize: 12 },
 });

@@ -34,7 +34,7 @@ export function CustomCheckBox({ title, index }: CustomCheckBoxProps) {
       <View style={[styles.box, { borderColor: ticked ? primary : GREY, backgroundColor: ticked ? primary : 'transparent' }]}>
         {ticked ? <Icon name="check" size={14} color={context.theme.accentColor} /> : null}
       </View>
-      <Text style={[styles.title, { color: ticked ? context.theme.textColor : GREY }]}>{title}</Text>
+      <Text style={[styles.title, { color: ticked ? context.theme.textColor : ColorResources.getGreyText(context) }]}>{title}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useDeferredValue, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import type { Product } from '../../../../data/model/response/product_model';
+import { textStart } from '../../../../helper/layout_direction';
 import { Navigator } from '../../../../helper/navigator';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { NetworkImage } from '../../../../platform/network_image';
@@ -92,10 +93,10 @@ function FlashDealCard({ product, isHomeScreen }: { product: Product; isHomeScre
         <NetworkImage uri={`${thumbnailBase}/${product.thumbnail ?? ''}`} fit="fill" style={styles.image} testID="flash-deal-image" accessibilityLabel={product.name ?? undefined} />
       </View>
       <View style={styles.details}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[titilliumRegular, { color: theme.textColor }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[titilliumRegular, styles.text, { color: theme.textColor }]}>
           {product.name ?? ''}
         </Text>
-        <Text style={[robotoBold, { color: primary }]} testID="flash-deal-price">
+        <Text style={[robotoBold, styles.text, { color: primary }]} testID="flash-deal-price">
           {PriceConverter.convertPrice(context, product.unitPrice, { discount: product.discount, discountType: product.discountType })}
         </Text>
         <View style={styles.row}>
@@ -149,6 +150,7 @@ const styles = StyleSheet.create({
   picture: { flex: 4 },
   image: { width: '100%', height: '100%' },
   details: { flex: 6, padding: 10, justifyContent: 'space-evenly' },
+  text: { ...textStart },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   oldPrice: { fontSize: 10, color: GREY, textDecorationLine: 'line-through' },

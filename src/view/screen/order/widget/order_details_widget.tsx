@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailsModel } from '../../../../data/model/response/order_details';
+import { textStart } from '../../../../helper/layout_direction';
 import { variationText } from '../../../../helper/order_summary';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { getTranslated } from '../../../../localization/language_constrants';
@@ -54,10 +55,10 @@ export function OrderDetailsWidget({ orderDetailsModel: line, callback, onReview
             ) : null}
           </View>
           <View style={styles.priceRow}>
-            <Text style={[styles.price, { color: primary }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
+            <Text style={[styles.price, { color: ColorResources.getPrimaryText(context) }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
             <Text style={[styles.small, { color: context.theme.textColor }]}>x{line.qty ?? ''}</Text>
             <View style={[styles.chip, { borderColor: primary }]}>
-              <Text style={[styles.chipText, { color: primary }]}>
+              <Text style={[styles.chipText, { color: ColorResources.getPrimaryText(context) }]}>
                 {PriceConverter.percentageCalculation(context, line.discount, 'amount')}
               </Text>
             </View>
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   thumbnail: { width: 50, height: 50 },
   column: { flex: 1, marginStart: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { ...titilliumSemiBold, flex: 1 },
+  name: { ...textStart, ...titilliumSemiBold, flex: 1 },
   reviewBox: { marginStart: 5, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 5 },
   reviewText: { ...titilliumRegular, fontSize: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportTicketModel } from '../../../../data/model/response/support_ticket_model';
+import { textStart } from '../../../../helper/layout_direction';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { ColorResources } from '../../../../utill/color_resources';
@@ -24,7 +25,7 @@ export function SupportTicketCard({ ticket, onTap }: SupportTicketCardProps) {
         {ticket.subject ?? ''}
       </Text>
       <View style={styles.row}>
-        <Icon name="bell" size={20} color={ColorResources.getPrimary(context)} />
+        <Icon name="bell" size={20} color={ColorResources.getPrimary(context)} testID="ticket-type-icon" />
         <Text testID="ticket-type" style={[styles.type, { color: context.theme.textColor }]}>
           {ticket.type ?? ''}
         </Text>
@@ -50,10 +51,10 @@ export function SupportTicketCard({ ticket, onTap }: SupportTicketCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 2, padding: 10, marginBottom: 10 },
-  date: { ...titilliumRegular, fontSize: 12 },
-  subject: { ...titilliumSemiBold },
+  date: { ...textStart, ...titilliumRegular, fontSize: 12 },
+  subject: { ...textStart, ...titilliumSemiBold },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  type: { ...titilliumSemiBold, flex: 1, marginHorizontal: 5 },
+  type: { ...textStart, ...titilliumSemiBold, flex: 1, marginHorizontal: 5 },
   chip: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { ...titilliumSemiBold, color: ColorResources.WHITE },
 });
