@@ -170,6 +170,32 @@ test('a guest chooses a variant and quantity, adds it to the cart (the badge gro
   await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
 });
 
+async function bottomEdge(view: Locator): Promise<number | null> {
+  const box = await view.boundingBox();
+  return box ? Math.round(box.y + box.height) : null;
+}
+
+test('while "Added to cart" shows, the bottom bar below stays in reach; only the message takes taps', async ({ page }) => {
+  await openHomeAsGuest(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+  await productPage.getByTestId('product-add-to-cart').click();
+  await page.getByTestId('cart-bottom-sheet').getByTestId('cart-sheet-action').click();
+  const message = page.getByTestId('snack-bar');
+  await expect(message).toHaveText('Added to cart');
+  // The message sits above the bar, not over it.
+  const bar = await productPage.getByTestId('bottom-cart-view').boundingBox();
+  await expect.poll(() => bottomEdge(message)).toBe(Math.round(bar?.y ?? -1));
+  // The cart icon takes the tap while the message is up.
+  await productPage.getByTestId('product-cart-button').click();
+  const cart = page.getByTestId('CartScreen');
+  await expect(cart).toBeVisible();
+  await expect(message).toBeVisible();
+  const cartBar = await cart.getByTestId('cart-bottom-bar').boundingBox();
+  await expect.poll(() => bottomEdge(message)).toBe(Math.round(cartBar?.y ?? -1));
+  await message.click();
+  await expect(message).toHaveCount(0);
+});
+
 test('a signed-in shopper adds the product to the wishlist and takes it out again', async ({ page }) => {
   await openHomeSignedIn(page);
   const productPage = await openProductFromHome(page, TENT.name);
