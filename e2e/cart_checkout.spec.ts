@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogueFor, type ProductEntry } from '../fixture/server/catalogue/generate';
-import { expect, expectAccessible, STORE, test, throughIntroduction } from './support';
+import { expect, expectAccessible, STORE, test, throughIntroduction, walkBackFromFreshDashboard } from './support';
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 const catalogue = catalogueFor(false);
@@ -66,6 +66,23 @@ async function signInFromTheStart(page: Page): Promise<void> {
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
 }
+
+test('after a cash order, the browser walks back from the fresh dashboard out of the app, past none of the closed pages', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInFromTheStart(page);
+  await addToCart(page, pick(null, false, 2).name);
+  await page.getByTestId('home-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await page.getByTestId('checkout-proceed').click();
+  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dash-board');
+  await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('my-dialog')).toHaveCount(0);
+  await walkBackFromFreshDashboard(page);
+});
 
 test('a signed-in shopper checks out part of a cart from two sellers and the store; the rest stays after a reload', async ({ page, request }) => {
   test.setTimeout(90_000);

@@ -106,6 +106,49 @@ test('the end of the list loads the next page, and the refresh button reloads al
   await expect(page.getByTestId('product-card').first()).toBeVisible();
 });
 
+test('a home page covered by another page before its products arrive loads no further page; shown again and scrolled, it pages on', async ({ page }) => {
+  const requests = watchRequests(page);
+  const latest = () => requests.filter((r) => r.startsWith('api/v1/products/latest')).length;
+  // The first page of the latest products is held back until the search page is open over home.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/products/latest?limit=10&&offset=1', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page);
+  await page.getByTestId('home-search').click();
+  const search = page.getByTestId('SearchScreen');
+  await expect(search).toBeVisible();
+  const firstPage = page.waitForResponse((r) => r.url().includes('api/v1/products/latest?limit=10&&offset=1'));
+  release();
+  await firstPage;
+
+  // A search on top takes its own round trips to the store; the home page below asks for nothing more meanwhile.
+  for (const word of ['lamp', 'mug', 'tent']) {
+    const answered = page.waitForResponse((r) => r.url().includes(`api/v1/products/search?name=${word}`));
+    await search.getByTestId('search-field').fill(word);
+    await search.getByTestId('search-field').press('Enter');
+    await answered;
+  }
+  await expect(search.getByTestId('product-card').first()).toBeVisible();
+  expect(latest()).toBe(1);
+  expect(await page.getByTestId('HomePage').getByTestId('product-card').count()).toBeLessThanOrEqual(10);
+
+  await search.getByTestId('search-back').click();
+  await expect(page.getByTestId('HomePage').getByTestId('product-card').first()).toBeVisible();
+  await page.mouse.move(200, 500);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return requests.includes('api/v1/products/latest?limit=10&&offset=2');
+      },
+      { timeout: 15000 },
+    )
+    .toBe(true);
+});
+
 test("all categories: the left pane selects, a sub-category opens, and a row opens the category's products", async ({ page }) => {
   await openHome(page);
   await expect(page.getByTestId('category-cell')).toHaveCount(8);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogueFor } from '../fixture/server/catalogue/generate';
-import { expect, expectAccessible, STORE, test, throughIntroduction } from './support';
+import { expect, expectAccessible, STORE, test, throughIntroduction, walkBackFromFreshDashboard } from './support';
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
 
@@ -121,6 +121,27 @@ test("the tabs of Ava's orders, an order's details, and its tracking", async ({ 
   await expect(page.getByTestId('estimated-delivery')).toHaveText('04 Apr 2024');
   await expect(page.getByTestId('TrackingResultScreen').getByText('Picked up and on its way')).toBeVisible();
   await expectAccessible(page, 'tracking result page');
+});
+
+test("after a payment page's outcome, from an order's details, the browser walks back from the fresh dashboard out of the app", async ({ page }) => {
+  await signInAsAva(page);
+  await openOrders(page);
+  await page.getByRole('tab', { name: /^Canceled/ }).click();
+  await page.getByTestId('order-card-1008').click();
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  const frame = page.frameLocator('[data-testid="payment-web-view"] iframe');
+  // The payment page's own page moves are entries of the browser's history too. A declined card
+  // shows the store's page; the back arrow goes back inside the payment page, then leaves it as canceled.
+  await frame.getByRole('link', { name: 'Simulate a declined card' }).click();
+  await expect(frame.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+  await expect(frame.getByRole('heading', { name: 'Pay order #1008' })).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('my-dialog').getByText('Payment canceled')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dash-board');
+  await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('my-dialog')).toHaveCount(0);
+  await walkBackFromFreshDashboard(page);
 });
 
 test('leaving the payment page by its back arrow cancels, on a fresh dashboard', async ({ page }) => {

@@ -38,6 +38,24 @@ async function openProductFromHome(page: Page, name: string): Promise<Locator> {
   return productPage;
 }
 
+/**
+ * The gallery's picture in view: its address, whether it has loaded, and whether it is drawn as
+ * wide as the gallery (the pictures beside it lie outside the gallery's box).
+ */
+function shownPicture(page: Page): Promise<{ src: string; loaded: boolean; fillsWidth: boolean }> {
+  return page.getByTestId('zoom-gallery').evaluate((gallery) => {
+    const box = gallery.getBoundingClientRect();
+    const inView = Array.from(gallery.querySelectorAll('img')).filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.left >= box.left - 1 && r.right <= box.right + 1;
+    });
+    if (inView.length !== 1) return { src: `${inView.length} pictures in view`, loaded: false, fillsWidth: false };
+    const img = inView[0];
+    const r = img.getBoundingClientRect();
+    return { src: img.currentSrc || img.src, loaded: img.complete && img.naturalWidth > 0, fillsWidth: Math.abs(r.width - box.width) <= 1 && r.height >= 50 };
+  });
+}
+
 test("a guest opens a product from home, pages its pictures, opens the gallery, reads the description, and opens a related product", async ({ page, request }) => {
   test.setTimeout(60_000);
   const related = (await (await request.get(`${STORE}api/v1/products/related-products/${TENT.id}`)).json()) as { name: string }[];
@@ -75,11 +93,17 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await expect(gallery.getByTestId('zoom-gallery')).toBeVisible();
   await expect(gallery.getByTestId('gallery-previous')).toBeVisible();
   await expect(gallery.getByTestId('gallery-next')).toBeVisible();
+  // The picture on show is loaded and drawn across the gallery's width; next and previous change it.
+  await expect.poll(() => shownPicture(page)).toMatchObject({ loaded: true, fillsWidth: true });
+  const middle = (await shownPicture(page)).src;
   await gallery.getByTestId('gallery-next').click();
   await expect(gallery.getByTestId('gallery-next')).toHaveCount(0);
+  await expect.poll(async () => { const p = await shownPicture(page); return p.loaded && p.fillsWidth && p.src !== middle; }).toBe(true);
   await gallery.getByTestId('gallery-previous').click();
+  await expect.poll(async () => (await shownPicture(page)).src).toBe(middle);
   await gallery.getByTestId('gallery-previous').click();
   await expect(gallery.getByTestId('gallery-previous')).toHaveCount(0);
+  await expect.poll(async () => { const p = await shownPicture(page); return p.loaded && p.fillsWidth && p.src !== middle; }).toBe(true);
   await expectAccessible(page, 'the gallery');
   await gallery.getByTestId('app-bar-back').click();
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-image-dot-on');
@@ -144,6 +168,32 @@ test('a guest chooses a variant and quantity, adds it to the cart (the badge gro
   await sheet.getByTestId('cart-sheet-action').click();
   await checkoutOpened;
   await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
+});
+
+async function bottomEdge(view: Locator): Promise<number | null> {
+  const box = await view.boundingBox();
+  return box ? Math.round(box.y + box.height) : null;
+}
+
+test('while "Added to cart" shows, the bottom bar below stays in reach; only the message takes taps', async ({ page }) => {
+  await openHomeAsGuest(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+  await productPage.getByTestId('product-add-to-cart').click();
+  await page.getByTestId('cart-bottom-sheet').getByTestId('cart-sheet-action').click();
+  const message = page.getByTestId('snack-bar');
+  await expect(message).toHaveText('Added to cart');
+  // The message sits above the bar, not over it.
+  const bar = await productPage.getByTestId('bottom-cart-view').boundingBox();
+  await expect.poll(() => bottomEdge(message)).toBe(Math.round(bar?.y ?? -1));
+  // The cart icon takes the tap while the message is up.
+  await productPage.getByTestId('product-cart-button').click();
+  const cart = page.getByTestId('CartScreen');
+  await expect(cart).toBeVisible();
+  await expect(message).toBeVisible();
+  const cartBar = await cart.getByTestId('cart-bottom-bar').boundingBox();
+  await expect.poll(() => bottomEdge(message)).toBe(Math.round(cartBar?.y ?? -1));
+  await message.click();
+  await expect(message).toHaveCount(0);
 });
 
 test('a signed-in shopper adds the product to the wishlist and takes it out again', async ({ page }) => {

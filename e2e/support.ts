@@ -92,3 +92,24 @@ export async function throughIntroduction(page: Page): Promise<void> {
   await button.click();
   await expect(page.getByTestId('AuthScreen')).toBeVisible();
 }
+
+/**
+ * After a reset that left a fresh dashboard as the only page (an order placed, a payment's
+ * outcome): a page opened from it is an entry of its own that back leaves again, and back from the
+ * dashboard leaves the app, none of the pages the reset closed showing again. The address names
+ * the page on show at each step.
+ */
+export async function walkBackFromFreshDashboard(page: Page): Promise<void> {
+  const path = () => new URL(page.url()).pathname;
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
+  await expect.poll(path).toBe('/dash-board');
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('SearchScreen')).toBeVisible();
+  await expect.poll(path).toBe('/search');
+  await page.goBack();
+  await expect(page.getByTestId('SearchScreen')).toHaveCount(0);
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await expect.poll(path).toBe('/dash-board');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+}

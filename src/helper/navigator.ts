@@ -23,6 +23,9 @@ export function flushPendingNavigation(): void {
   while (pending.length > 0 && navigatorKey.isReady()) navigatorKey.dispatch(pending.shift() as Action);
 }
 
+/** Resets so far: each page a reset opens gets a key of its own. */
+let resets = 0;
+
 type Args<N extends RouteName> = RouteParams[N] extends undefined ? [] : [params: RouteParams[N]];
 
 /** Page moves on the one stack; each push makes a new page. */
@@ -36,11 +39,22 @@ export const Navigator = {
     dispatch(StackActions.replace(name, params[0] as object | undefined));
   },
 
-  /** Opens a page with every other page removed from the stack. */
+  /**
+   * Opens a page with every other page removed from the stack. In a browser the history goes back
+   * to the entry of the bottom page first, and the new page takes that entry: no entry of a removed
+   * page is left behind it, and the ones ahead of it lead nowhere.
+   */
   pushAndRemoveAll<N extends RouteName>(name: N, ...params: Args<N>): void {
     // The dialogs and sheets above the old pages go with them.
     overlayStack.clear();
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] as object | undefined }] }));
+    const key = `${name}-${++resets}`;
+    // What opens meanwhile (an outcome's dialog, say) opens on the new page.
+    overlayStack.expectPage(key);
+    browserHistory.beforeReset(() => {
+      browserHistory.afterReset(key);
+      dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: params[0] as object | undefined }] }));
+      overlayStack.expectPage(undefined);
+    });
   },
 
   /** Closes the top dialog or sheet of the page on top when one is open, else the page. */

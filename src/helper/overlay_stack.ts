@@ -58,6 +58,8 @@ export class OverlayStack extends ChangeNotifier {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
   private routes: RouteSource | null = null;
+  /** The page a reset is about to open: overlays opened until it is on top belong to it. */
+  private coming: string | undefined;
 
   /** Every overlay drawn now, the closing ones included, bottom first. */
   get entries(): readonly OverlayEntry[] {
@@ -73,6 +75,14 @@ export class OverlayStack extends ChangeNotifier {
     this.routes = source;
   }
 
+  /**
+   * Overlays opened from now on belong to the page of this key, which a reset is about to open;
+   * undefined once the reset is on its way (they belong to the page on top again).
+   */
+  expectPage(key: string | undefined): void {
+    this.coming = key;
+  }
+
   currentRouteKey(): string | undefined {
     return this.routes?.currentKey();
   }
@@ -86,7 +96,7 @@ export class OverlayStack extends ChangeNotifier {
     const id = this.nextId++;
     let resolve: () => void = () => undefined;
     const closed = new Promise<void>((r) => (resolve = r));
-    const entry: OverlayEntry = { ...options, id, element, routeKey: this.currentRouteKey(), closing: false, closed };
+    const entry: OverlayEntry = { ...options, id, element, routeKey: this.coming ?? this.currentRouteKey(), closing: false, closed };
     this.resolvers.set(id, resolve);
     this.list = [...this.list, entry];
     this.notifyListeners();
@@ -144,7 +154,7 @@ export class OverlayStack extends ChangeNotifier {
   prune(): void {
     const keys = this.routes?.allKeys();
     if (!keys) return;
-    const gone = this.list.filter((e) => e.routeKey !== undefined && !keys.includes(e.routeKey)).map((e) => e.id);
+    const gone = this.list.filter((e) => e.routeKey !== undefined && e.routeKey !== this.coming && !keys.includes(e.routeKey)).map((e) => e.id);
     if (gone.length > 0) this.remove(gone);
   }
 

@@ -7,4 +7,6 @@ export const browserHistory: BrowserHistory = {
   setOverlayCloser: () => undefined,
   forgetPages: () => undefined,
   afterPendingSteps: (step) => step(),
+  beforeReset: (then) => then(),
+  afterReset: () => undefined,
 };

@@ -26,6 +26,12 @@ const waiting: (() => void)[] = [];
 let closer: ((count: number) => void) | null = null;
 /** Set while the user's back step closes overlays: their closing is that step, not one of ours. */
 let closingByStep = false;
+/** How many overlays are open on each page, as last told. */
+const openOn = new Map<string, number>();
+/** The page a reset has just opened, until the history hears of it. */
+let freshPage: string | undefined;
+/** Set while the history steps back before a reset: what the step's arrival starts. */
+let arrival: (() => void) | null = null;
 
 let giveUp: ReturnType<typeof setTimeout> | undefined;
 
@@ -46,6 +52,12 @@ function runWaiting(): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  if (arrival) {
+    // The step back before a reset: the navigation hears of it as of the user's own, and the reset
+    // follows once it has.
+    arrival();
+    return;
+  }
   if (leaving > 0) {
     // One of our own steps: the navigation's history never sees it.
     event.stopImmediatePropagation();
@@ -76,6 +88,54 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
+/** Runs `step` once the navigation has written its entries and the history's own steps have arrived. */
+function later(step: () => void): void {
+  setTimeout(() => browserHistory.afterPendingSteps(step), 0);
+}
+
+/** Adds the entries of the overlays open on the page on top that have none yet. */
+function pushOverlays(pageKey: string): void {
+  if (currentPage !== pageKey) return;
+  const depth = depths.get(pageKey) ?? 0;
+  const wanted = openOn.get(pageKey) ?? 0;
+  if (wanted <= depth) return;
+  if (depth === 0) pageEntryIds.set(pageKey, entryId(window.history.state));
+  const base = (typeof window.history.state === 'object' && window.history.state) || {};
+  for (let k = depth + 1; k <= wanted; k++) {
+    const mark: OverlayMark = { qmPage: pageKey, qmDepth: k };
+    window.history.pushState({ ...base, ...mark }, '', window.location.href);
+  }
+  depths.set(pageKey, wanted);
+}
+
+/**
+ * Leaves no entry after the page a reset opened: the entries of the pages it removed that lay
+ * ahead become one entry that a step forward only steps back from.
+ */
+function cutForward(pageKey: string): void {
+  if (currentPage !== pageKey || (depths.get(pageKey) ?? 0) > 0) return;
+  pageEntryIds.set(pageKey, entryId(window.history.state));
+  const base = (typeof window.history.state === 'object' && window.history.state) || {};
+  const mark: OverlayMark = { qmPage: pageKey, qmDepth: 1 };
+  window.history.pushState({ ...base, ...mark }, '', window.location.href);
+  depths.set(pageKey, 1);
+  stepBack(1);
+  depths.set(pageKey, 0);
+}
+
+/**
+ * The key of this visit's first entry (the entry of the page at the bottom of the stack) when the
+ * entry shown is a later one; null when it is the first, or where the browser does not tell.
+ */
+function firstEntryKey(): string | null {
+  if (typeof navigation === 'undefined' || !navigation.currentEntry) return null;
+  const entries = navigation.entries();
+  const current = navigation.currentEntry.index;
+  let first = current;
+  while (first > 0 && entries[first - 1].sameDocument) first--;
+  return first < current ? entries[first].key : null;
+}
+
 if (typeof window !== 'undefined') {
   // Registered when the app loads, before the navigation's own listener, so it sees each step first.
   window.addEventListener('popstate', onPopState);
@@ -85,20 +145,52 @@ export const browserHistory: BrowserHistory = {
   enabled: typeof window !== 'undefined',
 
   sync(pageKey, openOverlays) {
+    const pageChanged = pageKey !== currentPage;
     currentPage = pageKey;
     if (pageKey === undefined || closingByStep) return;
+    if (pageKey === freshPage) {
+      freshPage = undefined;
+      later(() => cutForward(pageKey));
+    }
+    openOn.set(pageKey, openOverlays);
     const depth = depths.get(pageKey) ?? 0;
     if (openOverlays > depth) {
-      if (depth === 0) pageEntryIds.set(pageKey, entryId(window.history.state));
-      const base = (typeof window.history.state === 'object' && window.history.state) || {};
-      for (let k = depth + 1; k <= openOverlays; k++) {
-        const mark: OverlayMark = { qmPage: pageKey, qmDepth: k };
-        window.history.pushState({ ...base, ...mark }, '', window.location.href);
-      }
+      // The navigation writes the entry of a page it has just opened a moment later: the overlays'
+      // entries go above that one.
+      if (pageChanged || leaving > 0) later(() => pushOverlays(pageKey));
+      else pushOverlays(pageKey);
     } else if (openOverlays < depth) {
       stepBack(depth - openOverlays);
+      depths.set(pageKey, openOverlays);
     }
-    depths.set(pageKey, openOverlays);
+  },
+
+  beforeReset(then) {
+    browserHistory.afterPendingSteps(() => {
+      const first = firstEntryKey();
+      if (first === null) {
+        then();
+        return;
+      }
+      // Back to the entry of the bottom page, as the browser's own back button would go: the
+      // navigation follows it (on the step's arrival), and the reset then takes that entry's place.
+      let done = false;
+      const proceed = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(fallback);
+        arrival = null;
+        then();
+      };
+      // A traversal that never arrives (stopped by the browser) does not hold the reset up.
+      const fallback = setTimeout(proceed, 1000);
+      arrival = () => setTimeout(proceed, 0);
+      navigation.traverseTo(first).finished?.catch(proceed);
+    });
+  },
+
+  afterReset(pageKey) {
+    freshPage = pageKey;
   },
 
   setOverlayCloser(close) {
@@ -115,6 +207,7 @@ export const browserHistory: BrowserHistory = {
       if (!keep.includes(key)) {
         depths.delete(key);
         pageEntryIds.delete(key);
+        openOn.delete(key);
       }
     }
   },

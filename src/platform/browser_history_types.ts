@@ -17,4 +17,12 @@ export interface BrowserHistory {
   forgetPages(keep: readonly string[]): void;
   /** Runs `step` once the history's own back steps have arrived (at once when there are none). */
   afterPendingSteps(step: () => void): void;
+  /**
+   * Before a reset that leaves one page: goes back to the entry of the page at the bottom of the
+   * stack (as far back as the browser's back button would), so that the pages the reset removes
+   * leave no entries behind the new one; then runs `then`.
+   */
+  beforeReset(then: () => void): void;
+  /** After a reset: the page it opened (its key). Entries ahead of that page's are made dead ends. */
+  afterReset(pageKey: string): void;
 }

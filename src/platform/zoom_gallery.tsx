@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
+import { fitContainer, Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Circle, Svg } from './vector_drawing';
 
@@ -32,37 +32,58 @@ const ZoomGallery = forwardRef<ZoomGalleryHandle, ZoomGalleryProps>(function Zoo
   ref,
 ) {
   const gallery = useRef<GalleryRefType>(null);
+  const [page, setPage] = useState<PageSize | null>(null);
   useImperativeHandle(ref, () => ({ setIndex: (index: number) => gallery.current?.setIndex(index) }), []);
+  const measure = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setPage((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
   return (
     // The pinch and the swipes are gestures of the gesture library, reached through a root view of
     // the gallery's own (the app's root has none, to keep the library off the start road).
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor }]} testID="zoom-gallery">
-      <Gallery
-        ref={gallery}
-        data={[...uris]}
-        initialIndex={initialIndex}
-        onIndexChange={onIndexChange}
-        keyExtractor={(uri, i) => `${i}-${uri}`}
-        renderItem={(uri, i) => <GalleryPicture uri={uri} color={progressColor} label={pictureLabel(i)} />}
-      />
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor }]} testID="zoom-gallery" onLayout={measure}>
+      {/* The gallery centres each page's content at the content's own size: a picture gets its size from the page's. */}
+      {page ? (
+        <Gallery
+          ref={gallery}
+          data={[...uris]}
+          initialIndex={initialIndex}
+          onIndexChange={onIndexChange}
+          keyExtractor={(uri, i) => `${i}-${uri}`}
+          renderItem={(uri, i) => <GalleryPicture uri={uri} page={page} color={progressColor} label={pictureLabel(i)} />}
+        />
+      ) : null}
     </GestureHandlerRootView>
   );
 });
 
 export default ZoomGallery;
 
-/** One page: the picture scaled to fit, and while it loads a ring of the bytes loaded so far. */
-function GalleryPicture({ uri, color, label }: { uri: string; color: string; label: string }) {
+interface PageSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * One page: the picture as wide as the page (lower when its proportions need it to fit), and while
+ * it loads a ring of the bytes loaded so far. Until its proportions are known it is drawn square.
+ */
+function GalleryPicture({ uri, page, color, label }: { uri: string; page: PageSize; color: string; label: string }) {
   const [progress, setProgress] = useState<number | null>(0);
+  const [aspectRatio, setAspectRatio] = useState(1);
+  const size = fitContainer(aspectRatio, page);
   return (
-    <View style={styles.fill}>
+    <View style={size}>
       <Image
         source={{ uri }}
         contentFit="contain"
-        style={styles.fill}
+        style={size}
         accessibilityLabel={label}
         onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : 0)}
-        onLoad={() => setProgress(null)}
+        onLoad={({ source }) => {
+          if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+          setProgress(null);
+        }}
         testID="zoom-gallery-picture"
       />
       {progress !== null ? <ProgressRing value={progress} color={color} /> : null}

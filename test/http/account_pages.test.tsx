@@ -9,10 +9,12 @@ import { sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
+import * as statusBarModule from '../../src/platform/status_bar';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SearchProvider } from '../../src/provider/search_provider';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { AppConstants } from '../../src/utill/app_constants';
+import { argb } from '../../src/utill/argb';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { AddressListScreen } from '../../src/view/screen/address/address_list_screen';
 import { ProfileScreen } from '../../src/view/screen/profile/profile_screen';
@@ -216,6 +218,14 @@ describe('the wishlist page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('modal-dialog-ok')));
     await until(() => scaffoldMessenger.current?.content === 'Internal Server Error');
     expect(app.registry.read(WishListProvider).allWishList).toHaveLength(3);
+  });
+
+  test.each([true, false])('signed in %p: it sets the status bar to the primary colour when it opens', async (signedIn) => {
+    const statusBar = jest.spyOn(statusBarModule, 'setStatusBarColor');
+    await signIn(signedIn);
+    await renderApp(<WishListScreen />);
+    expect(statusBar).toHaveBeenCalledWith(argb(0xffc92e32));
+    statusBar.mockRestore();
   });
 
   test('a guest sees the bar and the sign-in prompt', async () => {

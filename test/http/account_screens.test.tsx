@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { RegisterModel } from '../../src/data/model/body/register_model';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -7,6 +7,8 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import { Navigator } from '../../src/helper/navigator';
+import { dark } from '../../src/theme/dark_theme';
+import { light } from '../../src/theme/light_theme';
 import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { AuthScreen } from '../../src/view/screen/auth/auth_screen';
@@ -113,6 +115,15 @@ describe('the account screen', () => {
     expect(app.registry.read(AuthProvider).selectedIndex).toBe(initialPage);
     const marked = initialPage === 0 ? 'auth-tab-sign-in' : 'auth-tab-sign-up';
     expect(screen.getByTestId(marked)).toBeSelected();
+  });
+
+  test.each([
+    [false, light.primaryColor],
+    [true, dark.primaryColor],
+  ])("dark theme %p: the marked tab's line is the theme's primary colour, the other's is not drawn", async (isDark, primary) => {
+    await renderApp(<AuthScreen initialPage={1} />, { dark: isDark });
+    const lines = screen.getAllByTestId('auth-tab-line').map((line) => StyleSheet.flatten(line.props.style).backgroundColor);
+    expect(lines).toEqual(['transparent', primary]);
   });
 
   test.each([

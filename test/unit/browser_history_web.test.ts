@@ -19,6 +19,8 @@ describe('the browser history of overlays', () => {
     // Each test starts on a fresh page of its own.
     browserHistory.forgetPages([]);
     window.history.replaceState({ id: 'page-a' }, '', '/dash-board');
+    // The page shows before anything opens on it.
+    browserHistory.sync('A', 0);
   });
 
   test("a dialog is an entry of its own; the user's back step closes it and goes no further", async () => {

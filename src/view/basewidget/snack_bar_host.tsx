@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageFocused } from '../../helper/use_page_focused';
 import { nativeDriver } from '../../platform/native_driver';
 import { ChangeNotifier } from '../../provider/base/change_notifier';
 
@@ -68,8 +69,61 @@ export class ScaffoldMessenger extends ChangeNotifier {
 
 export const scaffoldMessenger = new ScaffoldMessenger();
 
-export function SnackBarHost({ messenger = scaffoldMessenger }: { messenger?: ScaffoldMessenger }) {
+/**
+ * The bottom bars of the pages (the product page's cart bar, the cart's and checkout's totals, the
+ * dashboard's tabs), as tall as they are drawn: a snack bar shows above the bar of the page in
+ * view, so that the bar stays in reach while a message shows. The last bar to come into view wins.
+ */
+export class SnackBarClearance extends ChangeNotifier {
+  private readonly bars = new Map<number, number>();
+  private nextId = 1;
+
+  /** How far above the window's bottom a snack bar sits. */
+  get height(): number {
+    let last = 0;
+    for (const height of this.bars.values()) last = height;
+    return last;
+  }
+
+  /** A new bar's id. */
+  newBar(): number {
+    return this.nextId++;
+  }
+
+  /** The bar is in view at this height (it moves to the end: the newest in view). */
+  show(id: number, height: number): void {
+    if (this.bars.get(id) === height) return;
+    this.bars.delete(id);
+    this.bars.set(id, height);
+    this.notifyListeners();
+  }
+
+  hide(id: number): void {
+    if (this.bars.delete(id)) this.notifyListeners();
+  }
+}
+
+export const snackBarClearance = new SnackBarClearance();
+
+/**
+ * For a page's bottom bar: the bar's layout handler. While the bar's page is in view, snack bars
+ * show above the bar instead of over it.
+ */
+export function useSnackBarClearance(clearance: SnackBarClearance = snackBarClearance): (event: LayoutChangeEvent) => void {
+  const [id] = useState(() => clearance.newBar());
+  const [height, setHeight] = useState(0);
+  const shown = usePageFocused();
+  useEffect(() => {
+    if (shown && height > 0) clearance.show(id, height);
+    else clearance.hide(id);
+  }, [clearance, id, shown, height]);
+  useEffect(() => () => clearance.hide(id), [clearance, id]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
+export function SnackBarHost({ messenger = scaffoldMessenger, clearance = snackBarClearance }: { messenger?: ScaffoldMessenger; clearance?: SnackBarClearance }) {
   useSyncExternalStore(messenger.subscribe, () => messenger.version, () => messenger.version);
+  const above = useSyncExternalStore(clearance.subscribe, () => clearance.height, () => clearance.height);
   const snack = messenger.current;
   const insets = useSafeAreaInsets();
   // The snack bar that went last stays drawn while it fades out, beside the next one coming in.
@@ -81,7 +135,8 @@ export function SnackBarHost({ messenger = scaffoldMessenger }: { messenger?: Sc
     if (before && before.id !== snack?.id) setLeaving(before);
   }, [snack]);
   const gone = useCallback(() => setLeaving(null), []);
-  const bottom = { paddingBottom: insets.bottom };
+  // A page's bottom bar takes the safe area itself.
+  const bottom = above > 0 ? { bottom: above } : { paddingBottom: insets.bottom };
   return (
     <>
       {leaving ? <LeavingSnackBar key={`leaving-${leaving.id}`} snack={leaving} style={bottom} onGone={gone} /> : null}

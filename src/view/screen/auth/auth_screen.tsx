@@ -10,7 +10,6 @@ import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { ProfileProvider } from '../../../provider/profile_provider';
 import { usePageLoad } from '../../../helper/use_page_load';
-import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { authBackground, logoWithName } from './auth_screen_assets';
 import { AuthPager, type PageController } from './widget/auth_pager';
@@ -73,7 +72,7 @@ function Tab({ label, marked, onPress, testID }: { label: string; marked: boolea
   return (
     <Pressable testID={testID} role="tab" aria-selected={marked} onPress={onPress} style={styles.tab}>
       <Text style={[marked ? styles.markedText : styles.tabText, { color: context.theme.textColor }]}>{label}</Text>
-      <View style={[styles.tabLine, { backgroundColor: marked ? ColorResources.getPrimary(context) : 'transparent' }]} />
+      <View style={[styles.tabLine, { backgroundColor: marked ? context.theme.primaryColor : 'transparent' }]} testID="auth-tab-line" />
     </Pressable>
   );
 }

@@ -17,7 +17,7 @@ import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { GuestDialog } from '../../basewidget/guest_dialog';
 import { Icon } from '../../basewidget/icon';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
-import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
+import { scaffoldMessenger, useSnackBarClearance } from '../../basewidget/snack_bar_host';
 import { CartWidget } from './widget/cart_widget';
 
 export const SELECT_AT_LEAST_ONE = 'Select at least one product.';
@@ -45,6 +45,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
   const context = useBuildContext();
   const cart = useProvider(CartProvider);
   const bottom = useSafeAreaInsets().bottom;
+  const onBarLayout = useSnackBarClearance();
   const lines = fromCheckout ? (checkoutCartList ?? []) : [...cart.cartList];
   const groups = groupBySeller(lines);
   const primary = ColorResources.getPrimary(context);
@@ -76,7 +77,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
         )}
       </View>
       {fromCheckout ? null : (
-        <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="cart-bottom-bar">
+        <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="cart-bottom-bar" onLayout={onBarLayout}>
           <Pressable
             testID="cart-select-all"
             accessibilityRole="checkbox"

@@ -41,6 +41,7 @@ import { MyDialog } from '../../basewidget/my_dialog';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
+import { useSnackBarClearance } from '../../basewidget/snack_bar_host';
 import { TitleRow } from '../../basewidget/title_row';
 import { AddressBottomSheet } from './widget/address_bottom_sheet';
 import { CustomCheckBox } from './widget/custom_check_box';
@@ -84,6 +85,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   const coupons = useProvider(CouponProvider);
   const profile = useProvider(ProfileProvider);
   const bottom = useSafeAreaInsets().bottom;
+  const onBarLayout = useSnackBarClearance();
   const [start] = useState<CheckoutStart>(() => ({ sums: orderSums(cartList), costs: sellerCosts(cartList) }));
   const [couponCode, setCouponCode] = useState('');
   const [voucherCode, setVoucherCode] = useState('');
@@ -277,7 +279,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
         </View>
       </ScrollView>
 
-      <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="checkout-bar">
+      <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="checkout-bar" onLayout={onBarLayout}>
         <Text style={[styles.payable, { color: ColorResources.getOnPrimary(context) }]} testID="checkout-payable">
           {money(totals.payable)}
         </Text>

@@ -12,6 +12,7 @@ import { lazyPage } from '../../basewidget/lazy_page';
 import { HomePage } from '../home/home_screen';
 import { MoreScreenDrawer } from '../more/more_screen_drawer';
 import { DashBoardScreenState, TAB_PAGES, type TabPage } from './dashboard_screen_state';
+import { useSnackBarClearance } from '../../basewidget/snack_bar_host';
 import { PageStorage } from './page_storage';
 import { CurvedNavigationBar } from './widget/curved_navigation_bar';
 import { SideDrawer } from './widget/side_drawer';
@@ -65,6 +66,7 @@ export function DashBoardScreen() {
   const [state] = useState(() => new DashBoardScreenState());
   useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
   const bottom = useSafeAreaInsets().bottom;
+  const onBarLayout = useSnackBarClearance();
   const rtl = isRtl(context.localization.locale);
   const pageIndex = state.pageIndex;
 
@@ -88,19 +90,21 @@ export function DashBoardScreen() {
           menuScreen={<MoreScreenDrawer key={state.buildCount} />}
         />
       </View>
-      <CurvedNavigationBar
-        items={items}
-        index={0}
-        height={60}
-        color={BAR_COLOR}
-        buttonBackgroundColor={BAR_COLOR}
-        backgroundColor={WHITE}
-        rtl={rtl}
-        letIndexChange={() => true}
-        labels={TAB_LABELS.map((key) => getTranslated(key, context))}
-        onTap={(index) => state.onTabTapped(index)}
-      />
-      {bottom > 0 ? <View style={{ height: bottom, backgroundColor: BAR_COLOR }} /> : null}
+      <View onLayout={onBarLayout}>
+        <CurvedNavigationBar
+          items={items}
+          index={0}
+          height={60}
+          color={BAR_COLOR}
+          buttonBackgroundColor={BAR_COLOR}
+          backgroundColor={WHITE}
+          rtl={rtl}
+          letIndexChange={() => true}
+          labels={TAB_LABELS.map((key) => getTranslated(key, context))}
+          onTap={(index) => state.onTabTapped(index)}
+        />
+        {bottom > 0 ? <View style={{ height: bottom, backgroundColor: BAR_COLOR }} /> : null}
+      </View>
     </View>
   );
 }

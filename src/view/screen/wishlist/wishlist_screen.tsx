@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useFirstBuild, usePageLoad } from '../../../helper/use_page_load';
+import { setStatusBarColor } from '../../../platform/status_bar';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
@@ -28,10 +29,12 @@ export function WishListScreen() {
     search.setSearchText('');
     wish.searchWishList('');
   });
+  const primary = ColorResources.getPrimary(context);
   usePageLoad(
     useCallback(() => {
+      setStatusBarColor(primary);
       if (loggedIn) void wish.initWishList(context, languageCode);
-    }, [loggedIn, wish, context, languageCode]),
+    }, [primary, loggedIn, wish, context, languageCode]),
   );
 
   return (

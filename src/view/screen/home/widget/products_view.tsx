@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'r
 
 import { ProductType } from '../../../../helper/product_type';
 import type { ScrollController } from '../../../../helper/scroll_controller';
+import { usePageFocused } from '../../../../helper/use_page_focused';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../../provider/localization_provider';
@@ -30,7 +31,9 @@ export interface ProductViewProps {
  * and the grid scroll as one virtualised list, so only the cards near the screen are mounted.
  * Placeholders show while the first page of the list is coming and the no-data view once it came
  * back empty or failed; a spinner shows under the cards while a next page loads. Reaching the end
- * of the latest list asks for its next page.
+ * of the latest list asks for its next page, only while the page is in view: a list covered by
+ * another page (whose end a browser reports as reached at every change) asks for nothing,
+ * and pages on once it is shown again and scrolled.
  */
 export function ProductView({ productType, scrollController, header, refreshControl, contentPaddingTop = 0, testID }: ProductViewProps) {
   const context = useBuildContext();
@@ -42,6 +45,7 @@ export function ProductView({ productType, scrollController, header, refreshCont
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const data = useMemo(() => source.slice(), [source, version]);
   const state = products.listState(productType);
+  const shown = usePageFocused();
 
   const empty =
     state === 'loading' ? (
@@ -72,7 +76,7 @@ export function ProductView({ productType, scrollController, header, refreshCont
       scrollEventThrottle={16}
       onEndReachedThreshold={0.5}
       onEndReached={
-        productType === ProductType.LATEST_PRODUCT ? () => products.loadNextLatestPage(context, localization.locale.languageCode) : undefined
+        productType === ProductType.LATEST_PRODUCT && shown ? () => products.loadNextLatestPage(context, localization.locale.languageCode) : undefined
       }
     />
   );

@@ -12,6 +12,7 @@ import { argb } from '../../../../utill/argb';
 import { titilliumSemiBold } from '../../../../utill/custom_themes';
 import { showModalBottomSheet } from '../../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../../basewidget/show_custom_snakbar';
+import { useSnackBarClearance } from '../../../basewidget/snack_bar_host';
 import { CartBottomSheet } from './cart_bottom_sheet';
 
 const cartIcon = require('../../../../../assets/images/cart.png') as number;
@@ -31,6 +32,7 @@ export function BottomCartView({ product }: BottomCartViewProps) {
   const bottom = useSafeAreaInsets().bottom;
   const primary = theme.primaryColor;
   const count = cart.cartList.length;
+  const onLayout = useSnackBarClearance();
 
   const openSheet = (isBuy: boolean) =>
     void showModalBottomSheet(
@@ -40,7 +42,7 @@ export function BottomCartView({ product }: BottomCartViewProps) {
     );
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.accentColor, shadowColor: darkTheme ? GREY_700 : GREY_300, paddingBottom: bottom }]} testID="bottom-cart-view">
+    <View style={[styles.bar, { backgroundColor: theme.accentColor, shadowColor: darkTheme ? GREY_700 : GREY_300, paddingBottom: bottom }]} testID="bottom-cart-view" onLayout={onLayout}>
       <View style={styles.cartCell}>
         <Pressable
           testID="product-cart-button"
