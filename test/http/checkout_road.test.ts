@@ -36,7 +36,7 @@ async function place(order: OrderProvider, lines: CartModel[], { coupon = 0, fee
   const toJson = body.toJson.bind(body);
   body.toJson = (texts) => tamper(toJson(texts));
   let outcome: Outcome | null = null;
-  await order.placeOrder(body, (isSuccess, message, orderId, cartList) => (outcome = { isSuccess, message, orderId, cartList }), lines, {
+  await order.placeOrder(body, (isSuccess, message, orderId, cartList) => void (outcome = { isSuccess, message, orderId, cartList }), lines, {
     deliveryShippingData: ids,
     shippingCost: doubleText(fee),
     voucherAmount: '',
