@@ -252,11 +252,12 @@ describe('the payment page', () => {
 
   test('a back step of the navigation (the browser’s back button) does what the arrow does: the web history first, then cancelled', async () => {
     const app = await renderApp(<View />);
+    mockWeb.props = null;
     act(() => Navigator.push('PaymentScreen', { orderId: '1001', customerId: '1' }));
     await until(() => mockWeb.props !== null && Navigator.currentRoute()?.name === 'PaymentScreen');
     let history = 1;
     const controller = { canGoBack: () => Promise.resolve(history > 0), goBack: jest.fn(() => history--) };
-    act(() => mockWeb.props?.onWebViewCreated?.(controller));
+    await act(async () => mockWeb.props?.onWebViewCreated?.(controller));
     await act(async () => navigatorKey.goBack());
     expect(controller.goBack).toHaveBeenCalledTimes(1);
     expect(app.routeNames()).toEqual(['TestPage', 'PaymentScreen']);
