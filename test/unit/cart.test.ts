@@ -157,6 +157,23 @@ describe('which variant is in the cart', () => {
   });
 });
 
+describe('a choice that matches no variation record', () => {
+  // The sheet chose a size the product has no variation record for: the line keeps the whole key.
+  const unmatched = (size: string) => cartLine(5, { variant: 'Red', variation: null, chosenKey: `Red-${size}` });
+
+  test('its line keeps the whole key, also once stored and read back; the same choice is in the cart, another size is not', () => {
+    const { cart, prefs } = cartWith([unmatched('S')]);
+    expect(new CartRepo(prefs).getCartList()[0].variantKey).toBe('Red-S');
+    expect([cart.isAddedInCart(5, 'Red-S'), cart.isAddedInCart(5, 'Red-M'), cart.isAddedInCart(5, 'Red')]).toEqual([true, false, false]);
+  });
+
+  test('an order of one size removes that size’s line, not another’s', () => {
+    const { cart } = cartWith([unmatched('S'), unmatched('M')]);
+    cart.removeCheckoutProduct([unmatched('M')]);
+    expect(cart.cartList.map((l) => l.variantKey)).toEqual(['Red-S']);
+  });
+});
+
 describe('removing the ordered lines', () => {
   test('an order of the selected red line keeps the unselected blue line of the same product', () => {
     const red = variantLine(5, 'Red', 'M', { quantity: 2 });
