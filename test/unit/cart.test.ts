@@ -157,6 +157,25 @@ describe('which variant is in the cart', () => {
   });
 });
 
+test('two windows over one stored cart: a save in one keeps the line the other added', () => {
+  const prefs = PreferenceStore.inMemory();
+  const listeners: ((key: string | null) => void)[] = [];
+  const watch = (listener: (key: string | null) => void) => {
+    listeners.push(listener);
+    return () => undefined;
+  };
+  const first = new CartProvider(new CartRepo(prefs), watch);
+  const second = new CartProvider(new CartRepo(prefs), watch);
+  second.addToCart(cartLine(2));
+  // The browser tells the other window; a change of another key is no news for the cart.
+  listeners[0]('prefs\\token');
+  expect(first.cartList).toHaveLength(0);
+  listeners[0](`prefs\\${CART_LIST_KEY}`);
+  expect(first.cartList.map((l) => l.id)).toEqual([2]);
+  first.addToCart(cartLine(1));
+  expect(storedIds(prefs)).toEqual([2, 1]);
+});
+
 describe('a choice that matches no variation record', () => {
   // The sheet chose a size the product has no variation record for: the line keeps the whole key.
   const unmatched = (size: string) => cartLine(5, { variant: 'Red', variation: null, chosenKey: `Red-${size}` });
