@@ -153,3 +153,39 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   await expect(page.getByTestId('cart-row')).toHaveCount(1);
   await expect(page.getByTestId('cart-row')).toContainText(lines[3].name);
 });
+
+test('a digital-payment order with a slow customer record is placed once; the browser’s back button on the payment page cancels it', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const product = pick(null, false, 2);
+  const ordersNow = async () => (((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: Obj[] }).placed_orders ?? []).length;
+
+  await signInFromTheStart(page);
+  await addToCart(page, product.name);
+  await page.getByTestId('home-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('shipping-shop')).toHaveCount(1);
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
+  await page.getByTestId('payment-check-1').click();
+  await expect(page.getByTestId('payment-check-1')).toHaveAttribute('aria-checked', 'true');
+
+  const before = await ordersNow();
+  // The customer record that the payment page needs comes late.
+  await request.post(`${STORE}__fixture/faults`, { data: { path: 'api/v1/customer/info', times: 1, fault: { kind: 'delay', ms: 4000 } } });
+  await page.getByTestId('checkout-proceed').click();
+  await expect.poll(ordersNow).toBe(before + 1);
+  // The order is in, the customer record is not: the page is still placing, with no proceed to press again.
+  await expect(page.getByTestId('checkout-placing')).toBeVisible();
+  await expect(page.getByTestId('checkout-proceed')).toHaveCount(0);
+  await expect(page.getByTestId('payment-check-1')).toBeDisabled();
+
+  await expect(page.getByTestId('PaymentScreen')).toBeVisible({ timeout: 15_000 });
+  expect(await ordersNow()).toBe(before + 1);
+
+  // The browser's back button does what the arrow does: with no page behind in the frame, the payment is cancelled.
+  await page.goBack();
+  await expect(page.getByText('Payment canceled')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('PaymentScreen')).toHaveCount(0);
+  expect(await ordersNow()).toBe(before + 1);
+});

@@ -14,7 +14,7 @@ const env = {
   // The card provider's REST API: the local stand-in that the browser tests start, with its test keys.
   EXPO_PUBLIC_STRIPE_API_BASE: process.env.EXPO_PUBLIC_STRIPE_API_BASE || `http://127.0.0.1:${process.env.E2E_PROVIDER_PORT || 4012}/v1`,
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY || 'pk_test_local_stand_in',
-  EXPO_PUBLIC_STRIPE_SECRET_KEY: process.env.EXPO_PUBLIC_STRIPE_SECRET_KEY || 'sk_test_local_stand_in',
+  EXPO_PUBLIC_STRIPE_SECRET_KEY: process.env.EXPO_PUBLIC_STRIPE_SECRET_KEY || 'rk_test_local_stand_in',
   // Builds for the browser tests and benchmarks carry the hooks those drive (see src/test_hooks.ts).
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS || '1',
   EXPO_OFFLINE: '1',

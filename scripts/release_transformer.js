@@ -1,6 +1,8 @@
-// Metro's Babel transformer with one check of the app's own: a release build has to know the
-// store server. The base URL is written into the bundle when it is built, so a release built
-// without it would talk to no server at all; the build stops instead, with the reason.
+// Metro's Babel transformer with two checks of the app's own. A release build has to know the
+// store server: the base URL is written into the bundle when it is built, so a release built
+// without it would talk to no server at all. And it must not carry a standard secret key of the
+// card provider, which anyone who has the app could read and use for anything on the account
+// (a restricted key that may only create payment intents is fine). The build stops, with the reason.
 const upstream = require('@expo/metro-config/build/babel-transformer');
 
 /** The module that reads the setting. */
@@ -11,10 +13,20 @@ const NO_BASE_URL =
   '(for example EXPO_PUBLIC_BASE_URL=https://store.example.com/ npx expo export). ' +
   'Only a development build falls back to the local fixture store.';
 
+/** The module that reads the card provider's keys. */
+const CARD_KEYS_MODULE = /(^|[\\/])src[\\/]helper[\\/]stripe_service\.ts$/;
+
+const STANDARD_SECRET_KEY =
+  'A release build may not carry a standard secret key of the card provider (EXPO_PUBLIC_STRIPE_SECRET_KEY ' +
+  'beginning with "sk_"): it is written into the bundle, where anyone can read it. Use a restricted key ' +
+  '("rk_") that may only create payment intents.';
+
 /** Why this module may not be built into this bundle, or null. */
 function releaseBuildProblem({ filename, dev, env }) {
-  if (dev || !BASE_URL_MODULE.test(filename)) return null;
-  return String(env.EXPO_PUBLIC_BASE_URL || '').trim() === '' ? NO_BASE_URL : null;
+  if (dev) return null;
+  if (BASE_URL_MODULE.test(filename)) return String(env.EXPO_PUBLIC_BASE_URL || '').trim() === '' ? NO_BASE_URL : null;
+  if (CARD_KEYS_MODULE.test(filename)) return String(env.EXPO_PUBLIC_STRIPE_SECRET_KEY || '').trim().startsWith('sk_') ? STANDARD_SECRET_KEY : null;
+  return null;
 }
 
 module.exports = {
@@ -27,8 +39,9 @@ module.exports = {
   // none) transforms it again instead of taking it from the cache.
   getCacheKey(options) {
     const own = upstream.getCacheKey ? upstream.getCacheKey(options) : '';
-    return `${own}|base=${process.env.EXPO_PUBLIC_BASE_URL || ''}`;
+    return `${own}|base=${process.env.EXPO_PUBLIC_BASE_URL || ''}|secret=${String(process.env.EXPO_PUBLIC_STRIPE_SECRET_KEY || '').trim().slice(0, 3)}`;
   },
   releaseBuildProblem,
   NO_BASE_URL,
+  STANDARD_SECRET_KEY,
 };

@@ -21,11 +21,16 @@ export interface OrderSums {
   productIds: string;
 }
 
+/** The product discount of `quantity` units of a line: never more than those units cost. */
+export function lineDiscount(line: Pick<CartModel, 'price' | 'discount' | 'discountType'>, quantity: number): number {
+  return Math.min(PriceConverter.calculation(line.price, line.discount, line.discountType, quantity), Math.max(0, line.price * quantity));
+}
+
 export function orderSums(lines: readonly CartModel[]): OrderSums {
   const sums: OrderSums = { amount: 0, discount: 0, tax: 0, productIds: '' };
   for (const line of lines) {
     sums.amount += line.price * line.quantity;
-    sums.discount += PriceConverter.calculation(line.price, line.discount, line.discountType, line.quantity);
+    sums.discount += lineDiscount(line, line.quantity);
     sums.tax += PriceConverter.calculation(line.price, line.tax, line.taxType, line.quantity);
     sums.productIds += `,${line.id}`;
   }
@@ -80,7 +85,7 @@ export interface CheckoutTotals {
   discount: number;
   /** The coupon's discount as applied: no more than what the products cost after their own discounts. */
   coupon: number;
-  /** The voucher's discount as applied: no more than what is left to pay. */
+  /** The voucher's discount: its whole value, which the store takes off whatever is left to pay. */
   voucher: number;
   tax: number;
   /** Never negative. */
@@ -89,13 +94,14 @@ export interface CheckoutTotals {
 
 /**
  * The amount payable: the order amount less product discounts and the coupon, plus shipping and
- * tax, less the voucher. A coupon takes the products to nothing at most; a voucher the whole order.
+ * tax, less the voucher. A coupon takes the products to nothing at most; a voucher, whose whole
+ * value is taken off, the whole order.
  */
 export function checkoutTotals(sums: Pick<OrderSums, 'amount' | 'discount' | 'tax'>, shippingFee: number, couponDiscount: number, voucherDiscount: number): CheckoutTotals {
   const goods = Math.max(0, sums.amount - sums.discount);
   const coupon = Math.min(Math.max(0, couponDiscount), goods);
   const beforeVoucher = goods - coupon + shippingFee + sums.tax;
-  const voucher = Math.min(Math.max(0, voucherDiscount), Math.max(0, beforeVoucher));
+  const voucher = Math.max(0, voucherDiscount);
   return {
     amount: sums.amount,
     shippingFee,

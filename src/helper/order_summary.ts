@@ -38,11 +38,13 @@ export function sellerGroups(lines: readonly OrderDetailsModel[]): SellerGroup[]
   return [...groups].map(([sellerId, grouped]) => ({ sellerId, lines: grouped }));
 }
 
-/** The shipping method of the first line, when the store's list has it. */
-export function shippingMethodOf(lines: readonly OrderDetailsModel[], shippingList: readonly ShippingMethodLike[] | null): ShippingMethodLike | null {
-  const first = lines[0];
-  if (!first || !shippingList || first.shippingMethodId === null) return null;
-  return shippingList.find((method) => method.id === first.shippingMethodId) ?? null;
+/**
+ * The shipping methods of an order, one per shop: each distinct method of its lines, in line
+ * order; null for a method the store's list does not have (or while the list is not loaded).
+ */
+function shippingMethodsOf(lines: readonly OrderDetailsModel[], shippingList: readonly ShippingMethodLike[] | null): (ShippingMethodLike | null)[] {
+  const ids = [...new Set(lines.map((line) => line.shippingMethodId))];
+  return ids.map((id) => (id === null || !shippingList ? null : (shippingList.find((method) => method.id === id) ?? null)));
 }
 
 export interface OrderSummary {
@@ -59,9 +61,11 @@ export interface OrderSummary {
 }
 
 /**
- * The money of an order from its lines, the shipping method of the first line and the order
- * record. Where the first line's method is not in the store's list, the fee of the order cannot be
- * known here, so the total is the order amount the store computed. The total is never below 0.
+ * The money of an order from its lines, the shipping methods of its shops and the order record.
+ * The total payable is what the store charges, the record's order amount (every shop's delivery
+ * in it); only without a record is it worked out here, never below 0. The shipping fee is the sum
+ * of each shop's method; where a method is not in the store's list, it is what the store's total
+ * holds beyond the goods.
  */
 export function orderSummary(
   lines: readonly OrderDetailsModel[],
@@ -77,17 +81,21 @@ export function orderSummary(
     discount += line.discount * qty;
     tax += line.tax * qty;
   }
-  const method = shippingMethodOf(lines, shippingList);
-  const shippingFee = method === null || String(method.shippingFree) === '1' ? 0 : (method.cost ?? 0);
+  const methods = shippingMethodsOf(lines, shippingList);
+  const known = methods.filter((method): method is ShippingMethodLike => method !== null);
   const couponDiscount = record?.discountAmount ?? 0;
   const voucherDiscount = record?.voucherDiscount ?? 0;
-  const computed = orderAmount + shippingFee - discount - couponDiscount + tax - voucherDiscount;
-  const total = method === null && record !== null ? record.orderAmount : computed;
+  const goods = orderAmount - discount - couponDiscount + tax - voucherDiscount;
+  let shippingFee = known.reduce((sum, method) => sum + (String(method.shippingFree) === '1' ? 0 : (method.cost ?? 0)), 0);
+  if (known.length < methods.length && record !== null && lines.length > 0) {
+    shippingFee = Math.max(0, Math.round((record.orderAmount - goods) * 100) / 100);
+  }
+  const total = record !== null ? record.orderAmount : goods + shippingFee;
   return {
     orderAmount,
     discount,
     tax,
-    shippingPartner: method?.title ?? '',
+    shippingPartner: known.map((method) => method.title ?? '').filter((title) => title !== '').join(', '),
     shippingFee,
     couponDiscount,
     voucherDiscount,

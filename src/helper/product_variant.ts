@@ -100,5 +100,6 @@ export function cartLineOf(product: Product, chosen: ChosenVariant, quantity: nu
     taxType: product.taxType,
     shippingMethodId: 1,
     productDetails: product,
+    chosenKey: chosen.key,
   });
 }

@@ -26,6 +26,12 @@ export class StripeTransactionResponse {
   ) {}
 }
 
+/** What a card payment charges in: the currency's code, and the key of this purchase attempt (null for none). */
+export interface CardCharge {
+  currency: string;
+  idempotencyKey: string | null;
+}
+
 /** A plain HTTP POST: the status and the body text. */
 export type PlainPost = (url: string, headers: Record<string, string>, body: string) => Promise<{ status: number; text: string }>;
 
@@ -81,11 +87,11 @@ export class StripeService {
    * Takes a payment of `amount` cents (decimal digits, passed on unchanged) with a card entered in
    * the client's card form. Never fails: every outcome is a message.
    */
-  static async payWithNewCard(amount: string, context: BuildContext): Promise<StripeTransactionResponse> {
+  static async payWithNewCard(amount: string, context: BuildContext, charge: CardCharge = { currency: 'usd', idempotencyKey: null }): Promise<StripeTransactionResponse> {
     let paymentIntentId: string | null = null;
     try {
       const paymentMethodId = await StripeService.client.paymentRequestWithCardForm(context);
-      const paymentIntent = await StripeService.createPaymentIntent(amount);
+      const paymentIntent = await StripeService.createPaymentIntent(amount, charge);
       if (paymentIntent === null) throw new Error('the payment provider gave no reply');
       if (typeof paymentIntent.id === 'string') paymentIntentId = paymentIntent.id;
       const clientSecret = typeof paymentIntent.client_secret === 'string' ? paymentIntent.client_secret : null;
@@ -99,15 +105,20 @@ export class StripeService {
     }
   }
 
-  /** Creates a payment intent for `amount` cents in Australian dollars; the provider's reply, or null when the call failed. */
-  static async createPaymentIntent(amount: string): Promise<JsonMap | null> {
+  /**
+   * Creates a payment intent for `amount` cents of the given currency; the provider's reply, or
+   * null when the call failed. A retry with the same idempotency key gets the same intent, so it
+   * never charges twice.
+   */
+  static async createPaymentIntent(amount: string, { currency, idempotencyKey }: CardCharge = { currency: 'usd', idempotencyKey: null }): Promise<JsonMap | null> {
     try {
       const body = new URLSearchParams([
         ['amount', amount],
-        ['currency', 'AUD'],
+        ['currency', currency],
         ['payment_method_types[]', 'card'],
       ]).toString();
-      const reply = await StripeService.post(StripeService.paymentApiUrl, StripeService.headers, body);
+      const headers = idempotencyKey === null ? StripeService.headers : { ...StripeService.headers, 'Idempotency-Key': idempotencyKey };
+      const reply = await StripeService.post(StripeService.paymentApiUrl, headers, body);
       let decoded: unknown;
       try {
         decoded = JSON.parse(reply.text);

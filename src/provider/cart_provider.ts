@@ -1,5 +1,6 @@
 import type { CartModel } from '../data/model/response/cart_model';
-import type { CartRepo } from '../data/repository/cart_repo';
+import { CART_LIST_KEY, type CartRepo } from '../data/repository/cart_repo';
+import { onStoredElsewhere } from '../platform/stored_changes';
 import { ChangeNotifier } from './base/change_notifier';
 
 function lineTotal(line: CartModel): number {
@@ -21,11 +22,21 @@ export class CartProvider extends ChangeNotifier {
   /** The select-all mark of the cart screen. */
   isAllSelect = true;
 
-  constructor(readonly cartRepo: CartRepo) {
+  constructor(
+    readonly cartRepo: CartRepo,
+    watchOtherWindows: (listener: (key: string | null) => void) => () => void = onStoredElsewhere,
+  ) {
     super();
     // The stored cart is read as soon as the holder exists, whatever page the app opened on (a
     // notification's order details skip the splash), so the first save never overwrites it.
     this.loadStored();
+    // Another window of the app in the same browser saved its cart: this one reads it again, so
+    // that its next save keeps the lines the other added.
+    watchOtherWindows((key) => {
+      if (key !== null && !key.endsWith(CART_LIST_KEY)) return;
+      this.loadStored();
+      this.notifyListeners();
+    });
   }
 
   /** Reads the stored cart again: every line selected, the amount of them all. */

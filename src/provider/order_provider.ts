@@ -26,14 +26,20 @@ export const DIGITAL_PAYMENT = 1;
 /** What a failed placement reports when the server gave no message. */
 export const ORDER_NOT_PLACED = 'The order could not be placed. Please try again.';
 
-/** The outcome of a placement, handed back to the checkout. */
-export type PlaceOrderCallback = (isSuccess: boolean, message: string, orderId: string, cartList: CartModel[]) => void;
+/**
+ * The outcome of a placement, handed back to the checkout; the placement stays under way until
+ * the promise it returns has settled (the page has moved on).
+ */
+export type PlaceOrderCallback = (isSuccess: boolean, message: string, orderId: string, cartList: CartModel[]) => void | Promise<void>;
+
+/** The order id handed to the callback when the reply names none (or could not be read). */
+export const NO_ORDER_ID = '-1';
 
 /** The order id of a placement's reply, as decimal text; "-1" when it has none. */
 function orderIdText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value !== '') return value;
-  return '-1';
+  return NO_ORDER_ID;
 }
 
 // ---- Order list, details and tracking: the tabs ----
@@ -84,9 +90,15 @@ export class OrderProvider extends ChangeNotifier {
   // started, so a late answer for an earlier checkout never replaces the shops of the one on show.
   private _shippingLoads = 0;
   private _distinctLoads = 0;
+  private _isDistinctShippingLoading = false;
 
   constructor(readonly orderRepo: OrderRepo) {
     super();
+  }
+
+  /** The shops of the current checkout are loading. */
+  get isDistinctShippingLoading(): boolean {
+    return this._isDistinctShippingLoading;
   }
 
   /** An order placement is under way. */
@@ -95,30 +107,36 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   /**
-   * Places the order. The callback gets the outcome: on success the server's message and the order
-   * id as text, and the address choice is cleared; on failure the error text and "-1", and the
-   * address choice stays so that the shopper can try again. Listeners hear the start and the end.
+   * Places the order, unless one is being placed already. The callback gets the outcome: on
+   * success (status 200, whatever its body) the server's message and the order id as text ("-1"
+   * when the body names none), and the address choice is cleared; on failure the error text and
+   * "-1", and the address choice stays so that the shopper can try again. The placement stays
+   * under way until the callback has finished. Listeners hear the start and the end.
    */
   async placeOrder(body: OrderPlaceModel, callback: PlaceOrderCallback, cartList: CartModel[], texts: OrderPlaceTexts): Promise<void> {
+    if (this._isLoading) return;
     this._isLoading = true;
     this.notifyListeners();
-    const json = body.toJson(texts);
-    console.log(`Normal1  ${bodyForLog(json)}`);
-    const apiResponse = await this.orderRepo.placeOrder(json);
-    this._isLoading = false;
-    const data = apiResponse.response?.data;
-    if (apiResponse.isOk) {
-      this.addressIndex = null;
-      const message = isJsonMap(data) && typeof data.message === 'string' ? data.message : '';
-      const orderId = orderIdText(isJsonMap(data) ? data.order_id : null);
-      callback(true, message, orderId, cartList);
-      console.log(`-------- Order placed successfully ${orderId} ----------`);
-    } else {
-      const message = errorMessage(apiResponse) || ORDER_NOT_PLACED;
-      console.log(message);
-      callback(false, message, '-1', cartList);
+    try {
+      const json = body.toJson(texts);
+      if (__DEV__) console.log(`Normal1  ${bodyForLog(json)}`);
+      const apiResponse = await this.orderRepo.placeOrder(json);
+      const data = apiResponse.response?.data;
+      if (apiResponse.isOk) {
+        this.addressIndex = null;
+        const message = isJsonMap(data) && typeof data.message === 'string' ? data.message : '';
+        const orderId = orderIdText(isJsonMap(data) ? data.order_id : null);
+        console.log(`-------- Order placed successfully ${orderId} ----------`);
+        await callback(true, message, orderId, cartList);
+      } else {
+        const message = errorMessage(apiResponse) || ORDER_NOT_PLACED;
+        console.log(message);
+        await callback(false, message, NO_ORDER_ID, cartList);
+      }
+    } finally {
+      this._isLoading = false;
+      this.notifyListeners();
     }
-    this.notifyListeners();
   }
 
   stopLoader(): void {
@@ -128,6 +146,8 @@ export class OrderProvider extends ChangeNotifier {
 
   /** The payment check box: its index when it is ticked, cash on delivery when it is unticked. */
   setPaymentMethod(index: number): void {
+    // The method of an order being placed is the one that was sent.
+    if (this._isLoading) return;
     this.paymentMethodIndex = index;
     this.notifyListeners();
   }
@@ -162,13 +182,19 @@ export class OrderProvider extends ChangeNotifier {
    * then each seller's shop. A free option that needs a minimum is dropped when the subtotal of
    * its shop stays below it; the store's shop is compared with the subtotal of the lines of the
    * shop "admin", a seller's with that of the lines of its shop name. The first option of every
-   * shop is chosen. A failure keeps what the previous checkout left. It clears the address choice.
+   * shop is chosen. The shops of the previous checkout are gone at once: until this checkout's
+   * answer is in, and after a failure, there are none. It clears the address choice.
    */
   async initDistinctShippingList(context: BuildContext, body: JsonMap, sellerCosts: readonly SellerCost[]): Promise<void> {
     this.addressIndex = null;
     const load = ++this._distinctLoads;
+    this.shippingListDistinct = null;
+    this.shippingDistinctIndex = [];
+    this._isDistinctShippingLoading = true;
+    this.notifyListeners();
     const apiResponse = await this.orderRepo.getDistinctShippingList(body);
     if (load !== this._distinctLoads) return;
+    this._isDistinctShippingLoading = false;
     const reply = readSuccess(context, apiResponse, (data) => DistinctShippingModel.fromJson(asJsonMap(data)));
     if (reply) {
       const shops: ShippingModel[] = [];
@@ -187,7 +213,6 @@ export class OrderProvider extends ChangeNotifier {
       });
       this.shippingListDistinct = earned;
       this.shippingDistinctIndex = earned.map((shop, i) => shop.shipingData.map((_, j) => (j === 0 ? shippingMark(i, 0) : 0)));
-      console.log(this.shippingDistinctIndex.length);
     }
     this.notifyListeners();
   }

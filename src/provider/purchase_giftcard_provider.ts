@@ -90,7 +90,8 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const body = purchaseBody(purchase);
-    console.log(textForm(body));
+    // The body names the buyer and the recipient: a release build keeps it out of the console.
+    if (__DEV__) console.log(textForm(body));
     const apiResponse = await this.purchaseGiftcardRepo.purchaseGiftcard(body);
     if (apiResponse.isOk && apiResponse.response) {
       const data = apiResponse.response.data;

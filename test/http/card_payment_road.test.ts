@@ -44,9 +44,9 @@ describe('payWithNewCard', () => {
   test('a paid card: the intent is made for the amount as given, confirmed with its secret and the card, and its id comes back', async () => {
     const fake = client();
     const before = provider.intents.length;
-    const result = await StripeService.payWithNewCard('2500', context);
+    const result = await StripeService.payWithNewCard('2500', context, { currency: 'eur', idempotencyKey: 'attempt-1' });
     expect(result).toEqual({ message: 'Transaction successful', paymentIntentId: `pi_standin_${before + 1}` });
-    expect(provider.intents.at(-1)).toEqual({ id: result.paymentIntentId, amount: 2500, currency: 'aud', paymentMethodTypes: ['card'] });
+    expect(provider.intents.at(-1)).toEqual({ id: result.paymentIntentId, amount: 2500, currency: 'eur', paymentMethodTypes: ['card'], idempotencyKey: 'attempt-1' });
     expect(fake.confirmPaymentIntent).toHaveBeenCalledWith(`${result.paymentIntentId}_secret_standin2500`, 'pm_card_1');
     // The client secret never reaches the console.
     expect(log.lines().join('\n')).not.toContain('_secret_');
@@ -81,7 +81,7 @@ describe('payWithNewCard', () => {
 
   test('a refused intent (wrong key, or an amount of 0) is still confirmed, without a secret, and fails', async () => {
     const fake = client();
-    StripeService.secret = 'sk_test_wrong';
+    StripeService.secret = 'rk_test_wrong';
     expect((await StripeService.payWithNewCard('1000', context)).message).toBe('Something went wrong');
     StripeService.secret = STAND_IN_SECRET;
     expect((await StripeService.payWithNewCard('0', context)).message).toBe('Something went wrong');
@@ -93,11 +93,11 @@ describe('createPaymentIntent', () => {
   test('a form-encoded POST with the secret key, in field order', async () => {
     const post = jest.fn(async () => ({ status: 200, text: '{"id":"pi_1"}' }));
     StripeService.post = post;
-    expect(await StripeService.createPaymentIntent('0025')).toEqual({ id: 'pi_1' });
+    expect(await StripeService.createPaymentIntent('0025', { currency: 'sar', idempotencyKey: 'attempt-2' })).toEqual({ id: 'pi_1' });
     expect(post).toHaveBeenCalledWith(
       `${provider.apiBase}/payment_intents`,
-      { Authorization: `Bearer ${STAND_IN_SECRET}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      'amount=0025&currency=AUD&payment_method_types%5B%5D=card',
+      { Authorization: `Bearer ${STAND_IN_SECRET}`, 'Content-Type': 'application/x-www-form-urlencoded', 'Idempotency-Key': 'attempt-2' },
+      'amount=0025&currency=sar&payment_method_types%5B%5D=card',
     );
   });
 

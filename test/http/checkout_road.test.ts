@@ -3,7 +3,7 @@ import type { CartModel } from '../../src/data/model/response/cart_model';
 import { SellerCost } from '../../src/data/model/response/shipping_method_model';
 import { CouponRepo } from '../../src/data/repository/coupon_repo';
 import { OrderRepo } from '../../src/data/repository/order_repo';
-import { buildOrderPlaceModel, checkoutTotals, orderSums } from '../../src/helper/checkout_calculator';
+import { buildOrderPlaceModel, checkoutTotals, orderSums, voucherAmountText } from '../../src/helper/checkout_calculator';
 import { doubleText } from '../../src/helper/price_converter';
 import type { JsonMap } from '../../src/helper/json';
 import { CouponProvider } from '../../src/provider/coupon_provider';
@@ -36,7 +36,7 @@ async function place(order: OrderProvider, lines: CartModel[], { coupon = 0, fee
   const toJson = body.toJson.bind(body);
   body.toJson = (texts) => tamper(toJson(texts));
   let outcome: Outcome | null = null;
-  await order.placeOrder(body, (isSuccess, message, orderId, cartList) => (outcome = { isSuccess, message, orderId, cartList }), lines, {
+  await order.placeOrder(body, (isSuccess, message, orderId, cartList) => void (outcome = { isSuccess, message, orderId, cartList }), lines, {
     deliveryShippingData: ids,
     shippingCost: doubleText(fee),
     voucherAmount: '',
@@ -114,6 +114,28 @@ describe('placing an order', () => {
     const again = await place(order, lines, { tamper: withVoucher });
     expect(again.isSuccess).toBe(false);
     expect(again.message).toContain('already been used');
+  });
+
+  test('a voucher above what is left to pay is sent whole: the store takes the order to 0', async () => {
+    const order = await signedIn();
+    const lines = [lineOf(plain, Math.ceil(50 / lineOf(plain, 1).price))];
+    const sums = orderSums(lines);
+    expect(sums.amount).toBeGreaterThanOrEqual(50);
+    const totals = checkoutTotals(sums, 5, 250, 50);
+    expect(totals).toMatchObject({ voucher: 50, payable: 0 });
+    const withVoucher = (b: JsonMap) => ({ ...b, voucher_amount: voucherAmountText(totals.voucher), voucher_code: 'GIFT-50-FRESH', voucher_pin: '4821' });
+    order.setAddressIndex(0);
+    expect(await place(order, lines, { coupon: totals.coupon, tamper: withVoucher })).toMatchObject({ isSuccess: true });
+    const recorded = store().records.placed_orders as { order: JsonMap }[];
+    expect(recorded[0].order).toMatchObject({ voucher_discount: 50, order_amount: 0 });
+  });
+
+  test('a status 200 whose body cannot be read is the order placed, with no order id', async () => {
+    const order = await signedIn();
+    store().faults.add({ path: 'api/v1/customer/order/place', times: 1, fault: { kind: 'malformed' } });
+    order.setAddressIndex(0);
+    expect(await place(order, [lineOf(plain, 1)])).toMatchObject({ isSuccess: true, orderId: '-1' });
+    expect(order.addressIndex).toBeNull();
   });
 
   test('a dropped connection reaches the callback as a failure with the client’s text', async () => {

@@ -3,23 +3,29 @@
  * with a card form of the test's own: the checks, the payment, the purchase record.
  */
 import { act, fireEvent } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { startCardProviderStandIn, STAND_IN_SECRET, type CardProviderStandIn } from '../../fixture/card_provider/server';
+import { ConfigModel } from '../../src/data/model/response/config_model';
+import type { JsonMap } from '../../src/helper/json';
 import { StripeService } from '../../src/helper/stripe_service';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { CardPaymentError } from '../../src/platform/card_payment_types';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
+import { SplashProvider } from '../../src/provider/splash_provider';
 import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { GiftCardScreen } from '../../src/view/screen/giftcard/gift_card_screen';
+import { CARD_PAYMENT_NOT_SET_UP } from '../../src/view/screen/giftcard/gift_card_screen_state';
 import { captureConsole, withFixtureStore } from '../support/harness';
 import { renderApp, screen } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
 let provider: CardProviderStandIn;
-const saved = { client: StripeService.client, apiBase: StripeService.apiBase, secret: StripeService.secret };
+const saved = { client: StripeService.client, apiBase: StripeService.apiBase, secret: StripeService.secret, publishableKey: StripeService.publishableKey };
 let messages: string[] = [];
 let form: jest.Mock<Promise<string>, []>;
 
@@ -34,6 +40,7 @@ beforeEach(async () => {
   for (const key of prefs.getKeys()) await prefs.remove(key);
   StripeService.apiBase = provider.apiBase;
   StripeService.secret = STAND_IN_SECRET;
+  StripeService.publishableKey = 'pk_test_local_stand_in';
   form = jest.fn(async () => 'pm_card_1');
   StripeService.client = {
     setOptions: jest.fn(),
@@ -130,7 +137,7 @@ describe('the purchase page', () => {
     await proceed();
     await until(() => purchases().length === 1);
     const intent = provider.intents.at(-1)!;
-    expect(intent.amount).toBe(2500);
+    expect(intent).toMatchObject({ amount: 2500, currency: 'usd' });
     expect(purchases()[0]).toEqual({
       giftcard_id: '2',
       user_id: '0',
@@ -187,8 +194,38 @@ describe('the purchase page', () => {
     fillForm();
     await proceed();
     await until(() => messages.some((m) => m.startsWith('Your card was charged')));
-    expect(messages.at(-1)).toContain(provider.intents.at(-1)!.id);
+    const intents = provider.intents.length;
+    const charged = provider.intents.at(-1)!;
+    expect(messages.at(-1)).toContain(charged.id);
     expect(screen.getByTestId('giftcard-your-name').props.value).toBe('Ava Lindqvist');
+    // Trying again is the same purchase attempt: the provider is asked for the same payment, not a second one.
+    await proceed();
+    await until(() => purchases().length === 1);
+    expect(provider.intents).toHaveLength(intents);
+    expect(purchases()[0].transaction_id).toBe(charged.id);
+  });
+
+  test('the card is charged in the store’s currency; the value recorded is that amount in the base currency', async () => {
+    const app = await openPage();
+    const splash = app.registry.read(SplashProvider);
+    const config = JSON.parse(fs.readFileSync(path.join(__dirname, '../../fixture/data/config.json'), 'utf8')) as JsonMap;
+    splash.configModel = ConfigModel.fromJson({ ...config, system_default_currency: 2 });
+    splash.usdCurrency = splash.configModel.currencyList?.find((c) => c.code === 'USD') ?? null;
+    fillForm({ amount: '46' });
+    await proceed();
+    await until(() => purchases().length === 1);
+    expect(provider.intents.at(-1)).toMatchObject({ amount: 4600, currency: 'eur' });
+    expect(purchases()[0].giftcard_amount).toBe('50.0');
+  });
+
+  test('without a publishable key the page says card payment is not set up, and proceed stays inactive', async () => {
+    StripeService.publishableKey = '';
+    await openPage();
+    expect(screen.getByTestId('giftcard-not-set-up')).toHaveTextContent(CARD_PAYMENT_NOT_SET_UP);
+    fillForm();
+    expect(screen.getByTestId('giftcard-proceed').props.accessibilityState).toMatchObject({ disabled: true });
+    await proceed();
+    expect(form).not.toHaveBeenCalled();
   });
 
   test('a second visit keeps the choice, the box and the amount text; the fields start empty', async () => {

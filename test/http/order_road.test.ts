@@ -79,7 +79,7 @@ test('an order placed through checkout is listed as pending and unpaid, and the 
   const line = lineOf(pickProduct((p) => p.sellerId === null && p.unitPrice < 100));
   const body = buildOrderPlaceModel([line], new AddressModel(1, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'), orders.paymentMethodIndex, 0, 5);
   let placedId = '';
-  await orders.placeOrder(body, (_ok, _message, orderId) => (placedId = orderId), [line], {
+  await orders.placeOrder(body, (_ok, _message, orderId) => void (placedId = orderId), [line], {
     deliveryShippingData: ',1',
     shippingCost: '5.0',
     voucherAmount: '',

@@ -9,7 +9,7 @@ import { OrderModel } from '../../src/data/model/response/order_model';
 import { SellerRepo } from '../../src/data/repository/seller_repo';
 import { rootProviders, sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
-import { Navigator } from '../../src/helper/navigator';
+import { Navigator, navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
 import type { InAppWebViewProps } from '../../src/platform/web_view_types';
@@ -248,6 +248,24 @@ describe('the payment page', () => {
     expect(app.routeNames()).toEqual(['DashBoardScreen']);
     await settle();
     expect(screen.getByText('Payment complete')).toBeTruthy();
+  });
+
+  test('a back step of the navigation (the browser’s back button) does what the arrow does: the web history first, then cancelled', async () => {
+    const app = await renderApp(<View />);
+    mockWeb.props = null;
+    act(() => Navigator.push('PaymentScreen', { orderId: '1001', customerId: '1' }));
+    await until(() => mockWeb.props !== null && Navigator.currentRoute()?.name === 'PaymentScreen');
+    let history = 1;
+    const controller = { canGoBack: () => Promise.resolve(history > 0), goBack: jest.fn(() => history--) };
+    await act(async () => mockWeb.props?.onWebViewCreated?.(controller));
+    await act(async () => navigatorKey.goBack());
+    expect(controller.goBack).toHaveBeenCalledTimes(1);
+    expect(app.routeNames()).toEqual(['TestPage', 'PaymentScreen']);
+    await act(async () => navigatorKey.goBack());
+    await until(() => Navigator.currentRoute()?.name === 'DashBoardScreen');
+    expect(app.routeNames()).toEqual(['DashBoardScreen']);
+    await settle();
+    expect(screen.getByText('Payment canceled')).toBeTruthy();
   });
 
   test('without a customer id it shows an error and no store page', async () => {

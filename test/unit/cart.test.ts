@@ -157,6 +157,42 @@ describe('which variant is in the cart', () => {
   });
 });
 
+test('two windows over one stored cart: a save in one keeps the line the other added', () => {
+  const prefs = PreferenceStore.inMemory();
+  const listeners: ((key: string | null) => void)[] = [];
+  const watch = (listener: (key: string | null) => void) => {
+    listeners.push(listener);
+    return () => undefined;
+  };
+  const first = new CartProvider(new CartRepo(prefs), watch);
+  const second = new CartProvider(new CartRepo(prefs), watch);
+  second.addToCart(cartLine(2));
+  // The browser tells the other window; a change of another key is no news for the cart.
+  listeners[0]('prefs\\token');
+  expect(first.cartList).toHaveLength(0);
+  listeners[0](`prefs\\${CART_LIST_KEY}`);
+  expect(first.cartList.map((l) => l.id)).toEqual([2]);
+  first.addToCart(cartLine(1));
+  expect(storedIds(prefs)).toEqual([2, 1]);
+});
+
+describe('a choice that matches no variation record', () => {
+  // The sheet chose a size the product has no variation record for: the line keeps the whole key.
+  const unmatched = (size: string) => cartLine(5, { variant: 'Red', variation: null, chosenKey: `Red-${size}` });
+
+  test('its line keeps the whole key, also once stored and read back; the same choice is in the cart, another size is not', () => {
+    const { cart, prefs } = cartWith([unmatched('S')]);
+    expect(new CartRepo(prefs).getCartList()[0].variantKey).toBe('Red-S');
+    expect([cart.isAddedInCart(5, 'Red-S'), cart.isAddedInCart(5, 'Red-M'), cart.isAddedInCart(5, 'Red')]).toEqual([true, false, false]);
+  });
+
+  test('an order of one size removes that size’s line, not another’s', () => {
+    const { cart } = cartWith([unmatched('S'), unmatched('M')]);
+    cart.removeCheckoutProduct([unmatched('M')]);
+    expect(cart.cartList.map((l) => l.variantKey)).toEqual(['Red-S']);
+  });
+});
+
 describe('removing the ordered lines', () => {
   test('an order of the selected red line keeps the unselected blue line of the same product', () => {
     const red = variantLine(5, 'Red', 'M', { quantity: 2 });

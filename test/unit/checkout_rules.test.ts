@@ -75,10 +75,20 @@ describe('checkout totals', () => {
     ['no shipping, coupon or voucher', 0, 0, 0, { coupon: 0, voucher: 0, payable: 207 }],
     ['a voucher of 20', 15, 0, 20, { voucher: 20, payable: 202 }],
     ['a flat coupon above the products takes them to nothing; shipping and tax stay payable', 15, 500, 0, { coupon: 197, payable: 25 }],
-    ['a voucher above what is left takes the order to nothing, not below', 15, 0, 1000, { voucher: 222, payable: 0 }],
-    ['a coupon and a voucher together never below nothing', 0, 197, 50, { coupon: 197, voucher: 10, payable: 0 }],
+    ['a voucher above what is left is taken off whole; the order goes to nothing, not below', 15, 0, 1000, { voucher: 1000, payable: 0 }],
+    ['a coupon and a voucher together never below nothing', 0, 197, 50, { coupon: 197, voucher: 50, payable: 0 }],
   ])('%s', (_, fee, coupon, voucher, expected) => {
     expect(checkoutTotals(orderSums(lines), fee, coupon, voucher)).toMatchObject(expected);
+  });
+
+  test('a unit discount above the unit price takes the line to nothing, in the figures and in the body alike', () => {
+    const line = cartLine(9, { price: 5, quantity: 2, discount: 8, discountType: 'flat' });
+    const other = cartLine(10, { price: 50, quantity: 2, discount: 3, discountType: 'flat' });
+    const sums = orderSums([line, other]);
+    expect(sums).toMatchObject({ amount: 110, discount: 16 });
+    expect(checkoutTotals(sums, 0, 0, 0).payable).toBe(94);
+    const body = buildOrderPlaceModel([line, other], ADDRESS, 0, 0, 0).toJson(texts(0));
+    expect((body.cart as JsonMap[]).map((c) => c.discount)).toEqual([5, 3]);
   });
 
   test('each shop’s subtotal applies quantities: 40 × 3 and 25 × 1 make 145', () => {

@@ -175,18 +175,19 @@ describe('the per-shop shipping choice', () => {
     expect(titles(order)).toEqual([['Quillmart', ['2']]]);
   });
 
-  test('a pick marks its option and clears the rest of its row; a failed load keeps the earlier shops and marks', async () => {
-    const order = holder(
-      reply([opt(1, 0, 5), opt(2, 0, 12)], [['A', [opt(11, 0, 1), opt(12, 0, 2), opt(13, 0, 3)]]]),
-      ApiResponse.withError('Server down'),
-    );
+  test('a pick marks its option and clears the rest of its row; the next checkout has none of the earlier shops, loading or failed', async () => {
+    let answer: (r: ApiResponse) => void = () => undefined;
+    const order = holder(reply([opt(1, 0, 5), opt(2, 0, 12)], [['A', [opt(11, 0, 1), opt(12, 0, 2), opt(13, 0, 3)]]]));
     await order.initDistinctShippingList(context, {}, []);
     order.setSelectedDistinctShippingAddress(1, 2, 12);
     expect(order.shippingDistinctIndex).toEqual([[0, 0], [-2, -2, 12]]);
-    const before = order.shippingListDistinct;
-    await order.initDistinctShippingList(context, {}, []);
-    expect(order.shippingListDistinct).toBe(before);
-    expect(order.shippingDistinctIndex).toEqual([[0, 0], [-2, -2, 12]]);
+    expect(order.isDistinctShippingLoading).toBe(false);
+    (order.orderRepo.getDistinctShippingList as jest.Mock).mockImplementationOnce(() => new Promise<ApiResponse>((resolve) => (answer = resolve)));
+    const next = order.initDistinctShippingList(context, {}, []);
+    expect([order.shippingListDistinct, order.shippingDistinctIndex, order.isDistinctShippingLoading]).toEqual([null, [], true]);
+    answer(ApiResponse.withError('Server down'));
+    await next;
+    expect([order.shippingListDistinct, order.shippingDistinctIndex, order.isDistinctShippingLoading]).toEqual([null, [], false]);
     expect(scaffoldMessenger.current?.content).toBe('Server down');
   });
 });

@@ -22,23 +22,24 @@ const METHODS: ShippingMethodLike[] = [
 describe('the summary', () => {
   const lines = [line({ price: 100, qty: 2, discount: 10, tax: 5 }), line({ id: 2, price: 50, qty: 1 })];
 
-  test('order, discount, tax, shipping and the total payable', () => {
-    expect(orderSummary(lines, record(), METHODS)).toEqual({
+  test('order, discount, tax, shipping and the total payable: without the record, worked out here', () => {
+    expect(orderSummary(lines, null, METHODS)).toEqual({
       orderAmount: 250,
       discount: 20,
       tax: 10,
       shippingPartner: 'Express Courier',
       shippingFee: 20,
-      couponDiscount: 15,
-      voucherDiscount: 25,
-      totalPayable: 220,
+      couponDiscount: 0,
+      voucherDiscount: 0,
+      totalPayable: 260,
     });
   });
 
   test.each<[string, OrderDetailsModel[], ShippingMethodLike[] | null, string, number, number]>([
-    ['a free method', [line({ price: 100, qty: 1, shipping_method_id: 3 })], METHODS, 'Free over 50', 0, 60],
-    ['a method not in the list: the store\'s own total', [line({ price: 100, qty: 1, shipping_method_id: 0 })], METHODS, '', 0, 999],
-    ['no methods loaded: the store\'s own total', [line({ price: 100, qty: 1 })], null, '', 0, 999],
+    ['a free method', [line({ price: 100, qty: 1, shipping_method_id: 3 })], METHODS, 'Free over 50', 0, 999],
+    ['two shops: each shop’s fee, and the store’s total', [line({ price: 100, qty: 1 }), line({ id: 2, price: 50, qty: 1, shipping_method_id: 4 })], [...METHODS, { id: 4, title: 'Local Van', cost: 3, shippingFree: '0' }], 'Express Courier, Local Van', 23, 999],
+    ['a method not in the list: the fee is what the store’s total holds beyond the goods', [line({ price: 100, qty: 1, shipping_method_id: 0 })], METHODS, '', 939, 999],
+    ['no methods loaded: the same', [line({ price: 100, qty: 1 })], null, '', 939, 999],
     ['no lines', [], METHODS, '', 0, 999],
   ])('%s', (_what, given, methods, partner, fee, total) => {
     const s = orderSummary(given, record(), methods);
@@ -46,7 +47,8 @@ describe('the summary', () => {
   });
 
   test('the total is never below nothing', () => {
-    expect(orderSummary([line({ price: 10, qty: 1 })], record({ discount_amount: 500 }), METHODS).totalPayable).toBe(0);
+    expect(orderSummary([line({ price: 10, qty: 1 })], null, METHODS).totalPayable).toBe(30);
+    expect(orderSummary([line({ price: 10, qty: 1 })], record({ order_amount: -5 }), METHODS).totalPayable).toBe(0);
   });
 });
 

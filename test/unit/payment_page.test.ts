@@ -5,7 +5,7 @@
  */
 import { paymentOutcome, paymentPageUrl } from '../../src/helper/payment_outcome';
 import type { WebViewController } from '../../src/platform/web_view_types';
-import { PaymentScreenState } from '../../src/view/screen/payment/payment_screen';
+import { PaymentScreenState } from '../../src/view/screen/payment/payment_screen_state';
 import { captureConsole } from '../support/harness';
 
 const out = captureConsole();
@@ -100,8 +100,11 @@ describe('the payment page state', () => {
   test.each<[string | null, string[]]>([
     ['paid', ['paid']],
     ['unpaid', []],
+    ['failed', []],
+    ['refunded', []],
+    ['pending', []],
     [null, []],
-  ])('where an address cannot be read the store is asked: %p gives %p', async (status, outcomes) => {
+  ])('where an address cannot be read the store is asked: only "paid" ends the page (%p gives %p)', async (status, outcomes) => {
     const p = page(status);
     p.state.onPageFinished('');
     await Promise.resolve();
@@ -118,6 +121,21 @@ describe('the payment page state', () => {
     expect([c.backs, outcomes]).toEqual([1, []]);
     expect(await state._exitApp()).toBe(true);
     expect(outcomes).toEqual(['cancelled']);
+  });
+
+  test('a release build prints the page addresses without their query', () => {
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      out.clear();
+      const { state } = page();
+      state.onPageStarted(`${BASE}customer/payment-mobile/step-2?card=4242&&customer_id=1`);
+      state.onPageFinished(state.url);
+      expect(out.lines().join('\n')).not.toMatch(/order_id|customer_id|card=/);
+      expect(out.lines()).toContain(`Page finished loading: ${BASE}customer/payment-mobile?…`);
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
   });
 
   test('back before the web view has handed over its controller cancels', async () => {

@@ -1,4 +1,6 @@
 import type { DioClient } from '../datasource/remote/dio/dio_client';
+import { TransportResponse } from '../datasource/remote/dio/http_engine';
+import { FormatException } from '../datasource/remote/exception/app_exception';
 import { bodyForLog } from '../model/body/order_place_model';
 import type { ApiResponse } from '../model/response/base/api_response';
 import type { JsonMap } from '../../helper/json';
@@ -10,10 +12,25 @@ export class OrderRepo {
 
   // ---- Order placement ----
 
-  /** Places an order with the body that `OrderPlaceModel.toJson` made. */
-  placeOrder(body: JsonMap): Promise<ApiResponse> {
-    console.log(bodyForLog(body));
-    return apiCall(() => this.dioClient.post('api/v1/customer/order/place', { data: body }));
+  /**
+   * Places an order with the body that `OrderPlaceModel.toJson` made. A status 200 is the order
+   * placed even when its body cannot be read: it comes back as a success without a body.
+   */
+  async placeOrder(body: JsonMap): Promise<ApiResponse> {
+    if (__DEV__) console.log(bodyForLog(body));
+    const path = 'api/v1/customer/order/place';
+    let unreadable = false;
+    const apiResponse = await apiCall(async () => {
+      try {
+        return await this.dioClient.post(path, { data: body });
+      } catch (e) {
+        if (!(e instanceof FormatException && e.statusCode === 200)) throw e;
+        unreadable = true;
+        return new TransportResponse(200, 'OK', null, { method: 'POST', path, uri: path, headers: {} });
+      }
+    });
+    if (unreadable) console.log('The order was placed; its reply could not be read');
+    return apiResponse;
   }
 
   // ---- Shipping ----

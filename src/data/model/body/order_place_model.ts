@@ -43,7 +43,8 @@ export class Cart {
       PriceConverter.calculation(line.price, line.tax, line.taxType, 1),
       line.quantity,
       line.price,
-      PriceConverter.calculation(line.price, line.discount, line.discountType, 1),
+      // A discount above the price takes the unit to nothing, not below.
+      Math.min(PriceConverter.calculation(line.price, line.discount, line.discountType, 1), Math.max(0, line.price)),
       'amount',
       0,
       line.variation?.type ?? '',

@@ -44,6 +44,11 @@ export interface CartModelFields {
   shippingMethodId: number;
   /** The whole product record; the cart reads its colours and choice options to label the line. */
   productDetails: Product | null;
+  /**
+   * The variant key the sheet chose (colour and every chosen option), kept for a line whose choice
+   * matched no variation record; without it the key is the matched variation's, or the colour.
+   */
+  chosenKey?: string | null;
 }
 
 function requiredInt(json: JsonMap, key: string): number {
@@ -95,7 +100,13 @@ export class CartModel {
     this.taxType = fields.taxType;
     this.shippingMethodId = fields.shippingMethodId;
     this.productDetails = fields.productDetails;
+    // Kept only where it says more than the variation or the colour do.
+    const chosenKey = fields.chosenKey ?? null;
+    this.chosenKey = chosenKey !== null && chosenKey !== (this.variation?.type ?? this.variant ?? '') ? chosenKey : null;
   }
+
+  /** The sheet's variant key where no variation record matched it; null otherwise. */
+  readonly chosenKey: string | null;
 
   /** Units ordered; only the cart's quantity buttons change it. */
   get quantity(): number {
@@ -107,11 +118,11 @@ export class CartModel {
   }
 
   /**
-   * The whole variant of the line: the matched variation's key (colour and every chosen option),
-   * or the colour name alone when no variation matched.
+   * The whole variant of the line: the key the sheet chose (colour and every chosen option), which
+   * is the matched variation's key when one matched; the colour name alone for an older line.
    */
   get variantKey(): string {
-    return this.variation?.type ?? this.variant ?? '';
+    return this.chosenKey ?? this.variation?.type ?? this.variant ?? '';
   }
 
   /** Two lines of the same product in the same variant. */
@@ -139,10 +150,14 @@ export class CartModel {
       taxType: readString(json, 'tax_type'),
       shippingMethodId: requiredInt(json, 'shipping_method_id'),
       productDetails: readObject(json, 'product_details', Product.fromJson),
+      chosenKey: readString(json, 'variant_key'),
     });
   }
 
-  /** The stored form: seventeen keys in a fixed order, "product_details" only when the line has one. */
+  /**
+   * The stored form: seventeen keys in a fixed order, "product_details" only when the line has one,
+   * and "variant_key" last only when the chosen key is not the variation's.
+   */
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -162,6 +177,7 @@ export class CartModel {
       tax_type: this.taxType,
       shipping_method_id: this.shippingMethodId,
       ...(this.productDetails !== null ? { product_details: this.productDetails.toJson() } : {}),
+      ...(this.chosenKey !== null ? { variant_key: this.chosenKey } : {}),
     };
   }
 }

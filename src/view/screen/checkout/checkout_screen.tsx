@@ -1,48 +1,34 @@
-import { useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartModel } from '../../../data/model/response/cart_model';
 import { variationText } from '../../../helper/cart_rows';
-import {
-  buildOrderPlaceModel,
-  checkoutTotals,
-  orderSums,
-  sellerCosts,
-  shippingChoice,
-  shippingMark,
-  voucherAmountText,
-  type CheckoutTotals,
-} from '../../../helper/checkout_calculator';
+import { shippingMark } from '../../../helper/checkout_calculator';
 import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
-import { doubleText, PriceConverter } from '../../../helper/price_converter';
+import { PriceConverter } from '../../../helper/price_converter';
 import type { CheckoutScreenProps } from '../../../helper/route_params';
 import { useFirstBuild } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
-import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
-import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
-import { CartProvider } from '../../../provider/cart_provider';
+import { useBuildContext } from '../../../provider/base/build_context';
+import { useProvider } from '../../../provider/base/provider_scope';
 import { CouponProvider } from '../../../provider/coupon_provider';
 import { GiftcardProvider } from '../../../provider/giftcard_provider';
-import { LocalizationProvider } from '../../../provider/localization_provider';
-import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, OrderProvider } from '../../../provider/order_provider';
-import { ProductProvider } from '../../../provider/product_provider';
+import { DIGITAL_PAYMENT, OrderProvider } from '../../../provider/order_provider';
 import { ProfileProvider } from '../../../provider/profile_provider';
 import { AppConstants } from '../../../utill/app_constants';
 import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { AmountWidget } from '../../basewidget/amount_widget';
-import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
-import { MyDialog } from '../../basewidget/my_dialog';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
-import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { useSnackBarClearance } from '../../basewidget/snack_bar_host';
 import { TitleRow } from '../../basewidget/title_row';
+import { CheckoutScreenState } from './checkout_screen_state';
 import { AddressBottomSheet } from './widget/address_bottom_sheet';
 import { CustomCheckBox } from './widget/custom_check_box';
 
@@ -51,27 +37,7 @@ const GREY = argb(0xff757575);
 /** A green dark enough for white text. */
 const APPLY_GREEN = argb(0xff2e7d32);
 
-export const SELECT_ADDRESS = 'Select a shipping address';
-export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
-
-/** What the page worked out from its lines when it started; the lines do not change while it is open. */
-interface CheckoutStart {
-  sums: ReturnType<typeof orderSums>;
-  costs: ReturnType<typeof sellerCosts>;
-}
-
-/** A voucher the store accepted, with the fields as they stood when it was applied. */
-interface AppliedVoucher {
-  code: string;
-  pin: string;
-  discount: number;
-}
-
-/** The checkout's figures as they stand: the lines' sums with the chosen shipping, coupon and voucher. */
-export function currentTotals(start: CheckoutStart, order: OrderProvider, coupons: CouponProvider, voucher: AppliedVoucher | null): { totals: CheckoutTotals; deliveryIds: string } {
-  const shipping = shippingChoice(order.shippingListDistinct, order.shippingDistinctIndex);
-  return { totals: checkoutTotals(start.sums, shipping.fee, coupons.discount ?? 0, voucher?.discount ?? 0), deliveryIds: shipping.deliveryIds };
-}
+export { ENTER_VOUCHER_CODE, SELECT_ADDRESS } from './checkout_screen_state';
 
 /**
  * Turns lines into an order: the delivery address, one shipping option per shop, a coupon, a
@@ -84,82 +50,19 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   const order = useProvider(OrderProvider);
   const coupons = useProvider(CouponProvider);
   const profile = useProvider(ProfileProvider);
+  useProvider(GiftcardProvider);
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
-  const [start] = useState<CheckoutStart>(() => ({ sums: orderSums(cartList), costs: sellerCosts(cartList) }));
-  const [couponCode, setCouponCode] = useState('');
-  const [voucherCode, setVoucherCode] = useState('');
-  const [voucherPin, setVoucherPin] = useState('');
-  const [voucher, setVoucher] = useState<AppliedVoucher | null>(null);
-  const [isGiftCardPanelOpen, setGiftCardPanelOpen] = useState(false);
-  const giftcards = useReadProvider(GiftcardProvider);
-  // The voucher fields as they are now, for an apply whose reply comes after an edit.
-  const voucherFields = useRef({ code: '', pin: '' });
+  const [state] = useState(() => new CheckoutScreenState(cartList, context));
+  useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
 
-  useFirstBuild(() => {
-    if (cartList.length === 0) return;
-    // Every checkout starts with cash on delivery, no coupon and no voucher; the shipping loads clear the address choice.
-    order.resetPaymentMethod();
-    coupons.removePrevCouponData();
-    giftcards.removePrevGiftcardData();
-    void profile.initAddressList(context);
-    void profile.initAddressTypeList(context);
-    void order.initShippingList(context);
-    void order.initDistinctShippingList(context, { product_id: start.sums.productIds }, start.costs);
-  });
+  useFirstBuild(() => state.start());
 
-  const { totals, deliveryIds } = currentTotals(start, order, coupons, voucher);
+  const { totals } = state.current();
   const address = order.addressIndex === null ? null : (profile.addressList?.[order.addressIndex] ?? null);
   const primary = ColorResources.getPrimary(context);
   const money = (value: number) => PriceConverter.convertPrice(context, value);
-
-  // A voucher stays applied only with the fields it was applied with.
-  const editVoucher = (code: string, pin: string) => {
-    setVoucherCode(code);
-    setVoucherPin(pin);
-    voucherFields.current = { code, pin };
-    if (voucher && (voucher.code !== code || voucher.pin !== pin)) setVoucher(null);
-  };
-
-  const applyCoupon = async () => {
-    if (couponCode === '') return;
-    const discount = await coupons.initCoupon(couponCode, start.sums.amount);
-    if (discount > 0) {
-      const applied = checkoutTotals(start.sums, 0, discount, 0).coupon;
-      showCustomSnackBar(`You got ${money(applied)} discount`, context, { isError: false });
-    } else {
-      showCustomSnackBar(getTranslated('invalid_coupon_or', context), context);
-    }
-  };
-
-  const applyVoucher = async () => {
-    if (voucherCode === '') {
-      showCustomSnackBar(ENTER_VOUCHER_CODE, context);
-      return;
-    }
-    const code = voucherCode;
-    const pin = voucherPin;
-    const discount = await giftcards.initGiftCard(code, start.sums.amount, pin, context);
-    // Fields edited meanwhile: the reply is for a voucher no longer typed.
-    if (voucherFields.current.code !== code || voucherFields.current.pin !== pin) return;
-    setVoucher(discount > 0 ? { code, pin, discount } : null);
-    if (discount > 0) showCustomSnackBar(`You got ${money(discount)} discount`, context, { isError: false });
-  };
-
-  const proceed = () => {
-    if (!address) {
-      showCustomSnackBar(SELECT_ADDRESS, context);
-      return;
-    }
-    const body = buildOrderPlaceModel(cartList, address, order.paymentMethodIndex, totals.coupon, totals.shippingFee);
-    void order.placeOrder(body, (isSuccess, message, orderId, lines) => void onPlaced(context, isSuccess, message, orderId, lines), cartList, {
-      deliveryShippingData: deliveryIds,
-      shippingCost: doubleText(totals.shippingFee),
-      voucherAmount: voucherAmountText(totals.voucher),
-      voucherCode: voucher?.code ?? '',
-      voucherPin: voucher?.pin ?? '',
-    });
-  };
+  const { couponCode, voucherCode, voucherPin, isGiftCardPanelOpen } = state;
 
   if (cartList.length === 0) {
     return (
@@ -204,7 +107,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
             <TextInput
               testID="coupon-field"
               value={couponCode}
-              onChangeText={(text) => setCouponCode(text.replace(/[\r\n]/g, ''))}
+              onChangeText={(text) => state.setCouponCode(text)}
               placeholder="Have a coupon?"
               placeholderTextColor={GREY}
               accessibilityLabel="Have a coupon?"
@@ -215,12 +118,12 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
             {coupons.isLoading ? (
               <ActivityIndicator color={primary} style={styles.apply} testID="coupon-loading" />
             ) : (
-              <Pressable testID="coupon-apply" accessibilityRole="button" onPress={() => void applyCoupon()} style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
+              <Pressable testID="coupon-apply" accessibilityRole="button" onPress={() => void state.applyCoupon()} style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
                 <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
               </Pressable>
             )}
           </View>
-          <Pressable testID="gift-card-link" accessibilityRole="button" accessibilityState={{ expanded: isGiftCardPanelOpen }} onPress={() => setGiftCardPanelOpen((open) => !open)} style={styles.giftLink}>
+          <Pressable testID="gift-card-link" accessibilityRole="button" accessibilityState={{ expanded: isGiftCardPanelOpen }} onPress={() => state.toggleGiftCardPanel()} style={styles.giftLink}>
             <Text style={[styles.giftText, { color: ColorResources.getPrimaryText(context) }]}>Gift Cards</Text>
             <Text style={[styles.giftText, { color: ColorResources.getPrimaryText(context) }]}>+</Text>
           </Pressable>
@@ -229,7 +132,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               <TextInput
                 testID="voucher-code"
                 value={voucherCode}
-                onChangeText={(text) => editVoucher(text.replace(/[\r\n]/g, ''), voucherPin)}
+                onChangeText={(text) => state.editVoucher(text, voucherPin)}
                 placeholder="Voucher Number"
                 placeholderTextColor={GREY}
                 accessibilityLabel="Voucher Number"
@@ -239,7 +142,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               <TextInput
                 testID="voucher-pin"
                 value={voucherPin}
-                onChangeText={(text) => editVoucher(voucherCode, text.replace(/[\r\n]/g, ''))}
+                onChangeText={(text) => state.editVoucher(voucherCode, text)}
                 placeholder="Voucher Pin"
                 placeholderTextColor={GREY}
                 accessibilityLabel="Voucher Pin"
@@ -248,10 +151,10 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 style={[styles.field, styles.voucherField, { color: context.theme.textColor, borderColor: context.theme.dividerColor }]}
               />
               <View style={styles.voucherButtons}>
-                <Pressable testID="voucher-cancel" accessibilityRole="button" onPress={() => setGiftCardPanelOpen(false)} style={[styles.voucherButton, { backgroundColor: ColorResources.getRed(context) }]}>
+                <Pressable testID="voucher-cancel" accessibilityRole="button" onPress={() => state.toggleGiftCardPanel()} style={[styles.voucherButton, { backgroundColor: ColorResources.getRed(context) }]}>
                   <Text style={styles.applyText}>{getTranslated('CANCEL', context)}</Text>
                 </Pressable>
-                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={() => void applyVoucher()} style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
+                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={() => void state.applyVoucher()} style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
                   <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
                 </Pressable>
               </View>
@@ -283,42 +186,16 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
         <Text style={[styles.payable, { color: ColorResources.getOnPrimary(context) }]} testID="checkout-payable">
           {money(totals.payable)}
         </Text>
-        {order.isLoading ? (
+        {state.isPlacing ? (
           <ActivityIndicator color={ColorResources.getOnPrimary(context)} testID="checkout-placing" />
         ) : (
-          <Pressable testID="checkout-proceed" accessibilityRole="button" onPress={proceed} style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
+          <Pressable testID="checkout-proceed" accessibilityRole="button" onPress={() => void state.proceed()} style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
             <Text style={[styles.proceedText, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('proceed', context)}</Text>
           </Pressable>
         )}
       </View>
     </View>
   );
-}
-
-/**
- * The outcome of a placement: a failure shows its message and leaves the page as it is; a success
- * takes the ordered lines out of the cart, reloads the latest products, and ends on the payment
- * page (digital payment) or on a fresh dashboard with the "order placed" dialog.
- */
-export async function onPlaced(context: BuildContext, isSuccess: boolean, message: string, orderId: string, lines: CartModel[]): Promise<void> {
-  const order = context.read(OrderProvider);
-  if (!isSuccess) {
-    showCustomSnackBar(message, context);
-    return;
-  }
-  context.read(CartProvider).removeCheckoutProduct(lines);
-  void context.read(ProductProvider).getLatestProductList('1', context, context.read(LocalizationProvider).locale.languageCode, { reload: true });
-  if (order.paymentMethodIndex !== CASH_ON_DELIVERY) {
-    const customerId = await context.read(ProfileProvider).getUserInfo(context);
-    Navigator.pushReplacement('PaymentScreen', { orderId, customerId });
-  } else {
-    Navigator.pushAndRemoveAll('DashBoardScreen');
-    showAnimatedDialog(context, <MyDialog isFailed={false} rotateAngle={0} icon="check" title={getTranslated('order_placed', context)} description="" />, {
-      dismissible: false,
-      isFlip: true,
-    });
-  }
-  order.stopLoader();
 }
 
 /** One radio group per shop: its name and a row per option. */

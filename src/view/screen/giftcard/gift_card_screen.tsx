@@ -14,7 +14,17 @@ import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { Navigator } from '../../../helper/navigator';
 import { showMessage } from '../../basewidget/snack_bars';
-import { centsOf, EMPTY_FIELDS, filterAmount, payViaNewCard, proceedCheck, type GiftCardFields } from './gift_card_screen_state';
+import {
+  CARD_PAYMENT_NOT_SET_UP,
+  cardCurrency,
+  centsOf,
+  EMPTY_FIELDS,
+  filterAmount,
+  newAttemptKey,
+  payViaNewCard,
+  proceedCheck,
+  type GiftCardFields,
+} from './gift_card_screen_state';
 
 export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
 
@@ -85,6 +95,9 @@ export function GiftCardScreen() {
   const [fields, setFields] = useState<GiftCardFields>(EMPTY_FIELDS);
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
+  // One key per purchase attempt, kept until the purchase is recorded or the amount changes.
+  const attempt = useRef<{ key: string; amount: string } | null>(null);
+  const cardReady = StripeService.publishableKey !== '';
   const primary = ColorResources.getPrimary(context);
 
   useFirstBuild(() => {
@@ -96,7 +109,7 @@ export function GiftCardScreen() {
 
   const proceed = async () => {
     // One payment at a time: a second tap while one runs would charge the card twice.
-    if (payingNow.current || provider.isLoading) return;
+    if (payingNow.current || provider.isLoading || !cardReady) return;
     const failed = proceedCheck(fields, provider.isMyself, provider.selectedGiftCard);
     if (failed !== null) {
       showMessage(failed);
@@ -104,20 +117,27 @@ export function GiftCardScreen() {
     }
     payingNow.current = true;
     setPaying(true);
+    if (attempt.current?.amount !== provider.amount) attempt.current = { key: newAttemptKey(), amount: provider.amount };
+    const idempotencyKey = attempt.current.key;
+    const currency = cardCurrency(context);
     try {
       await payViaNewCard(
         context,
         provider,
-        (amount) => StripeService.payWithNewCard(amount, context),
+        (amount) => StripeService.payWithNewCard(amount, context, { currency: currency.code.toLowerCase(), idempotencyKey }),
         {
           cents: centsOf(provider.amount),
+          toBase: currency.toBase,
           giftcardId: String(provider.selectedGiftCard?.id ?? ''),
           userId: provider.storedUserId(),
           isMyself: provider.isMyself,
           fields,
         },
         (isSuccess) => {
-          if (isSuccess) setFields(EMPTY_FIELDS);
+          if (isSuccess) {
+            attempt.current = null;
+            setFields(EMPTY_FIELDS);
+          }
         },
       );
     } finally {
@@ -130,6 +150,7 @@ export function GiftCardScreen() {
   if (list === null) return <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="GiftCardScreen" />;
 
   const busy = paying || provider.isLoading;
+  const inactive = busy || !cardReady;
   const openChooser = () =>
     void showModalBottomSheet(context, <GiftcardChooser list={list} selected={provider.selectedGiftCard} onSelect={(g) => provider.onGiftcardSelect(g)} />, {
       backgroundColor: 'transparent',
@@ -205,6 +226,11 @@ export function GiftCardScreen() {
           </>
         )}
 
+        {cardReady ? null : (
+          <Text testID="giftcard-not-set-up" accessibilityRole="alert" style={[styles.subtitle, { color: context.theme.textColor }]}>
+            {CARD_PAYMENT_NOT_SET_UP}
+          </Text>
+        )}
         <View style={[styles.bar, { backgroundColor: primary }]}>
           <Text style={[styles.barAmount, { color: context.theme.accentColor }]} testID="giftcard-bar-amount">
             ${provider.amount}
@@ -212,10 +238,10 @@ export function GiftCardScreen() {
           <Pressable
             testID="giftcard-proceed"
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
+            accessibilityState={{ disabled: inactive, busy }}
+            disabled={inactive}
             onPress={() => void proceed()}
-            style={[styles.proceed, { backgroundColor: context.theme.accentColor }, busy && styles.proceedBusy]}>
+            style={[styles.proceed, { backgroundColor: context.theme.accentColor }, inactive && styles.proceedBusy]}>
             <Text style={[styles.proceedText, { color: primary }]}>{getTranslated('proceed', context)}</Text>
           </Pressable>
         </View>

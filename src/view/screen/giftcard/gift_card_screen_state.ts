@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../provider/base/build_context';
 import type { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
 import { showMessage } from '../../basewidget/snack_bars';
+import { SplashProvider } from '../../../provider/splash_provider';
 
 /** The six texts of the purchase form. */
 export interface GiftCardFields {
@@ -68,9 +69,33 @@ export function chargedButNotRecorded(paymentIntentId: string | null): string {
   return `Your card was charged, but the gift card could not be recorded. Please contact the store with the payment reference ${paymentIntentId ?? 'unknown'}.`;
 }
 
+/** What the page says, and keeps proceed inactive with, when no publishable key is configured. */
+export const CARD_PAYMENT_NOT_SET_UP = 'Card payment is not set up here, so gift cards cannot be bought in this app.';
+
+/**
+ * The currency a gift card is charged in: the store's own (its configuration's default currency),
+ * and the factor that turns an amount of it into the base currency the store records values in.
+ * Without a configuration, or a default currency in it, the base currency "USD" at par.
+ */
+export function cardCurrency(context: BuildContext): { code: string; toBase: number } {
+  const splash = context.read(SplashProvider);
+  const config = splash.configModel;
+  const store = config?.currencyList?.find((c) => c.id === config.systemDefaultCurrency);
+  const usdRate = splash.usdCurrency?.exchangeRate;
+  if (!store?.code || !(store.exchangeRate > 0)) return { code: 'USD', toBase: 1 };
+  return { code: store.code, toBase: usdRate && usdRate > 0 ? usdRate / store.exchangeRate : 1 };
+}
+
+/** A key for one purchase attempt: a retry of it reaches the provider as the same payment. */
+export function newAttemptKey(): string {
+  return `giftcard-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
 export interface PayRequest {
-  /** The amount in cents, possibly with a fraction. */
+  /** The amount in cents of the store's currency, possibly with a fraction. */
   cents: number;
+  /** What one unit of that currency is in the base currency the store records values in. */
+  toBase: number;
   giftcardId: string;
   userId: string;
   isMyself: boolean;
@@ -100,7 +125,7 @@ export async function payViaNewCard(
       {
         giftcardId: request.giftcardId,
         userId: request.userId,
-        giftcardAmount: decimalText(request.cents / 100),
+        giftcardAmount: decimalText(Math.round((request.cents / 100) * request.toBase * 100) / 100),
         transactionId: response.paymentIntentId ?? '',
         yourName: fields.yourName,
         yourEmail: fields.yourEmail,

@@ -3,12 +3,12 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
-import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from '../../../helper/payment_outcome';
+import type { PaymentOutcome } from '../../../helper/payment_outcome';
 import type { PaymentScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
-import { InAppWebView, type WebViewController } from '../../../platform/web_view';
+import { isHistoryStep } from '../../../platform/history_step';
+import { InAppWebView } from '../../../platform/web_view';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
 import { useReadProvider } from '../../../provider/base/provider_scope';
 import { OrderProvider } from '../../../provider/order_provider';
 import { NO_USER_ID } from '../../../provider/profile_provider';
@@ -18,6 +18,8 @@ import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
 import { MyDialog } from '../../basewidget/my_dialog';
+import { PaymentScreenState } from './payment_screen_state';
+
 
 /** The user agent of the payment page, on every platform. */
 export const PAYMENT_USER_AGENT =
@@ -25,89 +27,6 @@ export const PAYMENT_USER_AGENT =
 
 /** What the page shows when it has no customer to pay for. */
 export const NO_CUSTOMER_TEXT = 'Your account could not be loaded, so the payment page cannot open.';
-
-/**
- * The payment page's state: the page address, the loading flag, the web view's controller once it
- * is made, and the outcome, which is taken once. Where the platform cannot tell the address of a
- * page the payment page loaded (a browser frame of another origin), it asks the store whether the
- * order is paid now.
- */
-export class PaymentScreenState extends ChangeNotifier {
-  readonly url: string;
-  _isLoading = true;
-  _controller: WebViewController | null = null;
-  private _resolveController: (controller: WebViewController) => void = () => undefined;
-  private readonly _controllerCompleter = new Promise<WebViewController>((resolve) => (this._resolveController = resolve));
-  private _ended = false;
-
-  constructor(
-    readonly orderId: string,
-    readonly baseUrl: string,
-    customerId: string,
-    private readonly askPaymentStatus: (orderId: string) => Promise<string | null>,
-    private readonly onOutcome: (outcome: PaymentOutcome) => void,
-  ) {
-    super();
-    this.url = paymentPageUrl(baseUrl, orderId, customerId);
-    console.log(this.url);
-    void this._controllerCompleter.then((controller) => (this._controller = controller));
-  }
-
-  get ended(): boolean {
-    return this._ended;
-  }
-
-  onWebViewCreated(controller: WebViewController): void {
-    this._resolveController(controller);
-  }
-
-  /** A page starts to load: only an address inside the base URL counts. */
-  onPageStarted(url: string): void {
-    if (this._ended || pathInsideBase(url, this.baseUrl) === null) return;
-    console.log(`Page started loading: ${url}`);
-    this._isLoading = true;
-    this.notifyListeners();
-    this.takeOutcome(paymentOutcome(url, this.baseUrl));
-  }
-
-  /**
-   * A page has loaded. Its address tells the outcome too where the platform saw no start of it;
-   * where the address cannot be read (""), the store is asked whether the order is paid.
-   */
-  onPageFinished(url: string): void {
-    if (this._ended) return;
-    console.log(`Page finished loading: ${url}`);
-    this._isLoading = false;
-    this.notifyListeners();
-    if (url !== '') {
-      this.takeOutcome(paymentOutcome(url, this.baseUrl));
-      return;
-    }
-    void this.askPaymentStatus(this.orderId).then((status) => {
-      if (status !== null && status !== '' && status !== 'unpaid') this.takeOutcome('paid');
-    });
-  }
-
-  /**
-   * The back action: a step back through the web view's history while it has an earlier page
-   * (false: the page stays); otherwise the payment is cancelled (true).
-   */
-  async _exitApp(): Promise<boolean> {
-    const controller = this._controller;
-    if (controller && (await controller.canGoBack())) {
-      controller.goBack();
-      return false;
-    }
-    this.takeOutcome('cancelled');
-    return true;
-  }
-
-  private takeOutcome(outcome: PaymentOutcome | null): void {
-    if (outcome === null || this._ended) return;
-    this._ended = true;
-    this.onOutcome(outcome);
-  }
-}
 
 const DIALOGS: Record<PaymentOutcome, { isFailed: boolean; icon: 'check' | 'close'; title: string; description: string }> = {
   paid: { isFailed: false, icon: 'check', title: 'payment_done', description: 'your_payment_successfully_done' },
@@ -158,7 +77,19 @@ export function PaymentScreen({ orderId, customerId }: PaymentScreenProps) {
       void state._exitApp();
       return true;
     });
-    return () => subscription.remove();
+    // A back step that would take the page away (the browser's back button among them) does what
+    // the app bar's arrow does; the page's own way out, its outcome, is let through.
+    const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
+      if (state.ended) return;
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP' && type !== 'POP_TO_TOP' && !isHistoryStep()) return;
+      event.preventDefault();
+      void state._exitApp();
+    });
+    return () => {
+      subscription.remove();
+      unsubscribe?.();
+    };
   }, [state, navigation]);
 
   return (

@@ -18,7 +18,7 @@ export function sessionHeaders(token: string | null): Headers {
 }
 
 function rethrowFormat(e: unknown): never {
-  if (e instanceof FormatException) throw new FormatException('Unable to process the data');
+  if (e instanceof FormatException) throw new FormatException('Unable to process the data', e.statusCode);
   throw e;
 }
 

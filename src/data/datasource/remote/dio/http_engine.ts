@@ -228,7 +228,7 @@ export class HttpEngine {
         body = text.trim() === '' ? null : (JSON.parse(text) as unknown);
       } catch (e) {
         // A success whose body cannot be decoded is a format failure; an error status keeps the text.
-        if (ok) throw new FormatException(`Invalid JSON in the response: ${e instanceof Error ? e.message : String(e)}`);
+        if (ok) throw new FormatException(`Invalid JSON in the response: ${e instanceof Error ? e.message : String(e)}`, raw.status);
       }
     }
     const response = new TransportResponse(

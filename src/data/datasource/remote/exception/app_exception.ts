@@ -9,8 +9,15 @@ export class AppException extends Error {
   }
 }
 
-/** Data that cannot be read in the expected format. */
-export class FormatException extends AppException {}
+/** Data that cannot be read in the expected format; a reply's body carries the reply's status. */
+export class FormatException extends AppException {
+  constructor(
+    message: string,
+    readonly statusCode: number | null = null,
+  ) {
+    super(message);
+  }
+}
 
 /** A connection-level failure that reached the client outside the HTTP engine. */
 export class SocketException extends AppException {}

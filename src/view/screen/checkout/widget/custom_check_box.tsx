@@ -21,13 +21,16 @@ export function CustomCheckBox({ title, index }: CustomCheckBoxProps) {
   const context = useBuildContext();
   const order = useProvider(OrderProvider);
   const ticked = order.paymentMethodIndex === index;
+  // The method of an order being placed is the one that was sent.
+  const disabled = order.isLoading;
   const primary = ColorResources.getPrimary(context);
   return (
     <Pressable
       testID={`payment-check-${index}`}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: ticked }}
+      accessibilityState={{ checked: ticked, disabled }}
+      disabled={disabled}
           aria-checked={ticked}
       onPress={() => order.setPaymentMethod(ticked ? CASH_ON_DELIVERY : index)}
       style={styles.row}>
