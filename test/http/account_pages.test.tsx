@@ -5,6 +5,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
+import { HttpEngine } from '../../src/data/datasource/remote/dio/http_engine';
 import { sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -51,11 +52,19 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
+/** Lets the loads that the page starts on mounting reach the REST client. */
+async function afterPageLoads(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 afterEach(async () => {
   await act(async () => {
     overlayStack.clear();
     scaffoldMessenger.clearSnackBars();
   });
+  jest.restoreAllMocks();
 });
 
 describe('the profile page', () => {
@@ -128,9 +137,12 @@ describe('the profile page', () => {
 describe('the address page', () => {
   test('a guest sees the sign-in prompt and no add button, and nothing is asked of the store', async () => {
     await signIn(false);
+    const requests = jest.spyOn(HttpEngine.prototype, 'request');
     await renderApp(<AddressListScreen />);
+    await afterPageLoads();
     expect(screen.getByTestId('not-logged-in')).toBeTruthy();
     expect(screen.queryByTestId('address-add')).toBeNull();
+    expect(requests).not.toHaveBeenCalled();
   });
 
   test('the sheet checks the type first, then the fields; an added address comes from the reloaded list', async () => {
@@ -218,10 +230,13 @@ describe('the wishlist page', () => {
     expect(app.registry.read(WishListProvider).allWishList).toHaveLength(3);
   });
 
-  test('a guest sees the bar and the sign-in prompt', async () => {
+  test('a guest sees the bar and the sign-in prompt, and nothing is asked of the store', async () => {
     await signIn(false);
+    const requests = jest.spyOn(HttpEngine.prototype, 'request');
     await renderApp(<WishListScreen />);
+    await afterPageLoads();
     expect(screen.getByTestId('search-widget')).toBeTruthy();
     expect(screen.getByTestId('not-logged-in')).toBeTruthy();
+    expect(requests).not.toHaveBeenCalled();
   });
 });
