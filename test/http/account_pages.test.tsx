@@ -19,7 +19,7 @@ import { AddressListScreen } from '../../src/view/screen/address/address_list_sc
 import { ProfileScreen } from '../../src/view/screen/profile/profile_screen';
 import { WishListScreen } from '../../src/view/screen/wishlist/wishlist_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
-import { renderApp, screen, settle } from '../support/render_app';
+import { renderApp, screen, settle, until } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -43,13 +43,6 @@ async function signIn(signedIn = true): Promise<void> {
   const token = ((await reply.json()) as JsonMap).token as string;
   await prefs.setString('token', token);
   client?.updateToken(token);
-}
-
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
-  expect(done()).toBe(true);
 }
 
 /** Lets the loads that the page starts on mounting reach the REST client. */

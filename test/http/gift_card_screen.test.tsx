@@ -14,7 +14,7 @@ import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { GiftCardScreen } from '../../src/view/screen/giftcard/gift_card_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
-import { renderApp, screen } from '../support/render_app';
+import { renderApp, screen, until } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -49,13 +49,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await act(async () => overlayStack.clear());
 });
-
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
-  expect(done()).toBe(true);
-}
 
 const purchases = () => (store().records.giftcard_purchases as Record<string, string>[] | undefined) ?? [];
 

@@ -15,6 +15,7 @@ import { OverlayHost, PagesBelowOverlays } from '../../src/view/basewidget/overl
 import { scaffoldMessenger, SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
 import { routes } from '../../src/view/routes';
 import { makeContext } from './harness';
+import { LOAD_LIMIT_MS } from './limits';
 
 /** The name of the page that holds the view under test, below every page the test opens. */
 export const TEST_PAGE = 'TestPage';
@@ -133,6 +134,15 @@ export async function renderApp(view: ReactElement, { dark = false, language = '
 /** Waits for the overlays' way out (or any other timers) to finish, on real timers. */
 export async function settle(ms = 600): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Lets replies come in and the pages render until `done` holds; fails when it still does not after the limit. */
+export async function until(done: () => boolean, limitMs = LOAD_LIMIT_MS): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  await act(async () => {
+    while (!done() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+  });
+  expect(done()).toBe(true);
 }
 
 export { screen };
