@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, cleanup, render, screen, type RenderResult } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -58,7 +58,7 @@ function RoutePage({ Page, params }: { Page: ComponentType<object>; params?: obj
 export interface RenderAppOptions {
   dark?: boolean;
   language?: 'en' | 'ar';
-  /** The state holders; a new registry over the service locator when not given. */
+  /** The state holders (disposed after the test, like its own); a new registry over the service locator when not given. */
   registry?: ProviderRegistry;
 }
 
@@ -73,11 +73,15 @@ export interface RenderedApp extends RenderResult {
 
 let servicesReady: Promise<void> | null = null;
 
-/** The registries that renderApp made itself; their state holders are disposed after each test. */
-const ownRegistries: ProviderRegistry[] = [];
+/** The registries that renderApp rendered with, given or its own; their holders are disposed after each test. */
+const usedRegistries = new Set<ProviderRegistry>();
 afterEach(() => {
+  // The pages go first: a page still mounted would read its holders again from the emptied
+  // registry and start new loads and timers there.
+  cleanup();
   // App-wide timers (the flash-deal countdown) would otherwise outlive the test and its worker.
-  for (const registry of ownRegistries.splice(0)) registry.dispose();
+  for (const registry of usedRegistries) registry.dispose();
+  usedRegistries.clear();
 });
 
 /**
@@ -90,7 +94,7 @@ export async function renderApp(view: ReactElement, { dark = false, language = '
   servicesReady ??= init();
   await servicesReady;
   const holders = registry ?? new ProviderRegistry(rootProviders, (type) => sl.get(type));
-  if (!registry) ownRegistries.push(holders);
+  usedRegistries.add(holders);
   const context = await makeContext(holders, { dark, language });
   overlayStack.clear();
   scaffoldMessenger.clearSnackBars();
