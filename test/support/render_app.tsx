@@ -5,6 +5,7 @@ import { useSyncExternalStore, type ComponentType, type ReactElement } from 'rea
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HttpEngine } from '../../src/data/datasource/remote/dio/http_engine';
 import { init, rootProviders, sl } from '../../src/di_container';
 import { navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -73,12 +74,39 @@ export interface RenderedApp extends RenderResult {
 
 let servicesReady: Promise<void> | null = null;
 
+/** The app's requests that have not come to an outcome yet. */
+const pendingRequests = new Set<Promise<unknown>>();
+{
+  const send = HttpEngine.prototype.request;
+  HttpEngine.prototype.request = function (this: HttpEngine, ...args: Parameters<HttpEngine['request']>) {
+    const request = send.apply(this, args);
+    pendingRequests.add(request);
+    request.then(
+      () => pendingRequests.delete(request),
+      () => pendingRequests.delete(request),
+    );
+    return request;
+  };
+}
+
+/** Waits for the requests still running, and for those their outcomes send in turn. */
+async function requestsSettled(): Promise<void> {
+  // Bounded, and on microtasks only: a test may have left fake timers in place.
+  for (let round = 0; round < 100 && pendingRequests.size > 0; round++) {
+    await Promise.allSettled([...pendingRequests]);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+}
+
 /** The registries that renderApp rendered with, given or its own; their holders are disposed after each test. */
 const usedRegistries = new Set<ProviderRegistry>();
-afterEach(() => {
-  // The pages go first: a page still mounted would read its holders again from the emptied
-  // registry and start new loads and timers there.
+afterEach(async () => {
+  // The pages go first: a page still mounted would go on reading its holders and start new
+  // loads and timers.
   cleanup();
+  // The loads a page started end inside the test: their request log would otherwise be written
+  // after it, or after its file has ended.
+  await requestsSettled();
   // App-wide timers (the flash-deal countdown) would otherwise outlive the test and its worker.
   for (const registry of usedRegistries) registry.dispose();
   usedRegistries.clear();
