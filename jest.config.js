@@ -14,8 +14,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testEnvironment: '<rootDir>/jest/environment.js',
-  // A cold run transforms each page's modules when a test first opens it, inside the test's time.
-  testTimeout: 20000,
+  // A cold run transforms each page's modules when a test first opens it, inside the test's time;
+  // a test's waits for a condition give up after 20 s (test/support/limits.ts), well inside this.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

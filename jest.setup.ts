@@ -77,3 +77,11 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The card-payment client's native module is not there in Jest: use the mock it ships.
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+
+// Testing Library's waits give a condition one second by default, which a busy machine can
+// spend on compiling a page's modules: they wait as long as the tests' own waits.
+{
+  const { configure } = require('@testing-library/react-native');
+  const { LOAD_LIMIT_MS } = require('./test/support/limits');
+  configure({ asyncUtilTimeout: LOAD_LIMIT_MS });
+}

@@ -68,13 +68,56 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   return found;
 }
 
+/** The longest one axe scan may take: far above the 8 s that a scan of a long page took on a busy machine. */
+export const AXE_SCAN_LIMIT_MS = 60_000;
+/** How long findings may take to clear after the first scan (a page still fading in or settling). */
+const AXE_SETTLE_MS = 5_000;
+
+/** One scan, or 'time-out' when it has not finished within `limitMs`. */
+async function scanWithin(page: Page, limitMs: number): Promise<string[] | 'time-out'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeOut = new Promise<'time-out'>((resolve) => {
+    timer = setTimeout(() => resolve('time-out'), limitMs);
+  });
+  try {
+    return await Promise.race([accessibilityViolations(page), timeOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Fails the test when axe finds a critical or serious fault on what the page shows now (the
  * listed contrast pairs aside). Call it on every page a test visits, once it has drawn its
  * content, with a name for the report: `await expectAccessible(page, 'home page')`.
+ *
+ * Findings are scanned again for a few seconds, until they clear. A scan that does not finish
+ * within its limit fails the test as a time-out, not as a finding. The time the scans take is
+ * added to the test's own limit, so a slow machine's scans do not eat the time of its steps.
  */
 export async function expectAccessible(page: Page, where = 'this page'): Promise<void> {
-  await expect.poll(() => accessibilityViolations(page), { message: `accessibility of ${where}`, timeout: 5000 }).toEqual([]);
+  const info = test.info();
+  const limit = info.timeout;
+  const started = Date.now();
+  // Room for a last scan that starts when the findings' time is nearly up (0: no limit at all).
+  if (limit > 0) info.setTimeout(limit + AXE_SETTLE_MS + 2 * AXE_SCAN_LIMIT_MS);
+  let settleUntil = 0;
+  let found: string[];
+  try {
+    for (;;) {
+      const scan = await scanWithin(page, AXE_SCAN_LIMIT_MS);
+      if (scan === 'time-out') {
+        throw new Error(`accessibility of ${where}: axe did not finish its scan within ${AXE_SCAN_LIMIT_MS / 1000} s (a time-out, not a finding)`);
+      }
+      found = scan;
+      settleUntil ||= Date.now() + AXE_SETTLE_MS;
+      if (found.length === 0 || Date.now() >= settleUntil) break;
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    if (limit > 0) info.setTimeout(limit + (Date.now() - started));
+  }
+  expect(found, `accessibility of ${where}`).toEqual([]);
 }
 
 /** From a fresh start through the three introduction pages to sign-in, by the app's own buttons. */

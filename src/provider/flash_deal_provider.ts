@@ -85,7 +85,8 @@ export class FlashDealProvider extends ChangeNotifier {
 
   /** Sets `duration` from the clock and schedules the next tick while time is left. */
   private update(): void {
-    if (this.end === null) return;
+    // A deal that arrives after the holder was disposed starts no timer that nothing would stop.
+    if (this.end === null || this.isDisposed) return;
     const left = Math.max(0, this.end - Date.now());
     this.duration = Math.ceil(left / SECOND) * SECOND;
     if (left > 0) this.timer = setTimeout(() => this.tick(), left % SECOND || SECOND);

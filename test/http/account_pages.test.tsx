@@ -5,6 +5,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
+import { HttpEngine } from '../../src/data/datasource/remote/dio/http_engine';
 import { sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -20,7 +21,7 @@ import { AddressListScreen } from '../../src/view/screen/address/address_list_sc
 import { ProfileScreen } from '../../src/view/screen/profile/profile_screen';
 import { WishListScreen } from '../../src/view/screen/wishlist/wishlist_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
-import { renderApp, screen, settle } from '../support/render_app';
+import { renderApp, screen, settle, until } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -46,11 +47,11 @@ async function signIn(signedIn = true): Promise<void> {
   client?.updateToken(token);
 }
 
-async function until(done: () => boolean): Promise<void> {
+/** Lets the loads that the page starts on mounting reach the REST client. */
+async function afterPageLoads(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
   });
-  expect(done()).toBe(true);
 }
 
 afterEach(async () => {
@@ -58,6 +59,7 @@ afterEach(async () => {
     overlayStack.clear();
     scaffoldMessenger.clearSnackBars();
   });
+  jest.restoreAllMocks();
 });
 
 describe('the profile page', () => {
@@ -130,9 +132,12 @@ describe('the profile page', () => {
 describe('the address page', () => {
   test('a guest sees the sign-in prompt and no add button, and nothing is asked of the store', async () => {
     await signIn(false);
+    const requests = jest.spyOn(HttpEngine.prototype, 'request');
     await renderApp(<AddressListScreen />);
+    await afterPageLoads();
     expect(screen.getByTestId('not-logged-in')).toBeTruthy();
     expect(screen.queryByTestId('address-add')).toBeNull();
+    expect(requests).not.toHaveBeenCalled();
   });
 
   test('the sheet checks the type first, then the fields; an added address comes from the reloaded list', async () => {
@@ -228,10 +233,13 @@ describe('the wishlist page', () => {
     statusBar.mockRestore();
   });
 
-  test('a guest sees the bar and the sign-in prompt', async () => {
+  test('a guest sees the bar and the sign-in prompt, and nothing is asked of the store', async () => {
     await signIn(false);
+    const requests = jest.spyOn(HttpEngine.prototype, 'request');
     await renderApp(<WishListScreen />);
+    await afterPageLoads();
     expect(screen.getByTestId('search-widget')).toBeTruthy();
     expect(screen.getByTestId('not-logged-in')).toBeTruthy();
+    expect(requests).not.toHaveBeenCalled();
   });
 });

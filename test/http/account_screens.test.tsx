@@ -136,18 +136,24 @@ describe('the account screen', () => {
 
   test('a tap on a tab moves the pager, and the form follows the page', async () => {
     const app = await openAuth(0);
-    fireEvent.press(screen.getByTestId('auth-tab-sign-up'));
-    // Half-way through the one-second move the page at the centre changes.
-    await settle(300);
-    expect(app.registry.read(AuthProvider).selectedIndex).toBe(0);
-    await settle(900);
-    expect(app.registry.read(AuthProvider).selectedIndex).toBe(1);
-    expect(screen.getByTestId('sign-up-form')).toBeTruthy();
-    expect(screen.queryByTestId('sign-in-form')).toBeNull();
-    fireEvent.press(screen.getByTestId('auth-tab-sign-in'));
-    await settle(1200);
-    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
-    expect(app.registry.read(AuthProvider).selectedIndex).toBe(0);
+    // The move's own clock, driven here: a busy machine cannot run past its middle unseen.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('auth-tab-sign-up'));
+      // Half-way through the one-second move the page at the centre changes.
+      act(() => jest.advanceTimersByTime(300));
+      expect(app.registry.read(AuthProvider).selectedIndex).toBe(0);
+      act(() => jest.advanceTimersByTime(900));
+      expect(app.registry.read(AuthProvider).selectedIndex).toBe(1);
+      expect(screen.getByTestId('sign-up-form')).toBeTruthy();
+      expect(screen.queryByTestId('sign-in-form')).toBeNull();
+      fireEvent.press(screen.getByTestId('auth-tab-sign-in'));
+      act(() => jest.advanceTimersByTime(1200));
+      expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+      expect(app.registry.read(AuthProvider).selectedIndex).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

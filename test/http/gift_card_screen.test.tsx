@@ -20,7 +20,7 @@ import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { GiftCardScreen } from '../../src/view/screen/giftcard/gift_card_screen';
 import { CARD_PAYMENT_NOT_SET_UP } from '../../src/view/screen/giftcard/gift_card_screen_state';
 import { captureConsole, withFixtureStore } from '../support/harness';
-import { renderApp, screen } from '../support/render_app';
+import { renderApp, screen, until } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -56,13 +56,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await act(async () => overlayStack.clear());
 });
-
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
-  expect(done()).toBe(true);
-}
 
 const purchases = () => (store().records.giftcard_purchases as Record<string, string>[] | undefined) ?? [];
 

@@ -17,7 +17,7 @@ import { NotificationScreen } from '../../src/view/screen/notification/notificat
 import { SupportTicketScreen } from '../../src/view/screen/support/support_ticket_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
 import { signInAt } from '../support/session';
-import { renderApp, screen } from '../support/render_app';
+import { renderApp, screen, until } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -48,14 +48,6 @@ async function records(): Promise<JsonMap> {
     body = (await (await fetch(`${store().url}__fixture/records`)).json()) as JsonMap;
   });
   return body;
-}
-
-/** Lets replies come in and the pages render, until `done` holds (or three seconds pass). */
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
-  expect(done()).toBe(true);
 }
 
 const texts = (testID: string) => screen.queryAllByTestId(testID).map((n) => within(n).queryAllByText(/.*/).map((t) => t.props.children).join(''));

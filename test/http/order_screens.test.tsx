@@ -27,7 +27,7 @@ import { TrackingResultScreen } from '../../src/view/screen/tracking/tracking_re
 import { TrackingScreen } from '../../src/view/screen/tracking/tracking_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
 import { signInAt } from '../support/session';
-import { renderApp, screen, settle } from '../support/render_app';
+import { renderApp, screen, settle, until } from '../support/render_app';
 
 const mockWeb = { props: null as InAppWebViewProps | null };
 jest.mock('../../src/platform/web_view', () => {
@@ -65,14 +65,6 @@ afterEach(async () => {
     scaffoldMessenger.clearSnackBars();
   });
 });
-
-/** Lets replies come in and the pages render, until `done` holds (or three seconds pass). */
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
-  expect(done()).toBe(true);
-}
 
 async function storeOrder(id: number): Promise<OrderModel> {
   const token = (await PreferenceStore.getInstance()).getString('token');

@@ -22,7 +22,7 @@ import { ProductDetails } from '../../src/view/screen/product/product_details_sc
 import { ReviewBottomSheet } from '../../src/view/screen/product/review_dialog';
 import { captureConsole, withFixtureStore } from '../support/harness';
 import { signInAt } from '../support/session';
-import { renderApp, screen, settle } from '../support/render_app';
+import { renderApp, screen, settle, until } from '../support/render_app';
 
 const mockPickImage = jest.fn();
 jest.mock('../../src/platform/image_picker', () => ({ pickImage: () => mockPickImage() }));
@@ -57,13 +57,6 @@ async function storeJson<T>(path: string): Promise<T> {
 
 async function productOf(id: number): Promise<Product> {
   return Product.fromJson(await storeJson<JsonMap>(`api/v1/products/details/${id}`));
-}
-
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
-  expect(done()).toBe(true);
 }
 
 const sent = (line: string) => out.lines().filter((l) => l === line).length;

@@ -18,7 +18,7 @@ import { BrandAndCategoryProductScreen } from '../../src/view/screen/product/bra
 import { SearchScreen } from '../../src/view/screen/search/search_screen';
 import { SellerScreen } from '../../src/view/screen/seller/seller_screen';
 import { captureConsole, withFixtureStore } from '../support/harness';
-import { pushOtherPage, renderApp, screen, settle } from '../support/render_app';
+import { pushOtherPage, renderApp, screen, settle, until } from '../support/render_app';
 
 const store = withFixtureStore();
 captureConsole();
@@ -47,14 +47,6 @@ interface StoreProduct {
 
 async function storeJson<T>(path: string): Promise<T> {
   return (await (await fetch(`${store().url}${path}`)).json()) as T;
-}
-
-/** Lets replies come in and the pages render, until `done` holds (or two seconds pass). */
-async function until(done: () => boolean): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
-  expect(done()).toBe(true);
 }
 
 /** The names on the product cards on screen. */

@@ -20,9 +20,9 @@ import { SplashProvider } from '../../src/provider/splash_provider';
 import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { SplashScreen } from '../../src/view/screen/splash/splash_screen';
-import { OFFLINE_SNACK_BAR_MS, SplashScreenState, type SplashDestination } from '../../src/view/screen/splash/splash_screen_state';
+import { OFFLINE_SNACK_BAR_MS, SPLASH_DELAY_MS, SplashScreenState, type SplashDestination } from '../../src/view/screen/splash/splash_screen_state';
 import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
-import { pushOtherPage, renderApp, screen, settle } from '../support/render_app';
+import { pushOtherPage, renderApp, screen } from '../support/render_app';
 
 const store = withFixtureStore();
 const out = captureConsole();
@@ -86,9 +86,12 @@ afterEach(() => {
 });
 
 describe('the splash page in the app', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     AppConstants.baseUrl = store().url;
-  });
+    // The dashboard's banner carousel comes on demand: on a cold run its modules are compiled
+    // here, not inside the time of the first test that reaches the dashboard.
+    await import('../../src/platform/gesture_views');
+  }, 120_000);
 
   beforeEach(async () => {
     const prefs = await PreferenceStore.getInstance();
@@ -104,15 +107,14 @@ describe('the splash page in the app', () => {
     sl.get(DioClient).updateToken(token);
 
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
-    await waitFor(() => expect(app.routeNames()).toEqual(['DashBoardScreen']), { timeout: 4000 });
-    await settle(300);
-    expect(store().records.cm_firebase_token).toEqual({ customer_id: expect.any(Number), cm_firebase_token: 'device-push-7f3a' });
+    await waitFor(() => expect(app.routeNames()).toEqual(['DashBoardScreen']));
+    await waitFor(() => expect(store().records.cm_firebase_token).toEqual({ customer_id: expect.any(Number), cm_firebase_token: 'device-push-7f3a' }));
   });
 
   test('a guest start seeds the preferences, loads the cart and reaches the introduction on its first page', async () => {
     const cart = jest.spyOn(CartProvider.prototype, 'getCartData');
     const app = await renderApp(<SplashScreen />);
-    await screen.findByTestId('OnBoardingScreen', {}, { timeout: 4000 });
+    await screen.findByTestId('OnBoardingScreen');
     expect(app.routeNames()).toEqual(['OnBoardingScreen']);
     expect(navigatorKey.getRootState()?.routes[0].params).toEqual({ initialPage: 0 });
     const prefs = sl.get(PreferenceStore);
@@ -126,20 +128,19 @@ describe('the splash page in the app', () => {
   test('a page opened above the splash stays on top: the splash below it is replaced', async () => {
     const app = await renderApp(<SplashScreen />);
     pushOtherPage();
-    await act(() => sleep(1500));
-    expect(app.routeNames()).toEqual(['OnBoardingScreen', 'OtherTestPage']);
+    await waitFor(() => expect(app.routeNames()).toEqual(['OnBoardingScreen', 'OtherTestPage']));
   });
 
   test('the internet-connection failure brings up the offline view, and its retry opens a fresh splash that routes on', async () => {
     store().faults.add({ path: 'api/v1/config', times: 1, fault: { kind: 'drop' } });
     const app = await renderApp(<SplashScreen />);
-    await screen.findByTestId('no-internet', {}, { timeout: 4000 });
+    await screen.findByTestId('no-internet');
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(screen.queryByTestId('splash-logo')).toBeNull();
     expect(scaffoldMessenger.current).toMatchObject({ content: CONNECTION_FAILED, backgroundColor: RED });
 
     fireEvent.press(screen.getByTestId('retry'));
-    await screen.findByTestId('OnBoardingScreen', {}, { timeout: 4000 });
+    await screen.findByTestId('OnBoardingScreen');
     expect(app.routeNames()).toEqual(['OnBoardingScreen']);
     expect(configRequests()).toBe(2);
   });
@@ -150,8 +151,9 @@ describe('the splash page in the app', () => {
   ])('%s shows its red snack bar and leaves the logo, with no further routing', async (_, fault) => {
     store().faults.add({ path: 'api/v1/config', times: 1, fault });
     const app = await renderApp(<SplashScreen />);
-    await act(() => sleep(1500));
-    expect(scaffoldMessenger.current?.backgroundColor).toBe(RED);
+    await waitFor(() => expect(scaffoldMessenger.current?.backgroundColor).toBe(RED));
+    // Past the splash's own wait, had the run gone on.
+    await act(() => sleep(SPLASH_DELAY_MS + 500));
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(screen.queryByTestId('no-internet')).toBeNull();
     expect(app.routeNames()).toEqual(['TestPage']);
@@ -161,7 +163,7 @@ describe('the splash page in the app', () => {
   test('leaving the page cancels its connectivity subscription', async () => {
     await renderApp(<SplashScreen />);
     expect(connectivity.listeners).toHaveLength(1);
-    await screen.findByTestId('OnBoardingScreen', {}, { timeout: 4000 });
+    await screen.findByTestId('OnBoardingScreen');
     expect(connectivity.listeners).toHaveLength(0);
   });
 });
@@ -200,9 +202,8 @@ describe('routing runs', () => {
     state.initState();
     connectivity.emit('none');
     expect(scaffoldMessenger.current).toBeNull();
-    await sleep(1300);
+    await waitFor(() => expect(replaced).toEqual([{ name: 'OnBoardingScreen', params: { initialPage: 0 } }]));
     expect(configRequests()).toBe(1);
-    expect(replaced).toEqual([{ name: 'OnBoardingScreen', params: { initialPage: 0 } }]);
     state.dispose();
   });
 
@@ -222,8 +223,7 @@ describe('routing runs', () => {
     connectivity.emit('mobile');
     expect(scaffoldMessenger.current).toMatchObject({ content: 'No connection', backgroundColor: RED });
     expect(shown.mock.calls.at(-1)?.[0]).toMatchObject({ content: 'Connected', backgroundColor: GREEN, durationMs: 3000, textAlign: 'center' });
-    await sleep(200);
-    expect(configRequests()).toBe(2);
+    await waitFor(() => expect(configRequests()).toBe(2));
     state.dispose();
   });
 
@@ -235,27 +235,31 @@ describe('routing runs', () => {
     connectivity.emit('wifi');
     connectivity.emit('wifi');
     connectivity.emit('mobile');
-    await sleep(2000);
+    await waitFor(() => expect(carts).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(replaced).toHaveLength(1));
+    // Every run's wait is over by then.
+    await sleep(SPLASH_DELAY_MS + 500);
     expect(configRequests()).toBe(3);
-    expect(carts).toHaveBeenCalledTimes(3);
     expect(replaced).toHaveLength(1);
     state.dispose();
   });
 
   test.each([
-    ['while the configuration loads', 0],
-    ['during the one-second wait', 400],
-  ])('a page disposed %s neither navigates nor touches its holders', async (_, disposeAfter) => {
+    ['while the configuration loads', false],
+    ['during the one-second wait', true],
+  ])('a page disposed %s neither navigates nor touches its holders', async (_, inTheWait) => {
     const { state, replaced, splash, cart } = await rig();
     const seeded = jest.spyOn(splash, 'initSharedPrefData');
     const carts = jest.spyOn(cart, 'getCartData');
     state.initState();
-    await sleep(disposeAfter);
+    if (inTheWait) await waitFor(() => expect(carts).toHaveBeenCalledTimes(1));
     state.dispose();
     expect(connectivity.unsubscribed).toBe(1);
-    await sleep(1500);
+    // The configuration's reply in, and the splash's wait over, had the run gone on.
+    await waitFor(() => expect(out.lines()).toContain('<-- 200 GET api/v1/config'));
+    await sleep(SPLASH_DELAY_MS + 500);
     expect(replaced).toEqual([]);
-    if (disposeAfter === 0) {
+    if (!inTheWait) {
       expect(seeded).not.toHaveBeenCalled();
       expect(carts).not.toHaveBeenCalled();
     }

@@ -1,10 +1,11 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, cleanup, render, screen, type RenderResult } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HttpEngine } from '../../src/data/datasource/remote/dio/http_engine';
 import { init, rootProviders, sl } from '../../src/di_container';
 import { navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -15,6 +16,7 @@ import { OverlayHost, PagesBelowOverlays } from '../../src/view/basewidget/overl
 import { scaffoldMessenger, SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
 import { routes } from '../../src/view/routes';
 import { makeContext } from './harness';
+import { LOAD_LIMIT_MS } from './limits';
 
 /** The name of the page that holds the view under test, below every page the test opens. */
 export const TEST_PAGE = 'TestPage';
@@ -57,7 +59,7 @@ function RoutePage({ Page, params }: { Page: ComponentType<object>; params?: obj
 export interface RenderAppOptions {
   dark?: boolean;
   language?: 'en' | 'ar';
-  /** The state holders; a new registry over the service locator when not given. */
+  /** The state holders (disposed after the test, like its own); a new registry over the service locator when not given. */
   registry?: ProviderRegistry;
 }
 
@@ -72,11 +74,42 @@ export interface RenderedApp extends RenderResult {
 
 let servicesReady: Promise<void> | null = null;
 
-/** The registries that renderApp made itself; their state holders are disposed after each test. */
-const ownRegistries: ProviderRegistry[] = [];
-afterEach(() => {
+/** The app's requests that have not come to an outcome yet. */
+const pendingRequests = new Set<Promise<unknown>>();
+{
+  const send = HttpEngine.prototype.request;
+  HttpEngine.prototype.request = function (this: HttpEngine, ...args: Parameters<HttpEngine['request']>) {
+    const request = send.apply(this, args);
+    pendingRequests.add(request);
+    request.then(
+      () => pendingRequests.delete(request),
+      () => pendingRequests.delete(request),
+    );
+    return request;
+  };
+}
+
+/** Waits for the requests still running, and for those their outcomes send in turn. */
+async function requestsSettled(): Promise<void> {
+  // Bounded, and on microtasks only: a test may have left fake timers in place.
+  for (let round = 0; round < 100 && pendingRequests.size > 0; round++) {
+    await Promise.allSettled([...pendingRequests]);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+}
+
+/** The registries that renderApp rendered with, given or its own; their holders are disposed after each test. */
+const usedRegistries = new Set<ProviderRegistry>();
+afterEach(async () => {
+  // The pages go first: a page still mounted would go on reading its holders and start new
+  // loads and timers.
+  cleanup();
+  // The loads a page started end inside the test: their request log would otherwise be written
+  // after it, or after its file has ended.
+  await requestsSettled();
   // App-wide timers (the flash-deal countdown) would otherwise outlive the test and its worker.
-  for (const registry of ownRegistries.splice(0)) registry.dispose();
+  for (const registry of usedRegistries) registry.dispose();
+  usedRegistries.clear();
 });
 
 /**
@@ -89,7 +122,7 @@ export async function renderApp(view: ReactElement, { dark = false, language = '
   servicesReady ??= init();
   await servicesReady;
   const holders = registry ?? new ProviderRegistry(rootProviders, (type) => sl.get(type));
-  if (!registry) ownRegistries.push(holders);
+  usedRegistries.add(holders);
   const context = await makeContext(holders, { dark, language });
   overlayStack.clear();
   scaffoldMessenger.clearSnackBars();
@@ -133,6 +166,15 @@ export async function renderApp(view: ReactElement, { dark = false, language = '
 /** Waits for the overlays' way out (or any other timers) to finish, on real timers. */
 export async function settle(ms = 600): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Lets replies come in and the pages render until `done` holds; fails when it still does not after the limit. */
+export async function until(done: () => boolean, limitMs = LOAD_LIMIT_MS): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  await act(async () => {
+    while (!done() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+  });
+  expect(done()).toBe(true);
 }
 
 export { screen };

@@ -121,6 +121,16 @@ describe('the countdown', () => {
     expect(seconds(provider.duration)).toBe(12 * HOUR - 8);
   });
 
+  test('a deal that arrives after the holder was disposed (the page and its test gone) starts no timer', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 4, 12, 0, 0) });
+    const { provider } = setUp('2025-03-04');
+    const loading = provider.getMegaDealList(false, context);
+    provider.dispose();
+    await loading;
+    expect(provider.isCountingDown).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test.each([
     ['a deal without an id', '2025-03-04', null, 0],
     ['a deal whose end date is unreadable', 'soon', 1, 1],

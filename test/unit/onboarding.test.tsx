@@ -7,7 +7,7 @@ import { OnBoardingProvider } from '../../src/provider/onboarding_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { OnBoardingScreen } from '../../src/view/screen/onboarding/onboarding_screen';
 import { captureConsole, makeContext } from '../support/harness';
-import { renderApp, screen } from '../support/render_app';
+import { pushOtherPage, renderApp, screen } from '../support/render_app';
 
 captureConsole();
 
@@ -140,12 +140,20 @@ describe('the introduction page', () => {
     await waitFor(() => expect(selectedDot()).toBe(1));
   });
 
-  test('a rebuild refills the list and keeps the page shown', async () => {
+  test('coming back into view, the page refills the list itself and keeps the page shown', async () => {
     const app = await open();
     fireEvent.press(screen.getByTestId('onboarding-button'));
     await waitFor(() => expect(selectedDot()).toBe(1));
-    app.setView(<OnBoardingScreen initialPage={0} />);
-    await act(() => app.registry.read(OnBoardingProvider).initBoardingList(app.context));
+    const provider = app.registry.read(OnBoardingProvider);
+    const load = jest.spyOn(provider, 'initBoardingList');
+    pushOtherPage();
+    await screen.findByText('Other page');
+    // Emptied while the page is out of view: only the page's own load fills it again.
+    provider.onBoardingList = [];
+    act(() => Navigator.pop());
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await screen.findByText('Easy and Secure Checkout');
+    expect(provider.onBoardingList).toHaveLength(3);
     expect(selectedDot()).toBe(1);
     expect(screen.getByText('Next')).toBeTruthy();
   });

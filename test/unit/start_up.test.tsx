@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
-import { rootProviders, sl } from '../../src/di_container';
+import { init, rootProviders, sl } from '../../src/di_container';
 import { ApiChecker } from '../../src/helper/api_checker';
 import { navigatorKey } from '../../src/helper/navigator';
 import { main } from '../../src/main';
@@ -11,6 +11,7 @@ import { localNotifications } from '../../src/platform/local_notifications';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { ProviderRegistry } from '../../src/provider/base/provider_scope';
+import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
 import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { captureConsole, makeContext, withFixtureStore } from '../support/harness';
@@ -127,5 +128,20 @@ describe('state holders', () => {
     for (const type of rootProviders) expect(registry.read(type)).toBe(registry.read(type));
     // The locator itself makes a new one per lookup: only the registry keeps them.
     expect(sl.get(rootProviders[0])).not.toBe(sl.get(rootProviders[0]));
+  });
+
+  test('a disposed registry disposes its holders, and hands a late load a disposed one: its deal starts no countdown', async () => {
+    await init();
+    const registry = new ProviderRegistry(rootProviders, (type) => sl.get(type));
+    const before = registry.read(rootProviders.find((type) => type !== FlashDealProvider) ?? FlashDealProvider);
+    registry.dispose();
+    expect(before.isDisposed).toBe(true);
+    // First asked for now, by a load of a page that is gone.
+    const late = registry.read(FlashDealProvider);
+    expect(late.isDisposed).toBe(true);
+    jest.spyOn(late.flashDealRepo, 'getFlashDeal').mockResolvedValue(ApiResponse.withSuccess(new TransportResponse(200, 'OK', { id: 1, end_date: '2999-01-01' }, { method: 'GET', path: '', uri: '', headers: {} })));
+    jest.spyOn(late.flashDealRepo, 'getFlashDealList').mockResolvedValue(ApiResponse.withSuccess(new TransportResponse(200, 'OK', [], { method: 'GET', path: '', uri: '', headers: {} })));
+    await late.getMegaDealList(true, { read: () => late } as never);
+    expect(late.isCountingDown).toBe(false);
   });
 });

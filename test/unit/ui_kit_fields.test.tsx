@@ -149,6 +149,14 @@ describe('SearchWidget', () => {
     fireEvent(field(), 'submitEditing');
     expect(submitted).toHaveBeenCalledWith('bag');
     app.setView(<SearchWidget hint="Search" />);
-    expect(() => fireEvent(field(), 'submitEditing')).not.toThrow();
+    const search = app.registry.read(SearchProvider);
+    const before = { route: app.routeNames(), searchText: search.searchText, version: search.version };
+    fireEvent(field(), 'submitEditing');
+    await act(async () => undefined);
+    // The earlier action is not kept, the page stays, the text stays, and the search state is untouched.
+    expect(submitted).toHaveBeenCalledTimes(1);
+    expect(app.routeNames()).toEqual(before.route);
+    expect(field().props.value).toBe('bag');
+    expect({ searchText: search.searchText, version: search.version }).toEqual({ searchText: before.searchText, version: before.version });
   });
 });

@@ -9,6 +9,11 @@ export class ChangeNotifier {
     return this._version;
   }
 
+  /** Whether the holder was disposed: a reply that comes in after it starts nothing more. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }

@@ -10,6 +10,7 @@ export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new
  */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderType, ChangeNotifier>();
+  private disposed = false;
 
   constructor(
     readonly types: readonly HolderType[],
@@ -21,15 +22,18 @@ export class ProviderRegistry {
     if (!instance) {
       if (!this.types.includes(type)) throw new Error(`No ${type.name} is provided above this view`);
       instance = this.create(type);
+      // A load still running when the registry went reaches a holder that is disposed too, and
+      // starts nothing there.
+      if (this.disposed) instance.dispose();
       this.instances.set(type, instance);
     }
     return instance as T;
   }
 
-  /** Disposes every state holder made so far (their timers stop); the registry starts empty again. */
+  /** Disposes every state holder made so far (their timers stop), and every one asked for later. */
   dispose(): void {
+    this.disposed = true;
     for (const instance of this.instances.values()) instance.dispose();
-    this.instances.clear();
   }
 }
 
