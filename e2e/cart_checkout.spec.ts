@@ -140,7 +140,8 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
 
   const records = (await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders: { order: Obj; details: Obj[]; totals: Obj }[] };
-  const placed = records.placed_orders.at(-1);
+  // The other worker's tests place orders in the same store: this one is the last with this test's first line.
+  const placed = records.placed_orders.filter((o) => o.details.some((d) => d.product_id === lines[0].id)).at(-1);
   expect(placed?.details.map((d) => d.product_id)).toEqual(lines.slice(0, 3).map((p) => p.id));
   expect(placed?.details[0].qty).toBe(2);
   expect(placed?.order.payment_method).toBe('cash');
@@ -157,7 +158,11 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
 test('a digital-payment order with a slow customer record is placed once; the browser’s back button on the payment page cancels it', async ({ page, request }) => {
   test.setTimeout(90_000);
   const product = pick(null, false, 2);
-  const ordersNow = async () => (((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: Obj[] }).placed_orders ?? []).length;
+  // The other worker's tests place orders in the same store: count only the orders of this product.
+  const ordersNow = async () =>
+    (((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { details: Obj[] }[] }).placed_orders ?? []).filter((o) =>
+      o.details.some((d) => d.product_id === product.id),
+    ).length;
 
   await signInFromTheStart(page);
   await addToCart(page, product.name);
@@ -171,14 +176,24 @@ test('a digital-payment order with a slow customer record is placed once; the br
   await expect(page.getByTestId('payment-check-1')).toHaveAttribute('aria-checked', 'true');
 
   const before = await ordersNow();
-  // The customer record that the payment page needs comes late.
-  await request.post(`${STORE}__fixture/faults`, { data: { path: 'api/v1/customer/info', times: 1, fault: { kind: 'delay', ms: 4000 } } });
+  // The customer record that the payment page needs is held back until the page has been looked at.
+  let releaseCustomer: () => void = () => undefined;
+  const customerHeld = new Promise<void>((resolve) => (releaseCustomer = resolve));
+  let customerAsked = false;
+  await page.route('**/api/v1/customer/info*', async (route) => {
+    if (customerAsked) return route.continue();
+    customerAsked = true;
+    await customerHeld;
+    await route.continue();
+  });
   await page.getByTestId('checkout-proceed').click();
   await expect.poll(ordersNow).toBe(before + 1);
+  await expect.poll(() => customerAsked).toBe(true);
   // The order is in, the customer record is not: the page is still placing, with no proceed to press again.
   await expect(page.getByTestId('checkout-placing')).toBeVisible();
   await expect(page.getByTestId('checkout-proceed')).toHaveCount(0);
   await expect(page.getByTestId('payment-check-1')).toBeDisabled();
+  releaseCustomer();
 
   await expect(page.getByTestId('PaymentScreen')).toBeVisible({ timeout: 15_000 });
   expect(await ordersNow()).toBe(before + 1);
