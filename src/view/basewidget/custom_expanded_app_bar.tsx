@@ -24,6 +24,38 @@ export interface CustomExpandedAppBarProps {
   trailing?: ReactNode;
 }
 
+export interface ExpandedFrameProps {
+  /** What stands on the header picture: a title row, say. */
+  header: ReactNode;
+  /** The colour of the panel. */
+  panelColor: string;
+  /** What floats above the panel (a floating button, say); none when not given. */
+  overlay?: ReactNode;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of an expanded page: the coloured header picture, what stands on it, and the body on a
+ * rounded panel that starts 120 down and overlaps the header's lower 30.
+ */
+export function ExpandedFrame({ header, panelColor, overlay, testID, children }: ExpandedFrameProps) {
+  const context = useBuildContext();
+  const dark = context.theme.brightness === 'dark';
+  return (
+    <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID={testID}>
+      <Image
+        source={morePageHeader}
+        resizeMode="stretch"
+        style={[styles.header, { tintColor: dark ? ColorResources.BLACK : ColorResources.getPrimary(context) }, !dark && styles.halfOpacity]}
+      />
+      {header}
+      <View style={[styles.panel, { backgroundColor: panelColor }]}>{children}</View>
+      {overlay}
+    </View>
+  );
+}
+
 /**
  * A whole page frame: a coloured header picture with a back button and the title, and the body on a
  * panel that starts 120 down and overlaps the header's lower 30. The sign-in state is read at each
@@ -32,27 +64,25 @@ export interface CustomExpandedAppBarProps {
 export function CustomExpandedAppBar({ title, child, floatingChild, isGuestCheck, trailing }: CustomExpandedAppBarProps) {
   const context = useBuildContext();
   const guest = isGuestCheck && !context.read(AuthProvider).isLoggedIn();
-  const dark = context.theme.brightness === 'dark';
 
   return (
-    <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="custom-expanded-app-bar">
-      <Image
-        source={morePageHeader}
-        resizeMode="stretch"
-        style={[styles.header, { tintColor: dark ? ColorResources.BLACK : ColorResources.getPrimary(context) }, !dark && styles.halfOpacity]}
-      />
-      <View style={styles.titleRow}>
-        <Pressable testID="expanded-app-bar-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} hitSlop={8} onPress={() => Navigator.pop()} style={styles.back}>
-          <Icon name="chevron_back" size={20} color={ColorResources.WHITE} />
-        </Pressable>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {title}
-        </Text>
-        {!guest ? trailing : null}
-      </View>
-      <View style={[styles.panel, { backgroundColor: ColorResources.getHomeBg(context) }]}>{guest ? <NotLoggedInWidget /> : child}</View>
-      {!guest && floatingChild ? <View style={styles.floating}>{floatingChild}</View> : null}
-    </View>
+    <ExpandedFrame
+      testID="custom-expanded-app-bar"
+      panelColor={ColorResources.getHomeBg(context)}
+      header={
+        <View style={styles.titleRow}>
+          <Pressable testID="expanded-app-bar-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} hitSlop={8} onPress={() => Navigator.pop()} style={styles.back}>
+            <Icon name="chevron_back" size={20} color={ColorResources.WHITE} />
+          </Pressable>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {title}
+          </Text>
+          {!guest ? trailing : null}
+        </View>
+      }
+      overlay={!guest && floatingChild ? <View style={styles.floating}>{floatingChild}</View> : null}>
+      {guest ? <NotLoggedInWidget /> : child}
+    </ExpandedFrame>
   );
 }
 

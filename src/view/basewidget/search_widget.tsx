@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Navigator } from '../../helper/navigator';
 import { useBuildContext } from '../../provider/base/build_context';
@@ -8,7 +7,7 @@ import { useProvider } from '../../provider/base/provider_scope';
 import { SearchProvider } from '../../provider/search_provider';
 import { ColorResources } from '../../utill/color_resources';
 import { robotoRegular } from '../../utill/custom_themes';
-import { toolbarBackground } from './custom_app_bar';
+import { AppBarFrame, AppBarIconButton } from './custom_app_bar';
 import { Icon } from './icon';
 import { submitProps } from './textfield/custom_textfield';
 import { useTextEditingController } from './textfield/text_editing_controller';
@@ -33,7 +32,6 @@ export function SearchWidget({ hint, onTextChanged, onClearPressed, onSubmit }: 
   const context = useBuildContext();
   const searchText = useProvider(SearchProvider).searchText;
   const controller = useTextEditingController(searchText);
-  const top = useSafeAreaInsets().top;
 
   useEffect(() => controller.setText(searchText), [controller, searchText]);
 
@@ -45,48 +43,39 @@ export function SearchWidget({ hint, onTextChanged, onClearPressed, onSubmit }: 
   const dark = context.theme.brightness === 'dark';
 
   return (
-    <View style={[styles.bar, { height: top + 50 }]} testID="search-widget">
-      <Image source={toolbarBackground} resizeMode="stretch" style={[styles.background, dark && { tintColor: ColorResources.BLACK }]} />
-      <View style={[styles.strip, { top, backgroundColor: ColorResources.getPrimary(context) }]}>
-        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} onPress={() => Navigator.pop()} style={styles.back}>
-          <Icon name="chevron_back" size={20} color={ColorResources.WHITE} />
-        </Pressable>
-        <View style={[styles.box, { backgroundColor: ColorResources.getTextBg(context) }]}>
-          <Icon name="search" size={24} color={ColorResources.getColombiaBlue(context)} style={styles.magnifier} />
-          <TextInput
-            testID="search-field"
-            value={controller.text}
-            onChangeText={(text) => {
-              controller.setText(text);
-              onTextChanged?.(text);
-            }}
-            onSubmitEditing={() => onSubmit?.(controller.text)}
-            placeholder={hint}
-            placeholderTextColor={context.theme.hintColor}
-            returnKeyType="search"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            {...submitProps(false)}
-            selectionColor={context.theme.primaryColor}
-            style={[styles.input, { color: context.theme.textColor }]}
-          />
-          {showClear ? (
-            <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_clear', context)} hitSlop={8} onPress={clear} style={styles.clear}>
-              <Icon name="close" size={20} color={ColorResources.getChatIcon(context)} />
-            </Pressable>
-          ) : null}
-        </View>
+    <AppBarFrame tint={dark ? ColorResources.BLACK : undefined} stripStyle={{ backgroundColor: ColorResources.getPrimary(context) }} testID="search-widget">
+      <AppBarIconButton testID="search-back" icon="chevron_back" accessibilityLabel={getTranslated('a11y_back', context)} onPress={() => Navigator.pop()} />
+      <View style={[styles.box, { backgroundColor: ColorResources.getTextBg(context) }]}>
+        <Icon name="search" size={24} color={ColorResources.getColombiaBlue(context)} style={styles.magnifier} />
+        <TextInput
+          testID="search-field"
+          value={controller.text}
+          onChangeText={(text) => {
+            controller.setText(text);
+            onTextChanged?.(text);
+          }}
+          onSubmitEditing={() => onSubmit?.(controller.text)}
+          placeholder={hint}
+          placeholderTextColor={context.theme.hintColor}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          {...submitProps(false)}
+          selectionColor={context.theme.primaryColor}
+          style={[styles.input, { color: context.theme.textColor }]}
+        />
+        {showClear ? (
+          <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_clear', context)} hitSlop={8} onPress={clear} style={styles.clear}>
+            <Icon name="close" size={20} color={ColorResources.getChatIcon(context)} />
+          </Pressable>
+        ) : null}
       </View>
-    </View>
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', borderBottomLeftRadius: 5, borderBottomRightRadius: 5, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-  strip: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   box: { flex: 1, height: 40, marginEnd: 10, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   magnifier: { marginHorizontal: 8 },
   input: { ...robotoRegular, flex: 1, alignSelf: 'stretch', paddingVertical: 0, outlineWidth: 0 },

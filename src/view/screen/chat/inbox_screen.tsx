@@ -1,5 +1,4 @@
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { UniqueShops } from '../../../data/model/response/chat_info_model';
 import { DateConverter } from '../../../helper/date_converter';
@@ -18,7 +17,7 @@ import { ChatProvider, uniqueShopName } from '../../../provider/chat_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
-import { toolbarBackground } from '../../basewidget/custom_app_bar';
+import { AppBarFrame, AppBarIconButton } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icon';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { NotLoggedInWidget } from '../../basewidget/not_loggedin_widget';
@@ -48,53 +47,47 @@ export function InboxScreen({ isBackButtonExist, isFirstTime }: InboxScreenProps
 function InboxHeader({ isBackButtonExist, refresh }: { isBackButtonExist: boolean; refresh: { refreshing: boolean; refresh: () => void } | null }) {
   const context = useBuildContext();
   const chat = useProvider(ChatProvider);
-  const top = useSafeAreaInsets().top;
   const tint = context.theme.brightness === 'dark' ? ColorResources.BLACK : ColorResources.getPrimary(context);
   return (
-    <View style={[styles.header, { height: Math.max(90, top + 56) }]}>
-      <Image source={toolbarBackground} resizeMode="stretch" style={[styles.headerPicture, { tintColor: tint }]} />
-      <View style={[styles.headerRow, { top }]}>
-        <Pressable
-          testID={isBackButtonExist ? 'inbox-back' : 'inbox-menu'}
-          accessibilityRole="button"
-          accessibilityLabel={isBackButtonExist ? 'Back' : 'Menu'}
-          onPress={isBackButtonExist ? () => Navigator.pop() : toggleDashboardDrawer}
-          style={styles.iconButton}>
-          {isBackButtonExist ? <Icon name="chevron_back" size={20} color={ColorResources.WHITE} /> : <Icon name="menu" size={24} color={ColorResources.WHITE} />}
-        </Pressable>
-        <View style={styles.gap10} />
-        <View style={styles.fill}>
-          {chat.isSearching ? (
-            // A new field each time it is shown: it starts empty.
-            <TextInput
-              testID="inbox-search-field"
-              autoFocus
-              autoComplete="off"
-              accessibilityLabel={getTranslated('search', context)}
-              placeholder="Search..."
-              placeholderTextColor="rgba(255, 255, 255, 0.75)"
-              selectionColor={ColorResources.WHITE}
-              onChangeText={(text) => chat.filterList(text)}
-              style={styles.searchField}
-            />
-          ) : (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
-              {getTranslated('inbox', context)}
-            </Text>
-          )}
-        </View>
-        {/* Like the pull, only a list with rows can be refreshed: the no-data view cannot. */}
-        {refresh && (chat.uniqueShopList?.length ?? 0) > 0 ? <RefreshButton refreshing={refresh.refreshing} onRefresh={refresh.refresh} /> : null}
-        <Pressable
-          testID="inbox-search-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated(chat.isSearching ? 'close' : 'search', context)}
-          onPress={() => chat.toggleSearch()}
-          style={styles.iconButton}>
-          <Icon name={chat.isSearching ? 'close' : 'search'} size={32} color={ColorResources.WHITE} />
-        </Pressable>
+    <AppBarFrame tint={tint} height={56} minHeight={90} stripStyle={styles.headerRow}>
+      <AppBarIconButton
+        testID={isBackButtonExist ? 'inbox-back' : 'inbox-menu'}
+        icon={isBackButtonExist ? 'chevron_back' : 'menu'}
+        accessibilityLabel={isBackButtonExist ? 'Back' : 'Menu'}
+        onPress={isBackButtonExist ? () => Navigator.pop() : toggleDashboardDrawer}
+      />
+      <View style={styles.gap10} />
+      <View style={styles.fill}>
+        {chat.isSearching ? (
+          // A new field each time it is shown: it starts empty.
+          <TextInput
+            testID="inbox-search-field"
+            autoFocus
+            autoComplete="off"
+            accessibilityLabel={getTranslated('search', context)}
+            placeholder="Search..."
+            placeholderTextColor="rgba(255, 255, 255, 0.75)"
+            selectionColor={ColorResources.WHITE}
+            onChangeText={(text) => chat.filterList(text)}
+            style={styles.searchField}
+          />
+        ) : (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
+            {getTranslated('inbox', context)}
+          </Text>
+        )}
       </View>
-    </View>
+      {/* Like the pull, only a list with rows can be refreshed: the no-data view cannot. */}
+      {refresh && (chat.uniqueShopList?.length ?? 0) > 0 ? <RefreshButton refreshing={refresh.refreshing} onRefresh={refresh.refresh} /> : null}
+      <Pressable
+        testID="inbox-search-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={getTranslated(chat.isSearching ? 'close' : 'search', context)}
+        onPress={() => chat.toggleSearch()}
+        style={styles.iconButton}>
+        <Icon name={chat.isSearching ? 'close' : 'search'} size={32} color={ColorResources.WHITE} />
+      </Pressable>
+    </AppBarFrame>
   );
 }
 
@@ -177,9 +170,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flex: 1 },
   gap10: { width: 10 },
-  header: { width: '100%', borderBottomLeftRadius: 5, borderBottomRightRadius: 5, overflow: 'hidden' },
-  headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-  headerRow: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  headerRow: { paddingHorizontal: 4 },
   iconButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...titilliumRegular, fontSize: 20, color: ColorResources.WHITE },
   searchField: { ...titilliumSemiBold, fontSize: 16, color: ColorResources.WHITE, paddingVertical: 6, outlineWidth: 0, borderWidth: 0 },

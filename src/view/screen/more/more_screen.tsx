@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../provider/base/build_context';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { MENU_ICONS, moreScreenRows, openPage, squareTiles, type PageTarget } from './more_menu';
 import { Gap, MenuFrame, SignOutRow, useUserRecordLoad } from './widget/menu_frame';
-import { MenuRow } from './widget/menu_row';
+import { TitleButton } from './widget/title_button';
 import { useScreenSize } from '../../../helper/screen_size';
 
 export interface SquareButtonProps {
@@ -28,19 +28,6 @@ export function SquareButton({ image, title, navigateTo, testID }: SquareButtonP
       </Text>
     </Pressable>
   );
-}
-
-export interface TitleButtonProps {
-  image: number;
-  title: string;
-  navigateTo: PageTarget;
-  testID?: string;
-}
-
-/** A row of the more screen: a tap opens its page. */
-export function TitleButton({ image, title, navigateTo, testID }: TitleButtonProps) {
-  const context = useBuildContext();
-  return <MenuRow testID={testID} image={image} iconColor={context.theme.primaryColor} title={title} onTap={() => openPage(navigateTo)} />;
 }
 
 /** The dashboard's fifth tab: the menu with the user's header, four tiles and the rows. */

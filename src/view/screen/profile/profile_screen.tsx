@@ -18,8 +18,7 @@ import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { CustomButton } from '../../basewidget/button/custom_button';
-import { toolbarBackground } from '../../basewidget/custom_app_bar';
-import { Icon } from '../../basewidget/icon';
+import { AppBarIconButton, toolbarBackground } from '../../basewidget/custom_app_bar';
 import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
 import { useFocusNode } from '../../basewidget/textfield/focus_node';
 import { CustomPasswordTextField } from '../../basewidget/textfield/custom_password_textfield';
@@ -145,9 +144,7 @@ export function ProfileScreen() {
         alt=""
       />
       <View style={[styles.topBar, { marginTop: top }]}>
-        <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigator.pop()} style={styles.back}>
-          <Icon name="chevron_back" size={20} color={ColorResources.WHITE} />
-        </Pressable>
+        <AppBarIconButton testID="profile-back" icon="chevron_back" accessibilityLabel="Back" onPress={() => Navigator.pop()} />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {t('PROFILE')}
         </Text>
@@ -275,7 +272,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 500 },
   topBar: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...titilliumRegular, flex: 1, fontSize: 20, color: ColorResources.WHITE },
   header: { alignItems: 'center', paddingBottom: 16 },
   pictureRing: { width: 106, height: 106, borderRadius: 53, borderWidth: 3, borderColor: ColorResources.WHITE, alignItems: 'center', justifyContent: 'center' },

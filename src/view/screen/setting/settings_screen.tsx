@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -10,28 +10,11 @@ import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
+import { MenuRow } from '../../basewidget/menu_row';
 import { CurrencyDialog } from './widget/currency_dialog';
 
 const languageIcon = require('../../../../assets/images/language.png') as number;
 const currencyIcon = require('../../../../assets/images/currency.png') as number;
-
-export interface TitleButtonProps {
-  image: number;
-  title: string;
-  onTap: () => void;
-  testID?: string;
-}
-
-/** A row of the settings list: its icon in the primary colour, then the title; a tap runs `onTap`. */
-export function TitleButton({ image, title, onTap, testID }: TitleButtonProps) {
-  const context = useBuildContext();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: ColorResources.getPrimary(context) }]} />
-      <Text style={[styles.title, { color: context.theme.textColor }]}>{title}</Text>
-    </Pressable>
-  );
-}
 
 /** A CSS rgb() colour at the given opacity. */
 function withAlpha(rgb: string, alpha: number): string {
@@ -82,16 +65,20 @@ export function SettingsScreen() {
             <Text style={[styles.heading, { color: context.theme.textColor }]}>{getTranslated('settings', context)}</Text>
             <ScrollView style={styles.page}>
               <DarkThemeRow />
-              <TitleButton
+              <MenuRow
                 testID="settings-language"
                 image={languageIcon}
+                iconColor={ColorResources.getPrimary(context)}
                 title={getTranslated('choose_language', context)}
+                numberOfLines={0}
                 onTap={() => showAnimatedDialog(context, <CurrencyDialog isCurrency={false} />)}
               />
-              <TitleButton
+              <MenuRow
                 testID="settings-currency"
                 image={currencyIcon}
+                iconColor={ColorResources.getPrimary(context)}
                 title={currencyRowTitle(getTranslated('currency', context), splash.myCurrency?.name)}
+                numberOfLines={0}
                 onTap={() => showAnimatedDialog(context, <CurrencyDialog isCurrency />)}
               />
             </ScrollView>
@@ -106,7 +93,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { ...titilliumSemiBold, fontSize: 16, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 32 },
-  pressed: { opacity: 0.6 },
-  icon: { width: 25, height: 25 },
   title: { ...titilliumRegular, fontSize: 16, flex: 1 },
 });

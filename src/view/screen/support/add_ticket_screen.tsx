@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SupportTicketBody } from '../../../data/model/body/support_ticket_body';
 import { Navigator } from '../../../helper/navigator';
@@ -8,14 +8,13 @@ import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
 import { SupportTicketProvider } from '../../../provider/support_ticket_provider';
-import { titilliumSemiBold } from '../../../utill/custom_themes';
 import { CustomButton } from '../../basewidget/button/custom_button';
-import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
 import { useFocusNode } from '../../basewidget/textfield/focus_node';
 import { useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { IssueTypeTile } from './widget/issue_type_tile';
+import { NewTicketFrame } from './widget/support_page_frame';
 
 /** The first failing check of the form, or null: the subject first, then the description. */
 export function ticketFormError(subject: string, description: string): string | null {
@@ -57,54 +56,40 @@ export function AddTicketScreen({ type }: AddTicketScreenProps) {
   };
 
   return (
-    <View style={styles.page} testID="AddTicketScreen">
-      <CustomExpandedAppBar
-        title={getTranslated('support_ticket', context)}
-        isGuestCheck
-        child={
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={[styles.heading, { color: context.theme.textColor }]} accessibilityRole="header">
-              {getTranslated('add_new_ticket', context)}
-            </Text>
-            <View style={styles.gap} />
-            <IssueTypeTile type={type} />
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="ticket-subject-field"
-              controller={subjectController}
-              hint={getTranslated('write_your_subject', context)}
-              autoComplete="off"
-              focusNode={subjectNode}
-              nextNode={descriptionNode}
-              textInputAction="next"
-            />
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="ticket-description-field"
-              controller={descriptionController}
-              hint={getTranslated('issue_description', context)}
-              autoComplete="off"
-              focusNode={descriptionNode}
-              textInputAction="default"
-              textInputType="default"
-              maxLine={5}
-            />
-            <View style={styles.gap} />
-            {support.isLoading || closed ? (
-              <ActivityIndicator testID="ticket-sending" color={context.theme.primaryColor} />
-            ) : (
-              <CustomButton testID="ticket-submit" buttonLabel={getTranslated('submit', context)} onTap={submit} />
-            )}
-          </ScrollView>
-        }
+    <NewTicketFrame testID="AddTicketScreen" keyboardShouldPersistTaps="handled">
+      <View style={styles.gap} />
+      <IssueTypeTile type={type} />
+      <View style={styles.gap} />
+      <CustomTextField
+        testID="ticket-subject-field"
+        controller={subjectController}
+        hint={getTranslated('write_your_subject', context)}
+        autoComplete="off"
+        focusNode={subjectNode}
+        nextNode={descriptionNode}
+        textInputAction="next"
       />
-    </View>
+      <View style={styles.gap} />
+      <CustomTextField
+        testID="ticket-description-field"
+        controller={descriptionController}
+        hint={getTranslated('issue_description', context)}
+        autoComplete="off"
+        focusNode={descriptionNode}
+        textInputAction="default"
+        textInputType="default"
+        maxLine={5}
+      />
+      <View style={styles.gap} />
+      {support.isLoading || closed ? (
+        <ActivityIndicator testID="ticket-sending" color={context.theme.primaryColor} />
+      ) : (
+        <CustomButton testID="ticket-submit" buttonLabel={getTranslated('submit', context)} onTap={submit} />
+      )}
+    </NewTicketFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16 },
-  heading: { ...titilliumSemiBold, fontSize: 20 },
   gap: { height: 16 },
 });

@@ -13,10 +13,10 @@ import { useProvider } from '../../../provider/base/provider_scope';
 import { SupportTicketProvider } from '../../../provider/support_ticket_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular } from '../../../utill/custom_themes';
-import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
 import { MessageInputCard } from '../../basewidget/textfield/message_input_card';
 import { useControllerText, useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
+import { SupportPageFrame } from './widget/support_page_frame';
 import { SupportTicketCard } from './widget/support_ticket_card';
 
 
@@ -33,33 +33,27 @@ export function SupportConversationScreen({ ticket }: SupportConversationScreenP
   // Only this ticket's entries, newest first (the list stands from the bottom up).
   const entries = support.replyTicketId === ticketId ? support.supportReplyList : null;
   return (
-    <View style={styles.page} testID="SupportConversationScreen">
-      <CustomExpandedAppBar
-        title={getTranslated('support_ticket_conversation', context)}
-        isGuestCheck
-        child={
-          <View style={styles.column}>
-            <View style={styles.cardBox}>
-              <SupportTicketCard ticket={ticket} />
-            </View>
-            <View style={styles.conversation}>
-              {entries === null ? (
-                <CustomLoader color={ColorResources.getPrimary(context)} size={50} duration={500} />
-              ) : (
-                <InvertedList
-                  testID="reply-list"
-                  data={entries}
-                  contentContainerStyle={styles.listContent}
-                  keyExtractor={(entry, i) => (entry.id !== null ? `r${entry.id}` : `copy${entries.length - 1 - i}`)}
-                  renderItem={({ item }) => <ReplyEntry entry={item} />}
-                />
-              )}
-            </View>
-            {ticketId !== null ? <ReplyBar ticketId={ticketId} /> : null}
-          </View>
-        }
-      />
-    </View>
+    <SupportPageFrame testID="SupportConversationScreen" title={getTranslated('support_ticket_conversation', context)}>
+      <View style={styles.column}>
+        <View style={styles.cardBox}>
+          <SupportTicketCard ticket={ticket} />
+        </View>
+        <View style={styles.conversation}>
+          {entries === null ? (
+            <CustomLoader color={ColorResources.getPrimary(context)} size={50} duration={500} />
+          ) : (
+            <InvertedList
+              testID="reply-list"
+              data={entries}
+              contentContainerStyle={styles.listContent}
+              keyExtractor={(entry, i) => (entry.id !== null ? `r${entry.id}` : `copy${entries.length - 1 - i}`)}
+              renderItem={({ item }) => <ReplyEntry entry={item} />}
+            />
+          )}
+        </View>
+        {ticketId !== null ? <ReplyBar ticketId={ticketId} /> : null}
+      </View>
+    </SupportPageFrame>
   );
 }
 
@@ -108,7 +102,6 @@ function ReplyBar({ ticketId }: { ticketId: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flex: 1 },
   cardBox: { paddingHorizontal: 16, paddingTop: 16 },
   conversation: { flex: 1 },

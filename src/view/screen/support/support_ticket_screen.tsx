@@ -14,10 +14,10 @@ import { SupportTicketProvider } from '../../../provider/support_ticket_provider
 import { argb, withOpacity } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumSemiBold } from '../../../utill/custom_themes';
-import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
 import { Icon } from '../../basewidget/icon';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { RefreshButton } from '../../basewidget/refresh_button';
+import { SupportPageFrame } from './widget/support_page_frame';
 import { SupportTicketCard } from './widget/support_ticket_card';
 
 /** The customer's tickets, the newest on top, and the button that opens a new one. */
@@ -32,38 +32,34 @@ export function SupportTicketScreen({ isFirstTime }: SupportTicketScreenProps) {
 
   const list = support.supportTicketList;
   return (
-    <View style={styles.page} testID="SupportTicketScreen">
-      <CustomExpandedAppBar
-        title={getTranslated('support_ticket', context)}
-        isGuestCheck
-        trailing={!hasPullToRefresh && list !== null && list.length > 0 ? <RefreshButton refreshing={refreshing} onRefresh={refresh} /> : undefined}
-        floatingChild={<NewTicketButton />}
-        child={
-          list === null ? (
-            <SupportTicketShimmer />
-          ) : list.length === 0 ? (
-            <NoInternetOrDataScreen isNoInternet={false} />
-          ) : (
-            <FlatList
-              testID="ticket-list"
-              data={[...list].reverse()}
-              extraData={support.version}
-              contentContainerStyle={styles.listContent}
-              keyExtractor={(t, i) => (t.id !== null ? `t${t.id}` : `copy${list.length - 1 - i}`)}
-              renderItem={({ item }) => (
-                // A ticket made on the device has no id until the list is loaded again: nothing can be asked about it yet.
-                <SupportTicketCard ticket={item} onTap={item.id !== null ? () => Navigator.push('SupportConversationScreen', { ticket: item }) : undefined} />
-              )}
-              refreshControl={
-                hasPullToRefresh ? (
-                  <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[context.theme.primaryColor]} tintColor={context.theme.primaryColor} />
-                ) : undefined
-              }
-            />
-          )
-        }
-      />
-    </View>
+    <SupportPageFrame
+      testID="SupportTicketScreen"
+      title={getTranslated('support_ticket', context)}
+      trailing={!hasPullToRefresh && list !== null && list.length > 0 ? <RefreshButton refreshing={refreshing} onRefresh={refresh} /> : undefined}
+      floatingChild={<NewTicketButton />}>
+      {list === null ? (
+        <SupportTicketShimmer />
+      ) : list.length === 0 ? (
+        <NoInternetOrDataScreen isNoInternet={false} />
+      ) : (
+        <FlatList
+          testID="ticket-list"
+          data={[...list].reverse()}
+          extraData={support.version}
+          contentContainerStyle={styles.listContent}
+          keyExtractor={(t, i) => (t.id !== null ? `t${t.id}` : `copy${list.length - 1 - i}`)}
+          renderItem={({ item }) => (
+            // A ticket made on the device has no id until the list is loaded again: nothing can be asked about it yet.
+            <SupportTicketCard ticket={item} onTap={item.id !== null ? () => Navigator.push('SupportConversationScreen', { ticket: item }) : undefined} />
+          )}
+          refreshControl={
+            hasPullToRefresh ? (
+              <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[context.theme.primaryColor]} tintColor={context.theme.primaryColor} />
+            ) : undefined
+          }
+        />
+      )}
+    </SupportPageFrame>
   );
 }
 
@@ -108,7 +104,6 @@ export function SupportTicketShimmer() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   listContent: { padding: 16, paddingBottom: 90 },
   pill: {
     flexDirection: 'row',

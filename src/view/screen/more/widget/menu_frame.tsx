@@ -9,9 +9,10 @@ import { useBuildContext } from '../../../../provider/base/build_context';
 import { ProfileProvider } from '../../../../provider/profile_provider';
 import { ColorResources } from '../../../../utill/color_resources';
 import { showAnimatedDialog } from '../../../basewidget/animated_custom_dialog';
+import { ExpandedFrame } from '../../../basewidget/custom_expanded_app_bar';
+import { MenuRow } from '../../../basewidget/menu_row';
 import { ExitGlyph } from './menu_glyphs';
-import { MENU_PANEL_TOP, MenuHeader } from './menu_header';
-import { MenuRow } from './menu_row';
+import { MenuHeader } from './menu_header';
 import { SignOutConfirmationDialog } from './sign_out_confirmation_dialog';
 
 /**
@@ -29,14 +30,11 @@ export function useUserRecordLoad(): void {
 export function MenuFrame({ children, testID }: { children: ReactNode; testID: string }) {
   const context = useBuildContext();
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]}>
-      <MenuHeader />
-      <View style={[styles.panel, { backgroundColor: ColorResources.getIconBg(context) }]}>
-        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.column}>
-          {children}
-        </ScrollView>
-      </View>
-    </View>
+    <ExpandedFrame testID={testID} header={<MenuHeader />} panelColor={ColorResources.getIconBg(context)}>
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.column}>
+        {children}
+      </ScrollView>
+    </ExpandedFrame>
   );
 }
 
@@ -61,7 +59,5 @@ export function Gap({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  panel: { position: 'absolute', top: MENU_PANEL_TOP, left: 0, right: 0, bottom: 0, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   column: { paddingBottom: 20 },
 });

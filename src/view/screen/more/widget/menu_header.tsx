@@ -12,15 +12,11 @@ import { SplashProvider } from '../../../../provider/splash_provider';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumSemiBold } from '../../../../utill/custom_themes';
 import { showAnimatedDialog } from '../../../basewidget/animated_custom_dialog';
-import { morePageHeader } from '../../../basewidget/custom_expanded_app_bar';
 import { GuestDialog } from '../../../basewidget/guest_dialog';
 import { PersonGlyph } from './menu_glyphs';
 
 const logoWithName = require('../../../../../assets/images/logo_with_name.png') as number;
 const logo = require('../../../../../assets/images/logo.png') as number;
-
-/** How far below the top of the menu its panel starts, over the lower part of the header. */
-export const MENU_PANEL_TOP = 120;
 
 /** The name the header shows: a guest, a signed-in user whose record has not come yet, or the user. */
 export function headerName(loggedIn: boolean, user: UserInfoModel | null): string {
@@ -68,31 +64,20 @@ function HeaderUser() {
 }
 
 /**
- * The head of both menus: the coloured header picture with the logo at the leading side and the
- * user's name and picture at the trailing side.
+ * What stands on the header picture of both menus: the logo at the leading side and the user's name
+ * and picture at the trailing side.
  */
 export function MenuHeader() {
-  const context = useBuildContext();
   const top = useSafeAreaInsets().top;
-  const dark = context.theme.brightness === 'dark';
   return (
-    <>
-      <Image
-        source={morePageHeader}
-        resizeMode="stretch"
-        style={[styles.header, { tintColor: dark ? ColorResources.BLACK : ColorResources.getPrimary(context) }, !dark && styles.halfOpacity]}
-      />
-      <View style={[styles.row, { top: top + 20 }]}>
-        <Image source={logoWithName} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
-        <HeaderUser />
-      </View>
-    </>
+    <View style={[styles.row, { top: top + 20 }]}>
+      <Image source={logoWithName} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+      <HeaderUser />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 150 },
-  halfOpacity: { opacity: 0.5 },
   row: { position: 'absolute', left: 15, right: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   logo: { height: 35, width: 122 },
   user: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
