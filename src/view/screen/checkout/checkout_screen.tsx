@@ -47,7 +47,6 @@ import { AddressBottomSheet } from './widget/address_bottom_sheet';
 import { CustomCheckBox } from './widget/custom_check_box';
 
 const editIcon = require('../../../../assets/images/edit_2.png') as number;
-const GREY = argb(0xff757575);
 /** A green dark enough for white text. */
 const APPLY_GREEN = argb(0xff2e7d32);
 
@@ -206,7 +205,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               value={couponCode}
               onChangeText={(text) => setCouponCode(text.replace(/[\r\n]/g, ''))}
               placeholder="Have a coupon?"
-              placeholderTextColor={GREY}
+              placeholderTextColor={ColorResources.GREY_600}
               accessibilityLabel="Have a coupon?"
               autoComplete="off"
               autoCapitalize="characters"
@@ -231,7 +230,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 value={voucherCode}
                 onChangeText={(text) => editVoucher(text.replace(/[\r\n]/g, ''), voucherPin)}
                 placeholder="Voucher Number"
-                placeholderTextColor={GREY}
+                placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Number"
                 autoComplete="off"
                 style={[styles.field, styles.voucherField, { color: context.theme.textColor, borderColor: context.theme.dividerColor }]}
@@ -241,7 +240,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 value={voucherPin}
                 onChangeText={(text) => editVoucher(voucherCode, text.replace(/[\r\n]/g, ''))}
                 placeholder="Voucher Pin"
-                placeholderTextColor={GREY}
+                placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Pin"
                 autoComplete="off"
                 secureTextEntry
@@ -346,7 +345,7 @@ function ShippingGroups() {
                 accessibilityLabel={label}
                 onPress={() => !selected && order.setSelectedDistinctShippingAddress(i, j, mark)}
                 style={styles.radioRow}>
-                <View style={[styles.radio, { borderColor: selected ? ColorResources.getPrimary(context) : GREY }]}>
+                <View style={[styles.radio, { borderColor: selected ? ColorResources.getPrimary(context) : ColorResources.GREY_600 }]}>
                   {selected ? <View style={[styles.radioDot, { backgroundColor: ColorResources.getPrimary(context) }]} /> : null}
                 </View>
                 <Text style={[styles.optionText, { color: context.theme.textColor }]}>{label}</Text>
