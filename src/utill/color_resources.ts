@@ -38,4 +38,15 @@ export const ColorResources = {
   BLACK: argb(0xff000000),
   ERROR_RED: argb(0xfff44336),
   SUCCESS_GREEN: argb(0xff4caf50),
+  // The primary red and the light theme's Colombia blue of the table above, where a view draws
+  // them in both themes alike.
+  PRIMARY: argb(0xffc92e32),
+  COLOMBIA_BLUE: argb(0xff92c6ff),
+  ORANGE: argb(0xffff9800),
+  // Greys by lightness, 100 the lightest: the shimmer's highlight (100) and base (300), the grey
+  // of ratings and idle icons (500), of borders and placeholders (600).
+  GREY_100: argb(0xfff5f5f5),
+  GREY_300: argb(0xffe0e0e0),
+  GREY_500: argb(0xff9e9e9e),
+  GREY_600: argb(0xff757575),
 };

@@ -3,16 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../platform/shimmer';
 import { useBuildContext } from '../../provider/base/build_context';
-import { argb } from '../../utill/argb';
 import { ColorResources } from '../../utill/color_resources';
 import { Icon } from './icon';
 
 const CELLS = 10;
 /** The first row, drawn with the grid's first pass; the other rows come in a pass of their own after it. */
 const FIRST_CELLS = 2;
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
-const ORANGE = argb(0xffff9800);
 
 export interface ProductShimmerProps {
   /** True while the grid it stands for is loading: the placeholders then shimmer. */
@@ -34,7 +30,7 @@ export const ProductShimmer = memo(function ProductShimmer({ isEnabled }: Produc
       {Array.from({ length: cells }, (_, i) => (
         <View key={i} style={styles.cell}>
           <View style={[styles.card, card]}>
-            <Shimmer enabled={isEnabled} baseColor={BASE} highlightColor={HIGHLIGHT}>
+            <Shimmer enabled={isEnabled} baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
               <View style={[styles.picture, picture]} />
               <View style={styles.lower}>
                 <View style={styles.nameBar} />
@@ -43,7 +39,7 @@ export const ProductShimmer = memo(function ProductShimmer({ isEnabled }: Produc
                   <View style={styles.priceBar} />
                   <View style={styles.rating}>
                     <View style={styles.ratingBar} />
-                    <Icon name="star" size={15} color={ORANGE} />
+                    <Icon name="star" size={15} color={ColorResources.ORANGE} />
                   </View>
                 </View>
               </View>

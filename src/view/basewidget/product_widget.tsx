@@ -9,12 +9,10 @@ import { useBuildContext } from '../../provider/base/build_context';
 import { useProvider } from '../../provider/base/provider_scope';
 import { ThemeProvider } from '../../provider/theme_provider';
 import { AppConstants } from '../../utill/app_constants';
-import { argb } from '../../utill/argb';
 import { ColorResources } from '../../utill/color_resources';
 import { robotoBold, robotoRegular } from '../../utill/custom_themes';
 import { Icon } from './icon';
 
-const ORANGE = argb(0xffff9800);
 
 /** A plain decimal number: digits with an optional point and exponent. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -44,7 +42,7 @@ export function ProductWidget({ product }: ProductWidgetProps) {
   const context = useBuildContext();
   const darkTheme = useProvider(ThemeProvider).darkTheme;
   const { theme } = context;
-  const ratingColor = darkTheme ? ColorResources.WHITE : ORANGE;
+  const ratingColor = darkTheme ? ColorResources.WHITE : ColorResources.ORANGE;
   const primary = ColorResources.getPrimary(context);
 
   return (

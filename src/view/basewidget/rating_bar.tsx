@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useShimmerColor } from '../../platform/shimmer';
-import { argb } from '../../utill/argb';
+import { ColorResources } from '../../utill/color_resources';
 import { Icon } from './icon';
 
-const ORANGE = argb(0xffff9800);
-const GREY = argb(0xff9e9e9e);
 
 export interface ClipRect {
   left: number;
@@ -58,8 +56,8 @@ export interface RatingBarProps {
 export function RatingBar({ rating, size }: RatingBarProps) {
   // Inside a shimmer placeholder every star is one of its shapes.
   const shimmer = useShimmerColor();
-  const orange = shimmer ?? ORANGE;
-  const grey = shimmer ?? GREY;
+  const orange = shimmer ?? ColorResources.ORANGE;
+  const grey = shimmer ?? ColorResources.GREY_500;
   return (
     <View style={styles.row} testID="rating-bar">
       {ratingStars(rating).map((star, i) => {

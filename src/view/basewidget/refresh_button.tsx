@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { getTranslated } from '../../localization/language_constrants';
 import { useBuildContext } from '../../provider/base/build_context';
+import { ColorResources } from '../../utill/color_resources';
 import { Icon } from './icon';
 
 export interface RefreshButtonProps {
@@ -13,7 +14,7 @@ export interface RefreshButtonProps {
 }
 
 /** Where a list cannot be pulled down (in a browser): the button that reloads it, a spinner while it does. */
-export function RefreshButton({ refreshing, onRefresh, color = '#ffffff', testID = 'refresh-button' }: RefreshButtonProps) {
+export function RefreshButton({ refreshing, onRefresh, color = ColorResources.WHITE, testID = 'refresh-button' }: RefreshButtonProps) {
   const context = useBuildContext();
   return (
     <Pressable

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlayStack } from '../../helper/overlay_stack';
 import { useBuildContext, type BuildContext } from '../../provider/base/build_context';
 import { argb } from '../../utill/argb';
+import { ColorResources } from '../../utill/color_resources';
 import { modalBarrierDismissLabel } from './animated_custom_dialog';
 import { useOverlayTitleId } from './overlay_title';
 
@@ -48,8 +49,8 @@ function ConfirmationAlert({ title, content, okText, onOk, cancelText, onCancel 
   // The action blue is a shade darker (lighter in the dark theme) than the phones' own, so that it
   // reads at 4.5:1 or better on the card.
   const colors = dark
-    ? { card: 'rgba(37, 37, 37, 0.96)', text: '#ffffff', line: 'rgba(84, 84, 88, 0.65)', action: argb(0xff409cff), disabled: 'rgba(235, 235, 245, 0.3)' }
-    : { card: 'rgba(248, 248, 248, 0.96)', text: '#000000', line: 'rgba(60, 60, 67, 0.29)', action: argb(0xff0062cc), disabled: 'rgba(60, 60, 67, 0.3)' };
+    ? { card: 'rgba(37, 37, 37, 0.96)', text: ColorResources.WHITE, line: 'rgba(84, 84, 88, 0.65)', action: argb(0xff409cff), disabled: 'rgba(235, 235, 245, 0.3)' }
+    : { card: 'rgba(248, 248, 248, 0.96)', text: ColorResources.BLACK, line: 'rgba(60, 60, 67, 0.29)', action: argb(0xff0062cc), disabled: 'rgba(60, 60, 67, 0.3)' };
 
   const button = (label: string, action: Action, testID: string, first: boolean) => (
     <Pressable

@@ -1,10 +1,9 @@
 import type { BuildContext } from '../../provider/base/build_context';
-import { argb } from '../../utill/argb';
 import { ColorResources } from '../../utill/color_resources';
 import { scaffoldMessenger } from './snack_bar_host';
 
 /** The background of a success message. */
-export const SNACK_BAR_GREEN = argb(0xff4caf50);
+export const SNACK_BAR_GREEN = ColorResources.SUCCESS_GREEN;
 
 /**
  * Shows `message` in a snack bar: red for an error (the default), green otherwise. A snack bar

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageFocused } from '../../helper/use_page_focused';
 import { nativeDriver } from '../../platform/native_driver';
 import { ChangeNotifier } from '../../provider/base/change_notifier';
+import { ColorResources } from '../../utill/color_resources';
 
 export interface SnackBar {
   content: string;
@@ -156,7 +157,7 @@ export function SnackBarHost({ messenger = scaffoldMessenger, clearance = snackB
 }
 
 function SnackBarText({ snack }: { snack: Shown }) {
-  return <Text style={[styles.text, { color: snack.textColor ?? '#ffffff', textAlign: snack.textAlign ?? 'left' }]}>{snack.content}</Text>;
+  return <Text style={[styles.text, { color: snack.textColor ?? ColorResources.WHITE, textAlign: snack.textAlign ?? 'left' }]}>{snack.content}</Text>;
 }
 
 function EnteringSnackBar({ style, children }: { style: object; children: ReactNode }) {

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   title: { ...titilliumBold, fontSize: 20, textAlign: 'center' },
   button: { minHeight: 45, borderRadius: 10, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...titilliumSemiBold, fontSize: 16, color: '#ffffff' },
+  buttonText: { ...titilliumSemiBold, fontSize: 16, color: ColorResources.WHITE },
 });

@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
-import { argb } from '../../../utill/argb';
+import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { Icon } from '../icon';
 
-const GREY = argb(0xff9e9e9e);
 
 export interface MessageInputCardProps {
   value: string;
@@ -32,7 +31,7 @@ export function MessageInputCard({ value, onChangeText, onSend, sendColor, sendA
         multiline
         autoComplete="off"
         placeholder="Type here..."
-        placeholderTextColor={GREY}
+        placeholderTextColor={ColorResources.GREY_500}
         accessibilityLabel="Type here..."
         selectionColor={context.theme.primaryColor}
         style={[styles.input, { color: context.theme.textColor }]}
@@ -44,7 +43,7 @@ export function MessageInputCard({ value, onChangeText, onSend, sendColor, sendA
         accessibilityState={sendActive === undefined ? undefined : { disabled: !sendActive }}
         onPress={onSend}
         style={styles.send}>
-        <Icon name="send" size={24} color={sendActive === false ? GREY : sendColor} />
+        <Icon name="send" size={24} color={sendActive === false ? ColorResources.GREY_500 : sendColor} />
       </Pressable>
     </View>
   );

@@ -9,7 +9,6 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { ProfileProvider } from '../../../provider/profile_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
@@ -62,7 +61,7 @@ export function AddressListScreen() {
           accessibilityRole="button"
           accessibilityLabel={getTranslated('add_new_address', context)}
           onPress={() => void showModalBottomSheet(context, <AddAddressBottomSheet />, { backgroundColor: 'transparent', isScrollControlled: true })}
-          style={[styles.fab, { backgroundColor: argb(0xffc92e32) }]}>
+          style={[styles.fab, { backgroundColor: ColorResources.PRIMARY }]}>
           <AccountGlyph name="add" size={26} color={context.theme.accentColor} />
         </Pressable>
       ) : null}
@@ -119,7 +118,7 @@ function AddressCard({ address }: { address: AddressModel }) {
         hitSlop={6}
         onPress={() => confirmRemoval(context, address)}
         style={styles.remove}>
-        <AccountGlyph name="delete_forever" size={24} color={argb(0xfff44336)} />
+        <AccountGlyph name="delete_forever" size={24} color={ColorResources.ERROR_RED} />
       </Pressable>
     </View>
   );

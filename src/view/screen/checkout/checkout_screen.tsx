@@ -33,7 +33,6 @@ import { AddressBottomSheet } from './widget/address_bottom_sheet';
 import { CustomCheckBox } from './widget/custom_check_box';
 
 const editIcon = require('../../../../assets/images/edit_2.png') as number;
-const GREY = argb(0xff757575);
 /** A green dark enough for white text. */
 const APPLY_GREEN = argb(0xff2e7d32);
 
@@ -109,7 +108,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               value={couponCode}
               onChangeText={(text) => state.setCouponCode(text)}
               placeholder="Have a coupon?"
-              placeholderTextColor={GREY}
+              placeholderTextColor={ColorResources.GREY_600}
               accessibilityLabel="Have a coupon?"
               autoComplete="off"
               autoCapitalize="characters"
@@ -134,7 +133,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 value={voucherCode}
                 onChangeText={(text) => state.editVoucher(text, voucherPin)}
                 placeholder="Voucher Number"
-                placeholderTextColor={GREY}
+                placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Number"
                 autoComplete="off"
                 style={[styles.field, styles.voucherField, { color: context.theme.textColor, borderColor: context.theme.dividerColor }]}
@@ -144,7 +143,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 value={voucherPin}
                 onChangeText={(text) => state.editVoucher(voucherCode, text)}
                 placeholder="Voucher Pin"
-                placeholderTextColor={GREY}
+                placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Pin"
                 autoComplete="off"
                 secureTextEntry
@@ -223,7 +222,7 @@ function ShippingGroups() {
                 accessibilityLabel={label}
                 onPress={() => !selected && order.setSelectedDistinctShippingAddress(i, j, mark)}
                 style={styles.radioRow}>
-                <View style={[styles.radio, { borderColor: selected ? ColorResources.getPrimary(context) : GREY }]}>
+                <View style={[styles.radio, { borderColor: selected ? ColorResources.getPrimary(context) : ColorResources.GREY_600 }]}>
                   {selected ? <View style={[styles.radioDot, { backgroundColor: ColorResources.getPrimary(context) }]} /> : null}
                 </View>
                 <Text style={[styles.optionText, { color: context.theme.textColor }]}>{label}</Text>

@@ -6,7 +6,6 @@ import { isRtl } from '../../../localization/app_localization';
 import { getTranslated, translationKey } from '../../../localization/language_constrants';
 import { AssetImage } from '../../../platform/asset_image';
 import { useBuildContext } from '../../../provider/base/build_context';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { lazyPage } from '../../basewidget/lazy_page';
 import { HomePage } from '../home/home_screen';
@@ -20,8 +19,6 @@ import { SideDrawer } from './widget/side_drawer';
 export { drawerKey, toggleDashboardDrawer } from './drawer_controller';
 
 /** The bar and its raised button: the primary colour, as a constant. */
-const BAR_COLOR = argb(0xffc92e32);
-const WHITE = argb(0xffffffff);
 
 /** The tab icons: the animated picture for the selected tab, the still one otherwise. */
 const TAB_ICONS: readonly { selected: number; still: number }[] = [
@@ -82,7 +79,7 @@ export function DashBoardScreen() {
   ));
 
   return (
-    <View testID="DashBoardScreen" style={[styles.page, { backgroundColor: WHITE }]}>
+    <View testID="DashBoardScreen" style={[styles.page, { backgroundColor: ColorResources.WHITE }]}>
       <View style={styles.body}>
         <SideDrawer
           rtl={rtl}
@@ -95,15 +92,15 @@ export function DashBoardScreen() {
           items={items}
           index={0}
           height={60}
-          color={BAR_COLOR}
-          buttonBackgroundColor={BAR_COLOR}
-          backgroundColor={WHITE}
+          color={ColorResources.PRIMARY}
+          buttonBackgroundColor={ColorResources.PRIMARY}
+          backgroundColor={ColorResources.WHITE}
           rtl={rtl}
           letIndexChange={() => true}
           labels={TAB_LABELS.map((key) => getTranslated(key, context))}
           onTap={(index) => state.onTabTapped(index)}
         />
-        {bottom > 0 ? <View style={{ height: bottom, backgroundColor: BAR_COLOR }} /> : null}
+        {bottom > 0 ? <View style={{ height: bottom, backgroundColor: ColorResources.PRIMARY }} /> : null}
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { useBuildContext, type BuildContext } from '../../../provider/base/build
 import { useReadProvider } from '../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
+import { ColorResources } from '../../../utill/color_resources';
 import { AmountWidget } from '../../basewidget/amount_widget';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { CustomButton } from '../../basewidget/button/custom_button';
@@ -234,5 +235,5 @@ const styles = StyleSheet.create({
   sheet: { padding: 20 },
   gap: { height: 20 },
   padded: { padding: 16 },
-  fab: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#c92e32' },
+  fab: { width: 56, height: 56, borderRadius: 28, backgroundColor: ColorResources.PRIMARY },
 });

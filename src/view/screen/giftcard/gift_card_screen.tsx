@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   caret: { fontSize: 14, marginStart: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   box: { width: 22, height: 22, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#ffffff', fontSize: 14, lineHeight: 16 },
+  tick: { color: ColorResources.WHITE, fontSize: 14, lineHeight: 16 },
   checkText: { ...titilliumRegular, fontSize: 14, flex: 1 },
   bar: { height: 60, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   barAmount: { ...titilliumBold, fontSize: 18 },

@@ -13,7 +13,6 @@ import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { NotificationProvider } from '../../../provider/notification_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
@@ -102,8 +101,6 @@ function NotificationRow({ notice }: { notice: NotificationModel }) {
   );
 }
 
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
 
 /** Ten placeholder rows while the list has not loaded. */
 export function NotificationShimmer() {
@@ -112,15 +109,15 @@ export function NotificationShimmer() {
     <ScrollView testID="notification-shimmer" scrollEnabled={false} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {Array.from({ length: 10 }, (_, i) => (
         <View key={i} style={[styles.shimmerRow, { backgroundColor: ColorResources.getGrey(context) }]}>
-          <Shimmer enabled baseColor={BASE} highlightColor={HIGHLIGHT}>
-            <View style={[styles.picture, styles.center, { backgroundColor: BASE }]}>
+          <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
+            <View style={[styles.picture, styles.center, { backgroundColor: ColorResources.GREY_300 }]}>
               <Icon name="bell" size={24} color={context.theme.hintColor} />
             </View>
           </Shimmer>
           <View style={styles.rowText}>
-            <Shimmer enabled baseColor={BASE} highlightColor={HIGHLIGHT}>
-              <View style={[styles.titleBar, { backgroundColor: BASE }]} />
-              <View style={[styles.dateBar, { backgroundColor: BASE }]} />
+            <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
+              <View style={[styles.titleBar, { backgroundColor: ColorResources.GREY_300 }]} />
+              <View style={[styles.dateBar, { backgroundColor: ColorResources.GREY_300 }]} />
             </Shimmer>
           </View>
         </View>

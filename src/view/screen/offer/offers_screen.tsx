@@ -11,13 +11,10 @@ import { BannerProvider } from '../../../provider/banner_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
 
-const GREY_300 = argb(0xffe0e0e0);
-const GREY_100 = argb(0xfff5f5f5);
 
 /** The footer banners of the store as a list of offers; a tap opens an offer's link in the browser. Guests see it too. */
 export function OffersScreen() {
@@ -77,7 +74,7 @@ export function OffersScreen() {
 export function OfferShimmer() {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="offer-shimmer">
-      <Shimmer enabled baseColor={GREY_300} highlightColor={GREY_100}>
+      <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
         {Array.from({ length: 10 }, (_, i) => (
           <View key={i} style={styles.shimmerOffer} />
         ))}

@@ -10,7 +10,6 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { CANCELED_TAB, DELIVERED_TAB, OrderProvider, PENDING_TAB } from '../../../provider/order_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumBold } from '../../../utill/custom_themes';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
@@ -112,8 +111,6 @@ export function OrderTypeButton({ text, index, orderList }: OrderTypeButtonProps
   );
 }
 
-const SHIMMER_BASE = argb(0xffe0e0e0);
-const SHIMMER_HIGHLIGHT = argb(0xfff5f5f5);
 
 /** Ten placeholder order cards, in place of the list before its first load. */
 export function OrderShimmer() {
@@ -122,7 +119,7 @@ export function OrderShimmer() {
     <View testID="order-shimmer" style={styles.list} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {Array.from({ length: 10 }, (_, i) => (
         <View key={i} style={[styles.shimmerCard, { backgroundColor: context.theme.accentColor }]}>
-          <Shimmer enabled baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+          <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
             <View style={styles.shimmerColumn}>
               <View style={[styles.bar, styles.barShort]} />
               <View style={[styles.bar, styles.barShort]} />

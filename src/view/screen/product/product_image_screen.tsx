@@ -8,7 +8,6 @@ import { useBuildContext } from '../../../provider/base/build_context';
 import { useReadProvider } from '../../../provider/base/provider_scope';
 import { ProductDetailsProvider } from '../../../provider/product_details_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icon';
@@ -17,7 +16,6 @@ import { productImageAddress } from './widget/product_image_view';
 /** The zoom gallery arrives with this page, in the chunk of the gesture views. */
 const ZoomGallery = lazy(() => import('../../../platform/gesture_views').then((m) => ({ default: m.ZoomGallery })));
 
-const GREY = argb(0xff9e9e9e);
 
 /**
  * The product's pictures on a page of their own, each zoomable, with previous and next buttons.
@@ -81,7 +79,7 @@ export function ProductImageScreen({ title, imageList }: ProductImageScreenProps
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  button: { position: 'absolute', top: '50%', marginTop: -25, width: 50, height: 50, borderRadius: 25, backgroundColor: GREY, alignItems: 'center', justifyContent: 'center' },
+  button: { position: 'absolute', top: '50%', marginTop: -25, width: 50, height: 50, borderRadius: 25, backgroundColor: ColorResources.GREY_500, alignItems: 'center', justifyContent: 'center' },
   left: { left: 10 },
   right: { right: 10 },
 });

@@ -12,7 +12,6 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { ProductDetailsProvider } from '../../../provider/product_details_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { CustomButton } from '../../basewidget/button/custom_button';
@@ -21,7 +20,6 @@ import { useOverlayTitleId } from '../../basewidget/overlay_title';
 import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
 import { useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 
-const MESSAGE_RED = argb(0xffc92e32);
 const NO_PICTURE: PickedFile = { path: '' };
 
 /** What the review form reports before anything is sent, or null when it may be sent: the stars first. */
@@ -149,7 +147,7 @@ function ReviewBottomSheetState({ productID, callback }: ReviewBottomSheetProps)
       </View>
 
       {details.errorText !== null ? (
-        <Text style={[styles.message, { color: MESSAGE_RED }]} testID="review-message" accessibilityLiveRegion="polite">
+        <Text style={[styles.message, { color: ColorResources.PRIMARY }]} testID="review-message" accessibilityLiveRegion="polite">
           {details.errorText}
         </Text>
       ) : null}

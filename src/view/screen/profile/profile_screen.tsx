@@ -26,12 +26,8 @@ import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
 import { TextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { AccountGlyph, type AccountGlyphName } from './widget/account_glyphs';
 
-const CHECK_RED = 0xffc92e32;
-const FAILURE_RED = 0xfff44336;
-const SUCCESS_GREEN = 0xff4caf50;
-
-function snack(message: string, color: number): void {
-  scaffoldMessenger.showSnackBar({ content: message, backgroundColor: argb(color) });
+function snack(message: string, color: string): void {
+  scaffoldMessenger.showSnackBar({ content: message, backgroundColor: color });
 }
 
 /** The page's fields, one controller each, made once for the page. */
@@ -73,7 +69,7 @@ export async function updateUserAccount(context: BuildContext, fields: ProfileFi
     picked !== null,
   );
   if (failure) {
-    snack('key' in failure ? getTranslated(failure.key, context) : failure.text, CHECK_RED);
+    snack('key' in failure ? getTranslated(failure.key, context) : failure.text, ColorResources.PRIMARY);
     return false;
   }
   const edited = record.copy();
@@ -84,11 +80,11 @@ export async function updateUserAccount(context: BuildContext, fields: ProfileFi
   const result = await profile.updateUserInfo(edited, fields.password.text, picked, context.read(AuthProvider).getUserToken());
   if (result.isSuccess) {
     void profile.getUserInfo(context);
-    snack('Updated Successfully', SUCCESS_GREEN);
+    snack('Updated Successfully', ColorResources.SUCCESS_GREEN);
     fields.password.clear();
     fields.confirmPassword.clear();
   } else {
-    snack(result.message, FAILURE_RED);
+    snack(result.message, ColorResources.ERROR_RED);
   }
   return result.isSuccess;
 }

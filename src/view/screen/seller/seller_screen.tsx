@@ -14,7 +14,6 @@ import { useReadProvider } from '../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { ProductProvider } from '../../../provider/product_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumSemiBold } from '../../../utill/custom_themes';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
@@ -24,7 +23,6 @@ import { ProductView } from '../home/widget/products_view';
 import { getTranslated } from '../../../localization/language_constrants';
 
 const chatIcon = require('../../../../assets/images/chat.png') as number;
-const CHAT_TINT = argb(0xff92c6ff);
 
 /** The seller's full name as the pages show it: first name, one blank, last name. */
 export function sellerName(seller: Pick<SellerModel, 'fName' | 'lName'>): string {
@@ -111,7 +109,7 @@ function SellerHeader({ seller }: SellerScreenProps) {
         {/* The conversation is the shop's: without a shop there is none to open. */}
         {shop !== null ? (
           <Pressable testID="seller-chat" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_chat', context)} hitSlop={8} onPress={openChat}>
-            <Image source={chatIcon} resizeMode="contain" style={[styles.chat, { tintColor: CHAT_TINT }]} />
+            <Image source={chatIcon} resizeMode="contain" style={[styles.chat, { tintColor: ColorResources.COLOMBIA_BLUE }]} />
           </Pressable>
         ) : null}
       </View>

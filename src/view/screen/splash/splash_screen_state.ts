@@ -4,7 +4,7 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import type { BuildContext } from '../../../provider/base/build_context';
 import { CartProvider } from '../../../provider/cart_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { argb } from '../../../utill/argb';
+import { ColorResources } from '../../../utill/color_resources';
 import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
 
 /** Where a finished routing run sends the user. */
@@ -23,8 +23,6 @@ export const SPLASH_DELAY_MS = 1000;
 /** The offline bar stays until the connection returns: 6000 seconds. */
 export const OFFLINE_SNACK_BAR_MS = 6000 * 1000;
 export const ONLINE_SNACK_BAR_MS = 3000;
-const RED = 0xfff44336;
-const GREEN = 0xff4caf50;
 
 /**
  * The splash page's own state: the connectivity subscription and the routing runs. Each run loads
@@ -84,7 +82,7 @@ export class SplashScreenState {
       // The bar already showing is not hidden first: the host queues this one after it.
       scaffoldMessenger.showSnackBar({
         content: getTranslated('no_connection', context),
-        backgroundColor: argb(RED),
+        backgroundColor: ColorResources.ERROR_RED,
         durationMs: OFFLINE_SNACK_BAR_MS,
         textAlign: 'center',
       });
@@ -93,7 +91,7 @@ export class SplashScreenState {
     scaffoldMessenger.hideCurrentSnackBar();
     scaffoldMessenger.showSnackBar({
       content: getTranslated('connected', context),
-      backgroundColor: argb(GREEN),
+      backgroundColor: ColorResources.SUCCESS_GREEN,
       durationMs: ONLINE_SNACK_BAR_MS,
       textAlign: 'center',
     });

@@ -11,7 +11,7 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
 import { SupportTicketProvider } from '../../../provider/support_ticket_provider';
-import { argb, withOpacity } from '../../../utill/argb';
+import { withOpacity } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumSemiBold } from '../../../utill/custom_themes';
 import { Icon } from '../../basewidget/icon';
@@ -77,8 +77,6 @@ function NewTicketButton() {
 
 /** The primary colour at 80 %. */
 const PILL = withOpacity(0xffc92e32, 0.8);
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
 
 /** Ten placeholder cards while the tickets have not loaded. */
 export function SupportTicketShimmer() {
@@ -88,13 +86,13 @@ export function SupportTicketShimmer() {
     <ScrollView testID="ticket-shimmer" scrollEnabled={false} contentContainerStyle={styles.listContent} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {Array.from({ length: 10 }, (_, i) => (
         <View key={i} style={[styles.shimmerCard, { borderColor: ColorResources.getSellerTxt(context), backgroundColor: ColorResources.getImageBg(context) }]}>
-          <Shimmer enabled={support.supportTicketList === null} baseColor={BASE} highlightColor={HIGHLIGHT}>
-            <View style={[styles.shortBar, { backgroundColor: BASE }]} />
-            <View style={[styles.fullBar, { backgroundColor: BASE }]} />
+          <Shimmer enabled={support.supportTicketList === null} baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
+            <View style={[styles.shortBar, { backgroundColor: ColorResources.GREY_300 }]} />
+            <View style={[styles.fullBar, { backgroundColor: ColorResources.GREY_300 }]} />
             <View style={styles.shimmerRow}>
-              <View style={[styles.square, { backgroundColor: BASE }]} />
-              <View style={[styles.shortBar, styles.rowBar, { backgroundColor: BASE }]} />
-              <View style={[styles.box, { backgroundColor: BASE }]} />
+              <View style={[styles.square, { backgroundColor: ColorResources.GREY_300 }]} />
+              <View style={[styles.shortBar, styles.rowBar, { backgroundColor: ColorResources.GREY_300 }]} />
+              <View style={[styles.box, { backgroundColor: ColorResources.GREY_300 }]} />
             </View>
           </Shimmer>
         </View>

@@ -10,14 +10,12 @@ import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';
 import { CartProvider } from '../../../../provider/cart_provider';
 import { AppConstants } from '../../../../utill/app_constants';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { Icon } from '../../../basewidget/icon';
 import { CartGlyph } from './cart_glyphs';
 
 /** Grey that stays readable on the light and dark cards. */
-const GREY = argb(0xff757575);
 
 export interface CartWidgetProps {
   cartModel: CartModel;
@@ -116,7 +114,7 @@ export function QuantityButton({ isIncrement, quantity, index, maxQty }: Quantit
       disabled={!active}
       onPress={() => cart.setQuantity(isIncrement, index)}
       style={styles.quantityButton}>
-      <CartGlyph name={isIncrement ? 'add_circle' : 'remove_circle'} size={20} color={active ? ColorResources.getPrimary(context) : GREY} />
+      <CartGlyph name={isIncrement ? 'add_circle' : 'remove_circle'} size={20} color={active ? ColorResources.getPrimary(context) : ColorResources.GREY_600} />
     </Pressable>
   );
 }

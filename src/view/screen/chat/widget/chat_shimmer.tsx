@@ -2,12 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../../../platform/shimmer';
 import { useBuildContext } from '../../../../provider/base/build_context';
-import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
 import { Icon } from '../../../basewidget/icon';
 
 const BUBBLES = 20;
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
 
 /** Twenty placeholder bubbles from the bottom up, the customer's and the seller's in turn, while the conversation loads. */
 export function ChatShimmer({ enabled }: { enabled: boolean }) {
@@ -17,14 +15,14 @@ export function ChatShimmer({ enabled }: { enabled: boolean }) {
       {Array.from({ length: BUBBLES }, (_, fromBottom) => BUBBLES - 1 - fromBottom).map((fromBottom) => {
         const own = fromBottom % 2 === 0;
         return (
-          <Shimmer key={fromBottom} enabled={enabled} baseColor={BASE} highlightColor={HIGHLIGHT}>
+          <Shimmer key={fromBottom} enabled={enabled} baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
             <View style={[styles.row, own ? styles.rowOwn : styles.rowSeller]}>
               {!own ? (
-                <View style={[styles.avatar, { backgroundColor: BASE }]}>
+                <View style={[styles.avatar, { backgroundColor: ColorResources.GREY_300 }]}>
                   <Icon name="person" size={24} color={context.theme.hintColor} />
                 </View>
               ) : null}
-              <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleSeller, { backgroundColor: BASE }]} />
+              <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleSeller, { backgroundColor: ColorResources.GREY_300 }]} />
             </View>
           </Shimmer>
         );

@@ -2,12 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../../../platform/shimmer';
 import { useBuildContext } from '../../../../provider/base/build_context';
-import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
 import { Icon } from '../../../basewidget/icon';
 
 const ROWS = 15;
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
 
 /** Fifteen placeholder rows shaped like inbox rows, while the inbox has not loaded. */
 export function InboxShimmer({ enabled }: { enabled: boolean }) {
@@ -15,17 +13,17 @@ export function InboxShimmer({ enabled }: { enabled: boolean }) {
   return (
     <ScrollView testID="inbox-shimmer" scrollEnabled={false} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {Array.from({ length: ROWS }, (_, i) => (
-        <Shimmer key={i} enabled={enabled} baseColor={BASE} highlightColor={HIGHLIGHT}>
+        <Shimmer key={i} enabled={enabled} baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
           <View style={styles.row}>
-            <View style={[styles.avatar, { backgroundColor: BASE }]}>
+            <View style={[styles.avatar, { backgroundColor: ColorResources.GREY_300 }]}>
               <Icon name="person" size={30} color={context.theme.hintColor} />
             </View>
             <View style={styles.text}>
-              <View style={[styles.bar, { backgroundColor: BASE }]} />
-              <View style={[styles.bar, styles.shortBar, { backgroundColor: BASE }]} />
+              <View style={[styles.bar, { backgroundColor: ColorResources.GREY_300 }]} />
+              <View style={[styles.bar, styles.shortBar, { backgroundColor: ColorResources.GREY_300 }]} />
             </View>
             <View style={styles.trailing}>
-              <View style={[styles.time, { backgroundColor: BASE }]} />
+              <View style={[styles.time, { backgroundColor: ColorResources.GREY_300 }]} />
               <View style={[styles.dot, { backgroundColor: context.theme.primaryColor }]} />
             </View>
           </View>

@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';
 import { CASH_ON_DELIVERY, OrderProvider } from '../../../../provider/order_provider';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { Icon } from '../../../basewidget/icon';
 
-const GREY = argb(0xff757575);
 
 export interface CustomCheckBoxProps {
   title: string;
@@ -34,7 +32,7 @@ export function CustomCheckBox({ title, index }: CustomCheckBoxProps) {
           aria-checked={ticked}
       onPress={() => order.setPaymentMethod(ticked ? CASH_ON_DELIVERY : index)}
       style={styles.row}>
-      <View style={[styles.box, { borderColor: ticked ? primary : GREY, backgroundColor: ticked ? primary : 'transparent' }]}>
+      <View style={[styles.box, { borderColor: ticked ? primary : ColorResources.GREY_600, backgroundColor: ticked ? primary : 'transparent' }]}>
         {ticked ? <Icon name="check" size={14} color={context.theme.accentColor} /> : null}
       </View>
       <Text style={[styles.title, { color: ticked ? context.theme.textColor : ColorResources.getGreyText(context) }]}>{title}</Text>

@@ -6,7 +6,7 @@ import { getTranslated } from '../../../../localization/language_constrants';
 import { useInert } from '../../../../platform/modal_focus';
 import { nativeDriver } from '../../../../platform/native_driver';
 import { useBuildContext } from '../../../../provider/base/build_context';
-import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
 import { drawerKey } from '../drawer_controller';
 import { SideDrawerController } from './side_drawer_controller';
 
@@ -16,7 +16,6 @@ export const DRAWER_SLIDE_MS = 300;
 const PAGE_SCALE = 0.8;
 /** What the faded shadow page behind it shrinks to. */
 const GHOST_SCALE = 0.7;
-const BACKDROP = argb(0xfff44336);
 
 export interface SideDrawerProps {
   /** The page layer. */
@@ -95,7 +94,7 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
   const closeLabel = getTranslated('a11y_close_menu', context);
 
   return (
-    <View style={[styles.fill, styles.clip, { backgroundColor: BACKDROP }]} testID="side-drawer">
+    <View style={[styles.fill, styles.clip, { backgroundColor: ColorResources.ERROR_RED }]} testID="side-drawer">
       {/* Where the drawer is (closed, opening, open, closing), for tests. */}
       <View testID={`side-drawer-${controller.status}`} style={styles.marker} />
       {/* For assistive technology the moved page's cover below is the one control that closes the menu. */}
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
   // The menu sits at the leading edge (the layout's own start, whichever way it runs).
   menuTrack: { alignItems: 'flex-start', pointerEvents: 'box-none' },
   menu: { flex: 1 },
-  ghost: { backgroundColor: '#ffffff' },
+  ghost: { backgroundColor: ColorResources.WHITE },
   page: { overflow: 'hidden' },
   marker: { position: 'absolute', width: 0, height: 0 },
 });

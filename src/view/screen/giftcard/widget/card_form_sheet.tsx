@@ -85,7 +85,7 @@ function CardFormSheet({ outcome }: { outcome: Outcome }) {
           disabled={!canPay}
           onPress={() => void pay()}
           style={[styles.button, { backgroundColor: canPay ? primary : ColorResources.getHint(context), borderColor: 'transparent' }]}>
-          {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={[styles.buttonText, { color: '#ffffff' }]}>{getTranslated('pay_now', context)}</Text>}
+          {busy ? <ActivityIndicator color={ColorResources.WHITE} /> : <Text style={[styles.buttonText, { color: ColorResources.WHITE }]}>{getTranslated('pay_now', context)}</Text>}
         </Pressable>
       </View>
     </View>

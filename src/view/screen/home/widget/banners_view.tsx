@@ -14,15 +14,11 @@ import { BannerProvider } from '../../../../provider/banner_provider';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { useScreenSize } from '../../../../helper/screen_size';
 import { lazyComponent } from '../../../basewidget/lazy_page';
 
-const ORANGE = argb(0xffff9800);
-const GREY_300 = argb(0xffe0e0e0);
-const GREY_100 = argb(0xfff5f5f5);
 
 /**
  * The carousel's code arrives in a chunk of its own (the gesture views'): until then (and if it cannot arrive) the
@@ -97,7 +93,7 @@ export function BannersView() {
             <View
               key={`${banner.id ?? 'dot'}-${index}`}
               testID={index === banners.currentIndex ? 'banner-dot-current' : 'banner-dot'}
-              style={[styles.dot, { backgroundColor: index === banners.currentIndex ? ORANGE : ColorResources.WHITE }]}
+              style={[styles.dot, { backgroundColor: index === banners.currentIndex ? ColorResources.ORANGE : ColorResources.WHITE }]}
             />
           ))}
         </View>
@@ -105,7 +101,7 @@ export function BannersView() {
     );
   } else if (state === 'loading') {
     body = (
-      <Shimmer enabled baseColor={GREY_300} highlightColor={GREY_100}>
+      <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
         <View style={styles.placeholder} testID="banner-shimmer" />
       </Shimmer>
     );
@@ -130,7 +126,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 5, flexDirection: 'row', justifyContent: 'center', pointerEvents: 'none' },
-  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: ORANGE, marginHorizontal: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: ColorResources.ORANGE, marginHorizontal: 2 },
   placeholder: { flex: 1, margin: 10, borderRadius: 10, backgroundColor: ColorResources.WHITE },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { ...titilliumRegular },

@@ -8,12 +8,9 @@ import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { CategoryProvider } from '../../../../provider/category_provider';
 import { SplashProvider } from '../../../../provider/splash_provider';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 
-const GREY_300 = argb(0xffe0e0e0);
-const GREY_100 = argb(0xfff5f5f5);
 /** Top categories on the home page: two rows of four. */
 const HOME_CATEGORIES = 8;
 
@@ -69,11 +66,11 @@ export function CategoryShimmer() {
     <View style={styles.grid} testID="category-shimmer">
       {Array.from({ length: HOME_CATEGORIES }, (_, i) => (
         <View key={i} style={styles.cell}>
-          <Shimmer enabled baseColor={GREY_300} highlightColor={GREY_100}>
+          <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
             <View style={[styles.upper, styles.shimmerBox]} />
           </Shimmer>
           <View style={[styles.lower, { backgroundColor: ColorResources.getTextBg(context) }]}>
-            <Shimmer enabled baseColor={GREY_300} highlightColor={GREY_100}>
+            <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
               <View style={styles.shimmerBar} />
             </Shimmer>
           </View>

@@ -12,17 +12,12 @@ import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { FlashDealProvider } from '../../../../provider/flash_deal_provider';
 import { SplashProvider } from '../../../../provider/splash_provider';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { robotoBold, robotoRegular, titilliumRegular } from '../../../../utill/custom_themes';
 import { NoInternetOrDataScreen } from '../../../basewidget/no_internet_screen';
 import { ratingText } from '../../../basewidget/product_widget';
 import { Icon } from '../../../basewidget/icon';
 
-const ORANGE = argb(0xffff9800);
-const GREY = argb(0xff9e9e9e);
-const GREY_300 = argb(0xffe0e0e0);
-const GREY_100 = argb(0xfff5f5f5);
 const CARD_HEIGHT = 150;
 const HOME_CARD_WIDTH = 300;
 
@@ -81,7 +76,7 @@ function FlashDealCard({ product, isHomeScreen }: { product: Product; isHomeScre
   const { theme } = context;
   const thumbnailBase = useReadProvider(SplashProvider).baseUrls?.productThumbnailUrl ?? '';
   const primary = theme.primaryColor;
-  const ratingColor = theme.brightness === 'dark' ? ColorResources.WHITE : ORANGE;
+  const ratingColor = theme.brightness === 'dark' ? ColorResources.WHITE : ColorResources.ORANGE;
 
   return (
     <Pressable
@@ -130,7 +125,7 @@ export function MegaDealShimmer({ isHomeScreen }: MegaDealShimmerProps) {
     <View style={isHomeScreen ? styles.strip : styles.column} testID="mega-deal-shimmer">
       {[0, 1].map((i) => (
         <View key={i} style={[styles.card, styles.homeCard, { backgroundColor: context.theme.accentColor }]}>
-          <Shimmer enabled baseColor={GREY_300} highlightColor={GREY_100}>
+          <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
             <View style={[styles.picture, styles.shimmerFill]} />
             <View style={styles.details}>
               <View style={styles.shimmerBar} />
@@ -153,7 +148,7 @@ const styles = StyleSheet.create({
   text: { ...textStart },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  oldPrice: { fontSize: 10, color: GREY, textDecorationLine: 'line-through' },
+  oldPrice: { fontSize: 10, color: ColorResources.GREY_500, textDecorationLine: 'line-through' },
   rating: { fontSize: 12, marginEnd: 2 },
   badge: { position: 'absolute', top: 0, end: 0, width: 60, height: 20, alignItems: 'center', justifyContent: 'center', borderBottomStartRadius: 5 },
   badgeText: { fontSize: 10 },

@@ -6,7 +6,6 @@ import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../../provider/base/build_context';
 import { ProfileProvider } from '../../../../provider/profile_provider';
 import { clearUserData } from '../../../../provider/base/user_data';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumBold, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { DialogCard } from '../../../basewidget/dialog_card';
@@ -42,7 +41,7 @@ export function SignOutConfirmationDialog() {
           testID="sign-out-no"
           accessibilityRole="button"
           onPress={() => Navigator.pop()}
-          style={[styles.button, styles.no, { backgroundColor: argb(0xffc92e32) }]}>
+          style={[styles.button, styles.no, { backgroundColor: ColorResources.PRIMARY }]}>
           <Text style={[styles.label, { color: ColorResources.WHITE }]}>{getTranslated('NO', context)}</Text>
         </Pressable>
       </View>
@@ -53,7 +52,7 @@ export function SignOutConfirmationDialog() {
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   question: { ...titilliumBold, fontSize: 16, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 50 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgb(158, 158, 158)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorResources.GREY_500 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   yes: { borderBottomStartRadius: 10 },

@@ -9,6 +9,7 @@ import { useProvider } from '../../../../provider/base/provider_scope';
 import { CartProvider } from '../../../../provider/cart_provider';
 import { ThemeProvider } from '../../../../provider/theme_provider';
 import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumSemiBold } from '../../../../utill/custom_themes';
 import { showModalBottomSheet } from '../../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../../basewidget/show_custom_snakbar';
@@ -17,7 +18,6 @@ import { CartBottomSheet } from './cart_bottom_sheet';
 
 const cartIcon = require('../../../../../assets/images/cart.png') as number;
 const GREY_700 = argb(0xff616161);
-const GREY_300 = argb(0xffe0e0e0);
 
 export interface BottomCartViewProps {
   product: Product;
@@ -42,7 +42,7 @@ export function BottomCartView({ product }: BottomCartViewProps) {
     );
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.accentColor, shadowColor: darkTheme ? GREY_700 : GREY_300, paddingBottom: bottom }]} testID="bottom-cart-view" onLayout={onLayout}>
+    <View style={[styles.bar, { backgroundColor: theme.accentColor, shadowColor: darkTheme ? GREY_700 : ColorResources.GREY_300, paddingBottom: bottom }]} testID="bottom-cart-view" onLayout={onLayout}>
       <View style={styles.cartCell}>
         <Pressable
           testID="product-cart-button"

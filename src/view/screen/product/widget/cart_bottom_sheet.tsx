@@ -30,7 +30,7 @@ export interface CartBottomSheetProps {
 
 /** "#" and six hexadecimal digits as an opaque colour; another code shows as a neutral grey. */
 function swatchColor(code: string | null): string {
-  return code && /^#[0-9a-f]{6}$/i.test(code) ? code : '#9e9e9e';
+  return code && /^#[0-9a-f]{6}$/i.test(code) ? code : ColorResources.GREY_500;
 }
 
 /**
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   quantity: { ...titilliumSemiBold, marginHorizontal: 10 },
   quantityButton: { padding: 2 },
   swatches: { height: 25, flexGrow: 0 },
-  swatch: { width: 25, height: 25, borderRadius: 5, marginEnd: 10, alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 2, elevation: 1 },
+  swatch: { width: 25, height: 25, borderRadius: 5, marginEnd: 10, alignItems: 'center', justifyContent: 'center', shadowColor: ColorResources.BLACK, shadowOpacity: 0.15, shadowRadius: 2, elevation: 1 },
   gap10: { height: 10 },
   gap25: { height: 25 },
   optionTitle: { ...titilliumBold, marginBottom: 5 },

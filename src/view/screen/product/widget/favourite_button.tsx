@@ -5,6 +5,7 @@ import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { WishListProvider } from '../../../../provider/wishlist_provider';
+import { ColorResources } from '../../../../utill/color_resources';
 import { showAnimatedDialog } from '../../../basewidget/animated_custom_dialog';
 import { GuestDialog } from '../../../basewidget/guest_dialog';
 import { showCustomSnackBar } from '../../../basewidget/show_custom_snakbar';
@@ -54,6 +55,6 @@ export function FavouriteButton({ backgroundColor, color, productId }: Favourite
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 8, borderRadius: 50, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  card: { padding: 8, borderRadius: 50, shadowColor: ColorResources.BLACK, shadowOpacity: 0.2, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   image: { width: 30, height: 30 },
 });

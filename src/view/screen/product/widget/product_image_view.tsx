@@ -124,11 +124,11 @@ export function ProductImageView({ product }: ProductImageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
+  frame: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden', shadowColor: ColorResources.BLACK, shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
   page: { flex: 1, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 50 },
   pageImage: { flex: 1, pointerEvents: 'none' },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', pointerEvents: 'none' },
-  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#ffffff', marginHorizontal: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: ColorResources.WHITE, marginHorizontal: 2 },
   favourite: { position: 'absolute', right: 15, bottom: 15 },
   strip: { height: 60, marginVertical: 10, flexGrow: 0 },
   stripContent: { paddingHorizontal: 10 },

@@ -8,7 +8,6 @@ import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { ProductDetailsProvider } from '../../../../provider/product_details_provider';
 import { SplashProvider } from '../../../../provider/splash_provider';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { Icon } from '../../../basewidget/icon';
@@ -71,18 +70,15 @@ export function ReviewWidget({ reviewModel }: ReviewWidgetProps) {
   );
 }
 
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
-const AVATAR_BLUE = argb(0xff92c6ff);
 
 /** The placeholder of a review while the reviews load; it stands still once they are there. */
 export function ReviewShimmer() {
   const loading = useProvider(ProductDetailsProvider).reviewList === null;
   return (
     <View testID={loading ? 'review-shimmer' : 'review-shimmer-still'}>
-      <Shimmer enabled={loading} baseColor={BASE} highlightColor={HIGHLIGHT}>
+      <Shimmer enabled={loading} baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
         <View style={styles.head}>
-          <View style={[styles.shimmerAvatar, { backgroundColor: AVATAR_BLUE }]}>
+          <View style={[styles.shimmerAvatar, { backgroundColor: ColorResources.COLOMBIA_BLUE }]}>
             <Icon name="person" size={20} color={ColorResources.WHITE} />
           </View>
           <View style={styles.author}>

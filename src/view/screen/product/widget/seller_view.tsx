@@ -6,14 +6,13 @@ import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { SellerProvider } from '../../../../provider/seller_provider';
-import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumSemiBold } from '../../../../utill/custom_themes';
 import { showAnimatedDialog } from '../../../basewidget/animated_custom_dialog';
 import { GuestDialog } from '../../../basewidget/guest_dialog';
 import { TitleRow } from '../../../basewidget/title_row';
 
 const chatIcon = require('../../../../../assets/images/chat.png') as number;
-const SELLER_BLUE = argb(0xff92c6ff);
 
 export interface SellerViewProps {
   /** The product's "user_id": the seller whose shop is shown. */
@@ -40,12 +39,12 @@ export function SellerView({ sellerId }: SellerViewProps) {
       <TitleRow title={getTranslated('seller', context)} isDetailsPage />
       <View style={styles.row}>
         <Pressable style={styles.name} accessibilityRole="link" onPress={() => seller && Navigator.push('SellerScreen', { seller })} testID="seller-view-shop">
-          <Text style={[styles.shop, { color: SELLER_BLUE }]} numberOfLines={1}>
+          <Text style={[styles.shop, { color: ColorResources.COLOMBIA_BLUE }]} numberOfLines={1}>
             {seller?.shop?.name ?? ''}
           </Text>
         </Pressable>
         <Pressable testID="seller-view-chat" accessibilityRole="button" accessibilityLabel={getTranslated('chat_with_seller', context)} hitSlop={8} onPress={openChat}>
-          <Image source={chatIcon} resizeMode="contain" style={[styles.chat, { tintColor: SELLER_BLUE }]} />
+          <Image source={chatIcon} resizeMode="contain" style={[styles.chat, { tintColor: ColorResources.COLOMBIA_BLUE }]} />
         </Pressable>
       </View>
     </View>

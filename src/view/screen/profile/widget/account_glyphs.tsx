@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Circle, Path, Svg } from '../../../../platform/vector_drawing';
+import { ColorResources } from '../../../../utill/color_resources';
 
 /*
  * Small glyphs of the account pages (profile, addresses, wishlist), drawn on a 24 by 24 grid.
@@ -28,7 +29,7 @@ const glyphs = {
     <>
       <Path d="M4.5 6.5 H19.5 M9.5 6.5 V4.5 H14.5 V6.5" stroke={c} strokeWidth={2} {...stroke} />
       <Path d="M6.5 6.5 L7.5 20 H16.5 L17.5 6.5 Z" fill={c} />
-      <Path d="M10 11 L14 15 M14 11 L10 15" stroke="#ffffff" strokeWidth={1.6} {...stroke} />
+      <Path d="M10 11 L14 15 M14 11 L10 15" stroke={ColorResources.WHITE} strokeWidth={1.6} {...stroke} />
     </>
   ),
   add: (c: string) => <Path d="M12 5 V19 M5 12 H19" stroke={c} strokeWidth={2.6} {...stroke} />,

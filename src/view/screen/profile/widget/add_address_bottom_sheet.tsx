@@ -9,7 +9,6 @@ import { getTranslated } from '../../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';
 import { ProfileProvider } from '../../../../provider/profile_provider';
-import { argb } from '../../../../utill/argb';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
@@ -140,7 +139,7 @@ export function AddAddressBottomSheet() {
         />
       </View>
       {profile.addAddressErrorText ? (
-        <Text testID="add-address-error" accessibilityLiveRegion="polite" style={[styles.error, { color: argb(0xffc92e32) }]}>
+        <Text testID="add-address-error" accessibilityLiveRegion="polite" style={[styles.error, { color: ColorResources.PRIMARY }]}>
           {profile.addAddressErrorText}
         </Text>
       ) : null}

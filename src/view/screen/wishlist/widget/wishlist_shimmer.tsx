@@ -4,11 +4,9 @@ import { Shimmer } from '../../../../platform/shimmer';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';
 import { WishListProvider } from '../../../../provider/wishlist_provider';
-import { argb } from '../../../../utill/argb';
+import { ColorResources } from '../../../../utill/color_resources';
 
 const ROWS = 15;
-const BASE = argb(0xffe0e0e0);
-const HIGHLIGHT = argb(0xfff5f5f5);
 
 /** Fifteen placeholder rows in place of the wishlist while it loads. */
 export function WishListShimmer() {
@@ -18,7 +16,7 @@ export function WishListShimmer() {
     <View testID="wishlist-shimmer" style={styles.list} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {Array.from({ length: ROWS }, (_, i) => (
         <View key={i} style={[styles.row, { backgroundColor: context.theme.accentColor }]}>
-          <Shimmer enabled={loading} baseColor={BASE} highlightColor={HIGHLIGHT}>
+          <Shimmer enabled={loading} baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
             <View style={styles.inner}>
               <View style={styles.square} />
               <View style={styles.middle}>
@@ -41,7 +39,7 @@ export function WishListShimmer() {
   );
 }
 
-const shape = { backgroundColor: BASE };
+const shape = { backgroundColor: ColorResources.GREY_300 };
 const styles = StyleSheet.create({
   list: { padding: 8, overflow: 'hidden', flex: 1 },
   row: { borderRadius: 5, marginBottom: 8, padding: 8 },
