@@ -13,9 +13,9 @@ import { CartProvider } from '../../../provider/cart_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
+import { CheckBox, CheckMark } from '../../basewidget/check_box';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { GuestDialog } from '../../basewidget/guest_dialog';
-import { Icon } from '../../basewidget/icon';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { scaffoldMessenger, useSnackBarClearance } from '../../basewidget/snack_bar_host';
 import { CartWidget } from './widget/cart_widget';
@@ -78,17 +78,10 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
       </View>
       {fromCheckout ? null : (
         <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="cart-bottom-bar" onLayout={onBarLayout}>
-          <Pressable
-            testID="cart-select-all"
-            accessibilityRole="checkbox"
-            accessibilityLabel={getTranslated('select_all', context)}
-            accessibilityState={{ checked: cart.isAllSelect }}
-          aria-checked={cart.isAllSelect}
-            onPress={() => cart.toggleAllSelect()}
-            style={styles.selectAll}>
-            <View style={[styles.mark, { borderColor: onPrimary }]}>{cart.isAllSelect ? <Icon name="check" size={12} color={onPrimary} /> : null}</View>
+          <CheckBox testID="cart-select-all" checked={cart.isAllSelect} label={getTranslated('select_all', context)} onPress={() => cart.toggleAllSelect()} style={styles.selectAll}>
+            <CheckMark checked={cart.isAllSelect} size={15} round borderWidth={1} color={onPrimary} tickSize={12} />
             <Text style={[styles.all, { color: onPrimary }]}>{getTranslated('all', context)}</Text>
-          </Pressable>
+          </CheckBox>
           <Text style={[styles.amount, { color: onPrimary }]} testID="cart-amount">
             {PriceConverter.convertPrice(context, cart.amount)}
           </Text>
@@ -110,7 +103,6 @@ const styles = StyleSheet.create({
   shop: { ...titilliumSemiBold, fontSize: 16 },
   bar: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  mark: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   all: { ...titilliumRegular, marginStart: 5 },
   amount: { ...titilliumSemiBold, flex: 1, textAlign: 'center', fontSize: 16 },
   checkout: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },

@@ -23,6 +23,7 @@ import { argb } from '../../../utill/argb';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { AmountWidget } from '../../basewidget/amount_widget';
+import { CheckBox, CheckMark } from '../../basewidget/check_box';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
@@ -213,20 +214,17 @@ function ShippingGroups() {
             const selected = order.shippingDistinctIndex[i]?.[j] === mark;
             const label = `${option.title} (Duration: ${option.duration}, Cost: ${PriceConverter.convertPrice(context, Number(option.cost) || 0)})`;
             return (
-              <Pressable
+              <CheckBox
                 key={`${option.id}-${j}`}
                 testID="shipping-option"
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-          aria-checked={selected}
-                accessibilityLabel={label}
+                radio
+                checked={selected}
+                label={label}
                 onPress={() => !selected && order.setSelectedDistinctShippingAddress(i, j, mark)}
                 style={styles.radioRow}>
-                <View style={[styles.radio, { borderColor: selected ? ColorResources.getPrimary(context) : ColorResources.GREY_600 }]}>
-                  {selected ? <View style={[styles.radioDot, { backgroundColor: ColorResources.getPrimary(context) }]} /> : null}
-                </View>
+                <CheckMark checked={selected} size={18} round dot color={ColorResources.getPrimary(context)} offColor={ColorResources.GREY_600} tickSize={8} />
                 <Text style={[styles.optionText, { color: context.theme.textColor }]}>{label}</Text>
-              </Pressable>
+              </CheckBox>
             );
           })}
         </View>
@@ -275,8 +273,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   shopName: { ...textStart, ...titilliumSemiBold, marginTop: 8 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 8, height: 8, borderRadius: 4 },
   optionText: { ...textStart, ...titilliumRegular, fontSize: 12, flex: 1, marginStart: 8 },
   preview: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   thumbnail: { width: 50, height: 50, borderRadius: 5, marginEnd: 10 },

@@ -10,6 +10,7 @@ import { useProvider } from '../../../provider/base/provider_scope';
 import { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumBold, titilliumRegular } from '../../../utill/custom_themes';
+import { CheckBox, CheckMark } from '../../basewidget/check_box';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { Navigator } from '../../../helper/navigator';
@@ -27,6 +28,7 @@ import {
 } from './gift_card_screen_state';
 
 export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
+const SEND_TO_MYSELF = 'I want to send this to myself';
 
 interface FieldProps {
   label: string;
@@ -70,18 +72,19 @@ function GiftcardChooser({ list, selected, onSelect }: { list: GlobalGiftcardMod
       {list.map((g, i) => {
         const chosen = g === selected;
         return (
-          <Pressable
+          <CheckBox
             key={`${g.id ?? 'none'}-${i}`}
             testID={`giftcard-type-${i}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            radio
+            checked={chosen}
+            label={g.title ?? ''}
             onPress={() => {
               onSelect(g);
               Navigator.pop();
             }}
             style={styles.option}>
             <Text style={[styles.optionText, { color: context.theme.textColor }, chosen && titilliumBold]}>{g.title ?? ''}</Text>
-          </Pressable>
+          </CheckBox>
         );
       })}
     </View>
@@ -201,18 +204,15 @@ export function GiftCardScreen() {
           <Field label="Your Email" hint="Enter Your Email" value={fields.yourEmail} onChange={set('yourEmail')} keyboardType="email-address" autoComplete="email" testID="giftcard-your-email" />
         </View>
 
-        <Pressable
+        <CheckBox
           testID="giftcard-myself"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: provider.isMyself }}
-          aria-checked={provider.isMyself}
+          checked={provider.isMyself}
+          label={SEND_TO_MYSELF}
           onPress={() => provider.onCheckboxChange(!provider.isMyself)}
           style={styles.checkRow}>
-          <View style={[styles.box, { borderColor: primary, backgroundColor: provider.isMyself ? primary : 'transparent' }]}>
-            {provider.isMyself ? <Text style={styles.tick}>✓</Text> : null}
-          </View>
-          <Text style={[styles.checkText, { color: context.theme.textColor }]}>I want to send this to myself</Text>
-        </Pressable>
+          <CheckMark checked={provider.isMyself} size={22} borderRadius={4} color={primary} filled tickColor={ColorResources.WHITE} tickSize={14} />
+          <Text style={[styles.checkText, { color: context.theme.textColor }]}>{SEND_TO_MYSELF}</Text>
+        </CheckBox>
 
         {provider.isMyself ? null : (
           <>
@@ -270,8 +270,6 @@ const styles = StyleSheet.create({
   chooserText: { flex: 1, ...titilliumRegular, fontSize: 14 },
   caret: { fontSize: 14, marginStart: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: ColorResources.WHITE, fontSize: 14, lineHeight: 16 },
   checkText: { ...titilliumRegular, fontSize: 14, flex: 1 },
   bar: { height: 60, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   barAmount: { ...titilliumBold, fontSize: 18 },

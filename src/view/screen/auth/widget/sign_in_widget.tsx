@@ -12,7 +12,7 @@ import { ProfileProvider } from '../../../../provider/profile_provider';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
-import { Icon } from '../../../basewidget/icon';
+import { CheckBox, CheckMark } from '../../../basewidget/check_box';
 import { CustomPasswordTextField } from '../../../basewidget/textfield/custom_password_textfield';
 import { CustomTextField } from '../../../basewidget/textfield/custom_textfield';
 import { useFocusNode } from '../../../basewidget/textfield/focus_node';
@@ -111,17 +111,15 @@ export function SignInWidget() {
       </View>
 
       <View style={styles.rememberRow}>
-        <Pressable
+        <CheckBox
           testID="sign-in-remember"
-          role="checkbox"
-          aria-checked={auth.isRemember}
+          checked={auth.isRemember}
+          label={getTranslated('REMEMBER', context)}
           onPress={() => auth.updateRemember(!auth.isRemember)}
           style={styles.remember}>
-          <View style={[styles.checkBox, { borderColor: auth.isRemember ? primary : context.theme.hintColor }, auth.isRemember && { backgroundColor: primary }]}>
-            {auth.isRemember ? <Icon name="check" size={14} color={ColorResources.WHITE} /> : null}
-          </View>
+          <CheckMark checked={auth.isRemember} size={18} borderRadius={2} color={primary} offColor={context.theme.hintColor} filled tickColor={ColorResources.WHITE} tickSize={14} style={styles.checkBox} />
           <Text style={[styles.small, { color: textColor }]}>{getTranslated('REMEMBER', context)}</Text>
-        </Pressable>
+        </CheckBox>
         <Pressable testID="sign-in-forget-password" accessibilityRole="link" onPress={() => Navigator.push('ForgetPasswordScreen')} hitSlop={6}>
           <Text style={[styles.small, { color: primary }]}>{getTranslated('FORGET_PASSWORD', context)}</Text>
         </Pressable>
@@ -154,7 +152,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 10, marginBottom: 10 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   remember: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  checkBox: { width: 18, height: 18, borderWidth: 2, borderRadius: 2, marginEnd: 8, alignItems: 'center', justifyContent: 'center' },
+  checkBox: { marginEnd: 8 },
   small: { ...titilliumRegular, fontSize: 12 },
   button: { marginTop: 30, marginBottom: 10, minHeight: 45, justifyContent: 'center' },
   spinner: { alignSelf: 'center' },

@@ -12,7 +12,8 @@ import { CartProvider } from '../../../../provider/cart_provider';
 import { AppConstants } from '../../../../utill/app_constants';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../../utill/custom_themes';
-import { Icon } from '../../../basewidget/icon';
+import { CheckBox, CheckMark } from '../../../basewidget/check_box';
+import { QuantityStepper } from '../../../basewidget/quantity_stepper';
 import { CartGlyph } from './cart_glyphs';
 
 /** Grey that stays readable on the light and dark cards. */
@@ -37,16 +38,14 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
   return (
     <View style={[styles.row, { backgroundColor: context.theme.cardColor }]} testID="cart-row">
       {fromCheckout ? null : (
-        <Pressable
+        <CheckBox
           testID="cart-row-select"
-          accessibilityRole="checkbox"
-          accessibilityLabel={`${getTranslated('select_product', context)}: ${name}`}
-          accessibilityState={{ checked: selected }}
-          aria-checked={selected}
+          checked={selected}
+          label={`${getTranslated('select_product', context)}: ${name}`}
           onPress={() => cart.toggleSelected(index)}
           style={styles.markTouch}>
-          <View style={[styles.mark, { borderColor: primary }]}>{selected ? <Icon name="check" size={12} color={primary} /> : null}</View>
-        </Pressable>
+          <CheckMark checked={selected} size={15} round borderWidth={1} color={primary} tickSize={12} />
+        </CheckBox>
       )}
       <NetworkImage uri={`${AppConstants.productThumbnailUrl}/${cartModel.image ?? ''}`} fit="cover" style={styles.thumbnail} accessibilityLabel={name} />
       <View style={styles.column}>
@@ -71,11 +70,16 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
         </View>
         {fromCheckout ? null : (
           <View style={styles.quantityRow}>
-            <QuantityButton isIncrement={false} quantity={cartModel.quantity} index={index} maxQty={cartModel.maxQuantity} />
-            <Text style={[styles.quantity, { color: context.theme.textColor }]} testID="cart-row-quantity">
-              {cartModel.quantity}
-            </Text>
-            <QuantityButton isIncrement quantity={cartModel.quantity} index={index} maxQty={cartModel.maxQuantity} />
+            <QuantityStepper
+              quantity={cartModel.quantity}
+              maxQty={cartModel.maxQuantity}
+              onChange={(next) => cart.setQuantity(next > cartModel.quantity, index)}
+              testIDs={{ decrement: 'cart-row-decrement', quantity: 'cart-row-quantity', increment: 'cart-row-increment' }}
+              Glyph={CartGlyph}
+              inactiveColor={ColorResources.GREY_600}
+              buttonStyle={styles.quantityButton}
+              quantityStyle={styles.quantity}
+            />
           </View>
         )}
       </View>
@@ -93,36 +97,9 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
   );
 }
 
-export interface QuantityButtonProps {
-  isIncrement: boolean;
-  quantity: number;
-  index: number;
-  maxQty: number;
-}
-
-/** + while the quantity is below the stock, − while it is above 1; otherwise grey and inactive. */
-export function QuantityButton({ isIncrement, quantity, index, maxQty }: QuantityButtonProps) {
-  const context = useBuildContext();
-  const cart = useProvider(CartProvider);
-  const active = isIncrement ? quantity < maxQty : quantity > 1;
-  return (
-    <Pressable
-      testID={isIncrement ? 'cart-row-increment' : 'cart-row-decrement'}
-      accessibilityRole="button"
-      accessibilityLabel={getTranslated(isIncrement ? 'increase_quantity' : 'decrease_quantity', context)}
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
-      onPress={() => cart.setQuantity(isIncrement, index)}
-      style={styles.quantityButton}>
-      <CartGlyph name={isIncrement ? 'add_circle' : 'remove_circle'} size={20} color={active ? ColorResources.getPrimary(context) : ColorResources.GREY_600} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, marginBottom: 5, borderRadius: 8 },
   markTouch: { padding: 6 },
-  mark: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 100, height: 100, borderRadius: 5 },
   column: { flex: 1, paddingHorizontal: 10 },
   name: { ...textStart, ...titilliumBold, fontSize: 12 },

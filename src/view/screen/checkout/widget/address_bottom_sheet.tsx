@@ -9,6 +9,7 @@ import { ProfileProvider } from '../../../../provider/profile_provider';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
+import { CheckBox } from '../../../basewidget/check_box';
 import { showModalBottomSheet } from '../../../basewidget/overlay_host';
 import { AddAddressBottomSheet } from '../../profile/widget/add_address_bottom_sheet';
 import { Icon } from '../../../basewidget/icon';
@@ -48,13 +49,12 @@ export function AddressBottomSheet() {
     body = (
       <ScrollView style={styles.list} testID="address-sheet-list">
         {list.map((address, i) => (
-          <Pressable
+          <CheckBox
             key={`${address.id ?? 'address'}-${i}`}
             testID="address-sheet-row"
-            accessibilityRole="radio"
-            accessibilityState={{ checked: order.addressIndex === i }}
-          aria-checked={order.addressIndex === i}
-            accessibilityLabel={address.address ?? ''}
+            radio
+            checked={order.addressIndex === i}
+            label={address.address ?? ''}
             onPress={() => {
               order.setAddressIndex(i);
               Navigator.pop();
@@ -62,7 +62,7 @@ export function AddressBottomSheet() {
             style={[styles.tile, { backgroundColor: context.theme.cardColor }, order.addressIndex === i && { borderColor: primary, borderWidth: 2 }]}>
             <Image source={addressTypeIcon(address.addressType)} style={styles.icon} accessibilityElementsHidden importantForAccessibility="no" alt="" />
             <Text style={[styles.address, { color: context.theme.textColor }]}>{address.address ?? ''}</Text>
-          </Pressable>
+          </CheckBox>
         ))}
       </ScrollView>
     );

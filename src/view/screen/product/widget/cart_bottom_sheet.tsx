@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '../../../../data/model/response/product_model';
 import { Navigator } from '../../../../helper/navigator';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { cartLineOf, chooseVariant, isSellerProduct, sheetAction, steppedQuantity } from '../../../../helper/product_variant';
+import { cartLineOf, chooseVariant, isSellerProduct, sheetAction } from '../../../../helper/product_variant';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
 import { useBuildContext } from '../../../../provider/base/build_context';
@@ -19,6 +19,7 @@ import { robotoBold, titilliumBold, titilliumRegular, titilliumSemiBold } from '
 import { CustomButton } from '../../../basewidget/button/custom_button';
 import { Icon } from '../../../basewidget/icon';
 import { useOverlayTitleId } from '../../../basewidget/overlay_title';
+import { QuantityStepper } from '../../../basewidget/quantity_stepper';
 
 export interface CartBottomSheetProps {
   product: Product;
@@ -130,11 +131,17 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
 
       <View style={styles.row}>
         <Text style={[styles.label, { color: theme.textColor }]}>{getTranslated('quantity', context)}</Text>
-        <QuantityButton isIncrement={false} quantity={quantity} maxQty={chosen.stock} />
-        <Text style={[styles.quantity, { color: theme.textColor }]} testID="cart-sheet-quantity">
-          {quantity}
-        </Text>
-        <QuantityButton isIncrement quantity={quantity} maxQty={chosen.stock} />
+        <QuantityStepper
+          quantity={quantity}
+          maxQty={chosen.stock}
+          onChange={(next) => details.setQuantity(next)}
+          testIDs={{ decrement: 'cart-sheet-minus', quantity: 'cart-sheet-quantity', increment: 'cart-sheet-plus' }}
+          Glyph={Icon}
+          inactiveColor={ColorResources.getLowGreen(context)}
+          buttonStyle={styles.quantityButton}
+          quantityStyle={styles.quantity}
+          hitSlop={6}
+        />
       </View>
 
       {colors.length > 0 ? (
@@ -202,37 +209,6 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
 
       <CustomButton buttonLabel={getTranslated(label, context)} onTap={line ? act : null} testID="cart-sheet-action" />
     </View>
-  );
-}
-
-export interface QuantityButtonProps {
-  isIncrement: boolean;
-  quantity: number;
-  maxQty: number;
-}
-
-/** The sheet's plus or minus button; drawn pale when it cannot act. */
-export function QuantityButton({ isIncrement, quantity, maxQty }: QuantityButtonProps) {
-  const context = useBuildContext();
-  const details = useReadProvider(ProductDetailsProvider);
-  const next = steppedQuantity(quantity, isIncrement, maxQty);
-  const active = next !== quantity;
-  return (
-    <Pressable
-      testID={isIncrement ? 'cart-sheet-plus' : 'cart-sheet-minus'}
-      accessibilityRole="button"
-      accessibilityLabel={getTranslated(isIncrement ? 'increase_quantity' : 'decrease_quantity', context)}
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
-      onPress={() => details.setQuantity(next)}
-      hitSlop={6}
-      style={styles.quantityButton}>
-      <Icon
-        name={isIncrement ? 'add_circle' : 'remove_circle'}
-        size={20}
-        color={active ? ColorResources.getPrimary(context) : ColorResources.getLowGreen(context)}
-      />
-    </Pressable>
   );
 }
 
