@@ -7,6 +7,7 @@ import { DateConverter } from '../helper/date_converter';
 import { asJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 import { holdsUserData } from './base/user_data';
 
 /** A decimal integer written in digits, or null for anything else. */
@@ -60,12 +61,12 @@ export class ChatProvider extends ChangeNotifier {
 
   /** The shop whose conversation was asked for last; replies and copies of other shops are dropped. */
   private _chatShopId: number | null = null;
-  /** Counts the conversation loads started; only the newest one may set `chatList`. */
-  private _chatLoads = 0;
-  /** Counts the inbox loads started; only the newest one may set the inbox. */
-  private _inboxLoads = 0;
-  /** Grows at every `clearUserData`: work started before it changes nothing. */
-  private _epoch = 0;
+  /** Only the newest conversation load may set `chatList`. */
+  private readonly _chatLoads = new LatestReply();
+  /** Only the newest inbox load may set the inbox. */
+  private readonly _inboxLoads = new LatestReply();
+  /** Invalidated at every `clearUserData`: work started before it changes nothing. */
+  private readonly _epoch = new LatestReply();
 
   constructor(readonly chatRepo: ChatRepo) {
     super();
@@ -78,10 +79,10 @@ export class ChatProvider extends ChangeNotifier {
 
   /** Loads the inbox; the rows on show stay until a successful reply replaces them. */
   async initChatInfo(context: BuildContext): Promise<void> {
-    const load = ++this._inboxLoads;
-    const epoch = this._epoch;
+    const load = this._inboxLoads.start();
+    const epoch = this._epoch.current();
     const apiResponse = await this.chatRepo.getChatInfo();
-    if (epoch !== this._epoch || load !== this._inboxLoads) return;
+    if (!this._epoch.isCurrent(epoch) || !this._inboxLoads.isCurrent(load)) return;
     const info = readSuccess(context, apiResponse, (data) => ChatInfoModel.fromJson(asJsonMap(data)));
     if (info !== null) {
       this.chatInfoModel = info.uniqueShops === null ? new ChatInfoModel(null, null, []) : info;
@@ -96,13 +97,13 @@ export class ChatProvider extends ChangeNotifier {
    * a reply that comes after another conversation was asked for is dropped.
    */
   async initChatList(shopId: number, context: BuildContext): Promise<void> {
-    const load = ++this._chatLoads;
-    const epoch = this._epoch;
+    const load = this._chatLoads.start();
+    const epoch = this._epoch.current();
     this._chatShopId = shopId;
     this.chatList = null;
     this.notifyListeners();
     const apiResponse = await this.chatRepo.getChatList(String(shopId));
-    if (epoch !== this._epoch || load !== this._chatLoads) return;
+    if (!this._epoch.isCurrent(epoch) || !this._chatLoads.isCurrent(load)) return;
     const list = readSuccess(context, apiResponse, (data) => readObjectsInto<ChatModel>([], data, ChatModel.fromJson));
     if (list !== null) this.chatList = list;
     this.notifyListeners();
@@ -114,9 +115,9 @@ export class ChatProvider extends ChangeNotifier {
    * whether the server accepted it; a failure is reported through `ApiChecker`.
    */
   async sendMessage(messageBody: MessageBody, context: BuildContext): Promise<boolean> {
-    const epoch = this._epoch;
+    const epoch = this._epoch.current();
     const apiResponse = await this.chatRepo.sendMessage(messageBody);
-    if (epoch !== this._epoch) return false;
+    if (!this._epoch.isCurrent(epoch)) return false;
     const ok = apiResponse.isOk;
     if (ok) {
       const copy = localMessageCopy(messageBody, new Date());
@@ -155,7 +156,7 @@ export class ChatProvider extends ChangeNotifier {
 
   /** The sign-out reset: the last user's inbox and conversation are gone; replies still under way are dropped. */
   clearUserData(): void {
-    this._epoch++;
+    this._epoch.invalidate();
     this.chatInfoModel = null;
     this.chatList = null;
     this.uniqueShopList = null;

@@ -3,6 +3,7 @@ import type { CouponRepo } from '../data/repository/coupon_repo';
 import { errorMessage } from '../helper/api_checker';
 import { asJsonMap, isJsonMap } from '../helper/json';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 /** The coupon of the current checkout. Only the server decides whether a code is valid. */
 export class CouponProvider extends ChangeNotifier {
@@ -11,8 +12,8 @@ export class CouponProvider extends ChangeNotifier {
   /** The discount of the last apply; null until a code is applied after a reset. */
   discount: number | null = null;
   isLoading = false;
-  /** Grows at every reset: the reply to an apply of an earlier checkout changes nothing. */
-  private generation = 0;
+  /** Invalidated at every reset: the reply to an apply of an earlier checkout changes nothing. */
+  private readonly generation = new LatestReply();
 
   constructor(readonly couponRepo: CouponRepo) {
     super();
@@ -23,7 +24,7 @@ export class CouponProvider extends ChangeNotifier {
     this.coupon = null;
     this.discount = null;
     this.isLoading = false;
-    this.generation++;
+    this.generation.invalidate();
   }
 
   /**
@@ -34,9 +35,9 @@ export class CouponProvider extends ChangeNotifier {
   async initCoupon(coupon: string, orderAmount: number): Promise<number> {
     this.isLoading = true;
     this.notifyListeners();
-    const generation = this.generation;
+    const generation = this.generation.current();
     const apiResponse = await this.couponRepo.getCoupon(coupon);
-    if (generation !== this.generation) return 0;
+    if (!this.generation.isCurrent(generation)) return 0;
     console.log(`Coupon reply: ${apiResponse.response ? apiResponse.response.statusCode : 'none'}`);
     const data = apiResponse.response?.data;
     if (!apiResponse.isOk || !isJsonMap(data) || Object.keys(data).length === 0) {

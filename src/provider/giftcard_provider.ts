@@ -5,6 +5,7 @@ import { isJsonMap, textForm, type JsonMap, type JsonValue } from '../helper/jso
 import { showMessage } from '../view/basewidget/snack_bars';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 /** The refusal text of a voucher reply's "errors": a text as it stands, a list of server errors by their messages. */
 export function refusalText(errors: JsonValue): string {
@@ -30,8 +31,8 @@ export function voucherDiscount(orderAmount: number, voucherAmount: number): { d
 export class GiftcardProvider extends ChangeNotifier {
   private _discount: number | null = null;
   private _giftcard: GiftCardResponse | null = null;
-  /** Counts the applies and checkout starts; only the newest apply may set the discount. */
-  private _applies = 0;
+  /** Only the newest apply may set the discount; a checkout start drops every apply under way. */
+  private readonly _applies = new LatestReply();
 
   constructor(readonly giftCardRepo: GiftCardRepo) {
     super();
@@ -51,7 +52,7 @@ export class GiftcardProvider extends ChangeNotifier {
   removePrevGiftcardData(): void {
     this._discount = null;
     this._giftcard = null;
-    this._applies++;
+    this._applies.invalidate();
   }
 
   /**
@@ -61,10 +62,10 @@ export class GiftcardProvider extends ChangeNotifier {
    * The reply holds the voucher's PIN and is never printed.
    */
   async initGiftCard(voucherCode: string, orderAmount: number, voucherPin: string, _context: BuildContext): Promise<number> {
-    const apply = ++this._applies;
+    const apply = this._applies.start();
     this.notifyListeners();
     const apiResponse = await this.giftCardRepo.getGiftcard(voucherCode, voucherPin);
-    if (apply !== this._applies) return 0;
+    if (!this._applies.isCurrent(apply)) return 0;
     let discount = 0;
     const response = apiResponse.response;
     if (!response) {

@@ -4,13 +4,13 @@ import { readSuccess } from '../helper/api_checker';
 import { readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 /** The store's notices: the list of the last successful load, null before one. */
 export class NotificationProvider extends ChangeNotifier {
   notificationList: NotificationModel[] | null = null;
-  /** Counts the loads started: a reply that comes after a newer load's is dropped. */
-  private _loads = 0;
-  private _answered = 0;
+  /** A reply that comes after a newer load's is dropped. */
+  private readonly _loads = new LatestReply();
 
   constructor(readonly notificationRepo: NotificationRepo) {
     super();
@@ -18,11 +18,10 @@ export class NotificationProvider extends ChangeNotifier {
 
   /** Loads the list; the list on show stays meanwhile and after a failure. */
   async initNotificationList(context: BuildContext): Promise<void> {
-    const load = ++this._loads;
+    const load = this._loads.start();
     const apiResponse = await this.notificationRepo.getNotificationList();
     // Loads may overlap: an older load's reply never replaces a newer one's.
-    if (load < this._answered) return;
-    this._answered = load;
+    if (!this._loads.apply(load)) return;
     const list = readSuccess(context, apiResponse, (data) => readObjectsInto<NotificationModel>([], data, NotificationModel.fromJson));
     if (list !== null) this.notificationList = list;
     this.notifyListeners();
@@ -30,7 +29,7 @@ export class NotificationProvider extends ChangeNotifier {
 
   /** Forgets the list (at sign-out); loads under way are dropped. */
   reset(): void {
-    this._answered = ++this._loads;
+    this._loads.invalidate();
     this.notificationList = null;
     this.notifyListeners();
   }

@@ -17,6 +17,7 @@ import { shippingMark } from '../helper/checkout_calculator';
 import { asJsonMap, isJsonMap, readObjectsInto, type JsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 import { holdsUserData } from './base/user_data';
 
 /** Cash on delivery; the payment method index of a digital payment is 1. */
@@ -86,10 +87,10 @@ export class OrderProvider extends ChangeNotifier {
   shippingListDistinct: ShippingModel[] | null = null;
   /** Per shop, the marks of its options: an entry equal to the option's mark means it is chosen. */
   shippingDistinctIndex: number[][] = [];
-  // Each shipping load counts itself; a reply applies only while no later load of its kind was
-  // started, so a late answer for an earlier checkout never replaces the shops of the one on show.
-  private _shippingLoads = 0;
-  private _distinctLoads = 0;
+  // A shipping reply applies only while no later load of its kind was started, so a late answer
+  // for an earlier checkout never replaces the shops of the one on show.
+  private readonly _shippingLoads = new LatestReply();
+  private readonly _distinctLoads = new LatestReply();
   private _isDistinctShippingLoading = false;
 
   constructor(readonly orderRepo: OrderRepo) {
@@ -169,9 +170,9 @@ export class OrderProvider extends ChangeNotifier {
   /** Loads the store's shipping methods; a failure keeps the earlier list. It clears the address choice. */
   async initShippingList(context: BuildContext): Promise<void> {
     this.addressIndex = null;
-    const load = ++this._shippingLoads;
+    const load = this._shippingLoads.start();
     const apiResponse = await this.orderRepo.getShippingList();
-    if (load !== this._shippingLoads) return;
+    if (!this._shippingLoads.isCurrent(load)) return;
     const list = readSuccess(context, apiResponse, (data) => readObjectsInto<ShippingMethodModel>([], data, ShippingMethodModel.fromJson));
     if (list) this.shippingList = list;
     this.notifyListeners();
@@ -187,13 +188,13 @@ export class OrderProvider extends ChangeNotifier {
    */
   async initDistinctShippingList(context: BuildContext, body: JsonMap, sellerCosts: readonly SellerCost[]): Promise<void> {
     this.addressIndex = null;
-    const load = ++this._distinctLoads;
+    const load = this._distinctLoads.start();
     this.shippingListDistinct = null;
     this.shippingDistinctIndex = [];
     this._isDistinctShippingLoading = true;
     this.notifyListeners();
     const apiResponse = await this.orderRepo.getDistinctShippingList(body);
-    if (load !== this._distinctLoads) return;
+    if (!this._distinctLoads.isCurrent(load)) return;
     this._isDistinctShippingLoading = false;
     const reply = readSuccess(context, apiResponse, (data) => DistinctShippingModel.fromJson(asJsonMap(data)));
     if (reply) {
@@ -242,12 +243,12 @@ export class OrderProvider extends ChangeNotifier {
    */
   trackResultModel: OrderModel | null = null;
 
-  // Each load counts itself; a reply applies only while no later load of the same kind was started,
-  // so a late answer for an earlier order never replaces what the page now shows.
-  private _listLoads = 0;
-  private _detailsLoads = 0;
-  private _trackingLoads = 0;
-  private _trackResultLoads = 0;
+  // A reply applies only while no later load of the same kind was started, so a late answer for
+  // an earlier order never replaces what the page now shows.
+  private readonly _listLoads = new LatestReply();
+  private readonly _detailsLoads = new LatestReply();
+  private readonly _trackingLoads = new LatestReply();
+  private readonly _trackResultLoads = new LatestReply();
 
   /** The pending tab's orders, newest first; a new list at every read; null before the first load. */
   get pendingList(): OrderModel[] | null {
@@ -267,9 +268,9 @@ export class OrderProvider extends ChangeNotifier {
    * does not know is dropped. A failed load keeps the lists as they were.
    */
   async initOrderList(context: BuildContext): Promise<void> {
-    const load = ++this._listLoads;
+    const load = this._listLoads.start();
     const apiResponse = await this.orderRepo.getOrderList();
-    if (load !== this._listLoads) return;
+    if (!this._listLoads.isCurrent(load)) return;
     const orders = readSuccess(context, apiResponse, (data) => readObjectsInto<OrderModel>([], data, OrderModel.fromJson));
     if (orders) {
       const tabs: OrderModel[][] = [[], [], []];
@@ -289,11 +290,11 @@ export class OrderProvider extends ChangeNotifier {
 
   /** Loads the lines of one order; they are null (the page's loader) until this order's answer is in. */
   async getOrderDetails(orderId: string, context: BuildContext, languageCode: string): Promise<void> {
-    const load = ++this._detailsLoads;
+    const load = this._detailsLoads.start();
     this.orderDetails = null;
     this.notifyListeners();
     const apiResponse = await this.orderRepo.getOrderDetails(orderId, languageCode);
-    if (load !== this._detailsLoads) return;
+    if (!this._detailsLoads.isCurrent(load)) return;
     this.orderDetails = readSuccess(context, apiResponse, (data) => readObjectsInto<OrderDetailsModel>([], data, OrderDetailsModel.fromJson));
     this.notifyListeners();
   }
@@ -303,10 +304,10 @@ export class OrderProvider extends ChangeNotifier {
    * without one it is loaded by id. `isUpdate` also empties the lines, without notifying.
    */
   async initTrackingInfo(orderId: string, orderModel: OrderModel | null, isUpdate: boolean, context: BuildContext): Promise<void> {
-    const load = ++this._trackingLoads;
+    const load = this._trackingLoads.start();
     if (isUpdate) {
       // A lines load still under way belongs to the order shown before.
-      this._detailsLoads++;
+      this._detailsLoads.invalidate();
       this.orderDetails = null;
     }
     if (orderModel) {
@@ -316,18 +317,18 @@ export class OrderProvider extends ChangeNotifier {
     this.trackingModel = null;
     this.notifyListeners();
     const record = await this.fetchOrder(orderId, context);
-    if (load !== this._trackingLoads) return;
+    if (!this._trackingLoads.isCurrent(load)) return;
     this.trackingModel = record;
     this.notifyListeners();
   }
 
   /** Loads the tracking result page's order by the id the customer typed. */
   async initTrackResult(orderId: string, context: BuildContext): Promise<void> {
-    const load = ++this._trackResultLoads;
+    const load = this._trackResultLoads.start();
     this.trackResultModel = null;
     this.notifyListeners();
     const record = await this.fetchOrder(orderId, context);
-    if (load !== this._trackResultLoads) return;
+    if (!this._trackResultLoads.isCurrent(load)) return;
     this.trackResultModel = record;
     this.notifyListeners();
   }
@@ -351,10 +352,10 @@ export class OrderProvider extends ChangeNotifier {
    * the replies of their loads still on the way are ignored.
    */
   clearUserData(): void {
-    this._listLoads++;
-    this._detailsLoads++;
-    this._trackingLoads++;
-    this._trackResultLoads++;
+    this._listLoads.invalidate();
+    this._detailsLoads.invalidate();
+    this._trackingLoads.invalidate();
+    this._trackResultLoads.invalidate();
     this._pendingList = null;
     this._deliveredList = null;
     this._canceledList = null;

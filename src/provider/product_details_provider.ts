@@ -9,6 +9,7 @@ import { asJsonMap, readInt, readObjectsInto } from '../helper/json';
 import type { PickedFile } from '../platform/image_picker_types';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 export const REVIEW_SUBMITTED = 'Review submitted successfully';
 const UPLOAD_TIMED_OUT = 'Connection timeout with API server';
@@ -35,8 +36,8 @@ export class ProductDetailsProvider extends ChangeNotifier {
   private _sharableLink: string | null = null;
   private _errorText: string | null = null;
   private _hasConnection = true;
-  /** Grows at each start of a product page's loads. */
-  private _round = 0;
+  /** Invalidated at each start of a product page's loads: a reply of the page before changes nothing. */
+  private readonly _round = new LatestReply();
 
   constructor(readonly productDetailsRepo: ProductDetailsRepo) {
     super();
@@ -86,7 +87,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
    * new round of loads. Does not notify.
    */
   removePrevReview(): void {
-    this._round++;
+    this._round.invalidate();
     this._reviewList = null;
     this._sharableLink = null;
     this._orderCount = null;
@@ -95,11 +96,11 @@ export class ProductDetailsProvider extends ChangeNotifier {
 
   /** Loads the product's reviews; the no-connection error turns the page into its offline view. */
   async initProduct(product: Product, context: BuildContext): Promise<void> {
-    const round = this._round;
+    const round = this._round.current();
     this._hasConnection = true;
     this._variantIndex = 0;
     const apiResponse = await this.productDetailsRepo.getReviews(String(product.id ?? ''));
-    if (round !== this._round) return;
+    if (!this._round.isCurrent(round)) return;
     if (apiResponse.isOk && apiResponse.response) {
       const list: ReviewModel[] = [];
       this._reviewList = list;
@@ -117,9 +118,9 @@ export class ProductDetailsProvider extends ChangeNotifier {
   }
 
   async getCount(productId: string, context: BuildContext): Promise<void> {
-    const round = this._round;
+    const round = this._round.current();
     const apiResponse = await this.productDetailsRepo.getCount(productId);
-    if (round !== this._round) return;
+    if (!this._round.isCurrent(round)) return;
     const counts = readSuccess(context, apiResponse, (data) => {
       const body = asJsonMap(data);
       return { orders: readInt(body, 'order_count'), wishes: readInt(body, 'wishlist_count') };
@@ -133,9 +134,9 @@ export class ProductDetailsProvider extends ChangeNotifier {
 
   /** Loads the share link; does not notify (the share button reads it when tapped). */
   async getSharableLink(productId: string, context: BuildContext): Promise<void> {
-    const round = this._round;
+    const round = this._round.current();
     const apiResponse = await this.productDetailsRepo.getSharableLink(productId);
-    if (round !== this._round) return;
+    if (!this._round.isCurrent(round)) return;
     const link = readSuccess(context, apiResponse, (data) => {
       if (typeof data !== 'string') throw new TypeError(`type '${typeof data}' is not a subtype of type 'String'`);
       return data;

@@ -6,6 +6,7 @@ import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import { ProductType } from '../helper/product_type';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 /** Products per page of the latest list, as the requests ask for them. */
 export const LATEST_PAGE_LIMIT = 10;
@@ -46,9 +47,9 @@ export class ProductProvider extends ChangeNotifier {
   private readonly latestLoads = new LoadTracker();
   private readonly sellerLoads = new LoadTracker();
   // Each of these lists shows one thing at a time; a reply to an older request is dropped.
-  private sellerRequest = 0;
-  private categoryRequest = 0;
-  private relatedRequest = 0;
+  private readonly sellerRequest = new LatestReply();
+  private readonly categoryRequest = new LatestReply();
+  private readonly relatedRequest = new LatestReply();
 
   constructor(readonly productRepo: ProductRepo) {
     super();
@@ -121,10 +122,10 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Loads the first page of a seller's products (at most ten). */
   async initSellerProductList(sellerId: string, context: BuildContext, languageCode: string): Promise<void> {
-    const request = ++this.sellerRequest;
+    const request = this.sellerRequest.start();
     this.sellerLoads.start();
     const apiResponse = await this.productRepo.getSellerProductList(sellerId, languageCode);
-    if (request !== this.sellerRequest) {
+    if (!this.sellerRequest.isCurrent(request)) {
       this.sellerLoads.finish(true);
       return;
     }
@@ -143,7 +144,7 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Empties both seller lists, so that the name filter only ever searches the seller on show. */
   clearSellerData(): void {
-    this.sellerRequest++;
+    this.sellerRequest.invalidate();
     this.sellerProductList = [];
     this.sellerAllProductList = [];
     this.notifyListeners();
@@ -158,12 +159,12 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Loads the products of one category; the last product of the reply comes first. */
   async initBrandOrCategoryProductList(id: string, context: BuildContext, languageCode: string): Promise<void> {
-    const request = ++this.categoryRequest;
+    const request = this.categoryRequest.start();
     this.brandOrCategoryProductList = [];
     this.hasData = true;
     const apiResponse = await this.productRepo.getBrandOrCategoryProductList(id, languageCode);
     // Another category was opened since: its list is the one on show.
-    if (request !== this.categoryRequest) return;
+    if (!this.categoryRequest.isCurrent(request)) return;
     if (apiResponse.isOk && apiResponse.response) {
       try {
         readObjectsInto(this.brandOrCategoryProductList, apiResponse.response.data, Product.fromJson);
@@ -182,14 +183,14 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Forgets the related products of the product shown before. */
   removePrevRelatedProduct(): void {
-    this.relatedRequest++;
+    this.relatedRequest.invalidate();
     this.relatedProductList = null;
   }
 
   async initRelatedProductList(productId: string, context: BuildContext, languageCode: string): Promise<void> {
-    const request = ++this.relatedRequest;
+    const request = this.relatedRequest.start();
     const apiResponse = await this.productRepo.getRelatedProductList(productId, languageCode);
-    if (request !== this.relatedRequest) return;
+    if (!this.relatedRequest.isCurrent(request)) return;
     if (apiResponse.isOk && apiResponse.response) {
       const list: Product[] = [];
       this.relatedProductList = list;

@@ -10,6 +10,7 @@ import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 import { sessionHolders } from './base/session_holders';
 import { holdsUserData } from './base/user_data';
 
@@ -48,13 +49,12 @@ export class ProfileProvider extends ChangeNotifier {
   /** Profile updates, address additions and removals waiting for the server. */
   private busy = 0;
   /**
-   * Address-list changes are numbered as they start; a load's reply is applied only when no later
-   * change (another load, a removal) has been applied, so a late reply never brings back an old list.
+   * A load's reply to the address list is applied only when no later change (another load, a
+   * removal) has been applied, so a late reply never brings back an old list.
    */
-  private addressStarted = 0;
-  private addressApplied = 0;
-  /** Grows at every sign-out: a record load that started before it is not applied. */
-  private session = 0;
+  private readonly addressChanges = new LatestReply();
+  /** Invalidated at every sign-out: a record load that started before it is not applied. */
+  private readonly session = new LatestReply();
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -72,11 +72,11 @@ export class ProfileProvider extends ChangeNotifier {
    */
   async getUserInfo(context: BuildContext): Promise<string> {
     const prefs = this.profileRepo.sharedPreferences;
-    const session = this.session;
+    const session = this.session.current();
     let userId = NO_USER_ID;
     // A reply that cannot be read is a failure like any other: nothing of it is kept.
     const record = readSuccess(context, await this.profileRepo.getUserInfo(), (data) => UserInfoModel.fromJson(asJsonMap(data)));
-    if (record && session === this.session) {
+    if (record && this.session.isCurrent(session)) {
       this.userInfoModel = record;
       // A record without an id gives no id to store: "user_id" keeps what it held.
       if (record.id !== null) {
@@ -95,7 +95,7 @@ export class ProfileProvider extends ChangeNotifier {
    * cleared in every case.
    */
   async updateUserInfo(updateUserModel: UserInfoModel, password: string, file: PickedFile | null, token: string): Promise<ResponseModel> {
-    const session = this.session;
+    const session = this.session.current();
     this.begin();
     let reply: MultipartResponse | null = null;
     let failure = '';
@@ -118,7 +118,7 @@ export class ProfileProvider extends ChangeNotifier {
       if (body === undefined) {
         result = new ResponseModel('Unable to process the data', false);
       } else {
-        if (session === this.session) this.userInfoModel = updateUserModel;
+        if (this.session.isCurrent(session)) this.userInfoModel = updateUserModel;
         result = new ResponseModel(messageOf(body), true);
       }
     } else if (reply) {
@@ -156,16 +156,16 @@ export class ProfileProvider extends ChangeNotifier {
    * already been applied; a failure goes to the failure handler and keeps the list. Always notifies.
    */
   async initAddressList(context: BuildContext): Promise<void> {
-    const ticket = ++this.addressStarted;
+    const ticket = this.addressChanges.start();
     const apiResponse = await this.profileRepo.getAllAddress();
-    if (ticket < this.addressApplied) {
+    if (this.addressChanges.isOvertaken(ticket)) {
       this.notifyListeners();
       return;
     }
     const list = readSuccess(context, apiResponse, (data) => readObjectsInto<AddressModel>([], data, AddressModel.fromJson));
     if (list) {
       this.addressList = list;
-      this.addressApplied = ticket;
+      this.addressChanges.apply(ticket);
     }
     this.notifyListeners();
   }
@@ -208,7 +208,7 @@ export class ProfileProvider extends ChangeNotifier {
     }
     if (apiResponse.isOk) {
       // A load that started before the removal must not bring the entry back.
-      this.addressApplied = ++this.addressStarted;
+      this.addressChanges.invalidate();
       if (this.addressList) this.addressList = this.addressList.filter((a) => a.id !== id);
       const message = messageOf(apiResponse.response?.data);
       if (message) onRemoved?.(message);
@@ -225,8 +225,8 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** The sign-out reset: the record and the addresses of the last user are gone; late replies are ignored. */
   clearUserData(): void {
-    this.session++;
-    this.addressApplied = ++this.addressStarted;
+    this.session.invalidate();
+    this.addressChanges.invalidate();
     this.userInfoModel = null;
     this.addressList = null;
     this.addAddressErrorText = null;

@@ -5,6 +5,7 @@ import { asJsonList, asJsonMap, isJsonMap, textForm } from '../helper/json';
 import { showMessage } from '../view/basewidget/snack_bars';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 function readGiftcardTypes(body: unknown): GlobalGiftcardModel[] {
   return asJsonList(body).map((item, i) => GlobalGiftcardModel.fromJson(asJsonMap(item, `[${i}]`)));
@@ -56,8 +57,8 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
   /** The gift card types in reply order; null until the first successful load. */
   globalGiftcardList: GlobalGiftcardModel[] | null = null;
   selectedGiftCard: GlobalGiftcardModel | null = null;
-  /** Counts the list loads; only the newest one may set the list. */
-  private _loads = 0;
+  /** Only the newest list load may set the list. */
+  private readonly _loads = new LatestReply();
 
   constructor(readonly purchaseGiftcardRepo: PurchaseGiftcardRepo) {
     super();
@@ -65,9 +66,9 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
 
   /** Loads the types; the first becomes the choice. A failed load keeps the list and choice it had. */
   async getGiftCardList(): Promise<void> {
-    const load = ++this._loads;
+    const load = this._loads.start();
     const apiResponse = await this.purchaseGiftcardRepo.getGiftCardList();
-    if (load !== this._loads) return;
+    if (!this._loads.isCurrent(load)) return;
     if (apiResponse.isOk && apiResponse.response) {
       try {
         const list = readGiftcardTypes(apiResponse.response.data);

@@ -5,6 +5,7 @@ import { asJsonMap } from '../helper/json';
 import { PriceConverter } from '../helper/price_converter';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 /** The sort rules of the search results, by number. */
 export const SortRule = {
@@ -85,8 +86,8 @@ export class SearchProvider extends ChangeNotifier {
   isClear = true;
   /** The text of the last product search; the shared search bar shows it. */
   searchText = '';
-  /** Counts the searches started (and the clears): only the newest search's reply is used. */
-  private _searches = 0;
+  /** Only the newest search's reply is used; a clear drops the search under way. */
+  private readonly _searches = new LatestReply();
 
   constructor(readonly searchRepo: SearchRepo) {
     super();
@@ -98,7 +99,7 @@ export class SearchProvider extends ChangeNotifier {
    * unreadable reply is reported and leaves an empty result, so the screen shows the no-data view.
    */
   async searchProduct(query: string, context: BuildContext): Promise<void> {
-    const search = ++this._searches;
+    const search = this._searches.start();
     this.searchText = query;
     this.isClear = false;
     this.searchProductList = null;
@@ -106,7 +107,7 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
 
     const apiResponse = await this.searchRepo.getSearchProductList(query);
-    if (search !== this._searches) return;
+    if (!this._searches.isCurrent(search)) return;
 
     if (apiResponse.isOk && apiResponse.response) {
       if (query !== '') {
@@ -150,7 +151,7 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Back to the history view; the last search text is forgotten and a search under way is dropped. */
   cleanSearchProduct(): void {
-    this._searches++;
+    this._searches.invalidate();
     this.searchProductList = [];
     this.isClear = true;
     this.searchText = '';

@@ -4,6 +4,7 @@ import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 
 /** The sellers loaded so far: the last one, and those of the order on show. */
 export class SellerProvider extends ChangeNotifier {
@@ -11,10 +12,10 @@ export class SellerProvider extends ChangeNotifier {
   private _sellerModel: SellerModel | null = null;
   /** Every seller loaded so far, by the record's own id. */
   private readonly _sellers = new Map<number, SellerModel>();
-  /** Counts the seller loads started; only the newest one may set `sellerModel`. */
-  private _loads = 0;
-  /** Grows at each `removePrevOrderSeller`: replies to loads started before it belong to an old list. */
-  private _orderListEpoch = 0;
+  /** Only the newest seller load may set `sellerModel`. */
+  private readonly _loads = new LatestReply();
+  /** Invalidated at each `removePrevOrderSeller`: replies to loads started before it belong to an old list. */
+  private readonly _orderListEpoch = new LatestReply();
 
   constructor(readonly sellerRepo: SellerRepo) {
     super();
@@ -44,8 +45,8 @@ export class SellerProvider extends ChangeNotifier {
    * shown. A reply to a load started before `removePrevOrderSeller` goes to no list.
    */
   async initSeller(sellerId: string, context: BuildContext): Promise<void> {
-    const load = ++this._loads;
-    const epoch = this._orderListEpoch;
+    const load = this._loads.start();
+    const epoch = this._orderListEpoch.current();
     const apiResponse = await this.sellerRepo.getSeller(sellerId);
     if (apiResponse.isOk && apiResponse.response) {
       let forList: SellerModel;
@@ -60,9 +61,9 @@ export class SellerProvider extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      if (epoch === this._orderListEpoch) this._orderSellerList.push(forList);
+      if (this._orderListEpoch.isCurrent(epoch)) this._orderSellerList.push(forList);
       if (shown.id !== null) this._sellers.set(shown.id, shown);
-      if (load === this._loads) this._sellerModel = shown;
+      if (this._loads.isCurrent(load)) this._sellerModel = shown;
     } else {
       ApiChecker.checkApi(context, apiResponse);
     }
@@ -72,6 +73,6 @@ export class SellerProvider extends ChangeNotifier {
   /** Starts a new, empty `orderSellerList`; does not notify. */
   removePrevOrderSeller(): void {
     this._orderSellerList = [];
-    this._orderListEpoch++;
+    this._orderListEpoch.invalidate();
   }
 }

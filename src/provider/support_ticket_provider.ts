@@ -7,6 +7,7 @@ import { DateConverter } from '../helper/date_converter';
 import { isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 import { holdsUserData } from './base/user_data';
 
 /**
@@ -42,10 +43,12 @@ export class SupportTicketProvider extends ChangeNotifier {
   private _supportReplyList: SupportReplyModel[] | null = null;
   /** The ticket whose conversation was asked for last; replies for other tickets are dropped. */
   private _replyTicketId: number | null = null;
-  private _replyLoads = 0;
-  private _listLoads = 0;
-  private _listAnswered = 0;
-  private _epoch = 0;
+  /** Only the newest conversation load may set the conversation. */
+  private readonly _replyLoads = new LatestReply();
+  /** A list reply applies unless that of a later list load has applied already. */
+  private readonly _listLoads = new LatestReply();
+  /** Invalidated at every `clearUserData`: work started before it changes nothing. */
+  private readonly _epoch = new LatestReply();
 
   constructor(readonly supportTicketRepo: SupportTicketRepo) {
     super();
@@ -63,11 +66,10 @@ export class SupportTicketProvider extends ChangeNotifier {
 
   /** Loads the tickets; the list on show stays meanwhile and after a failure. */
   async getSupportTicketList(context: BuildContext): Promise<void> {
-    const load = ++this._listLoads;
-    const epoch = this._epoch;
+    const load = this._listLoads.start();
+    const epoch = this._epoch.current();
     const apiResponse = await this.supportTicketRepo.getSupportTicketList();
-    if (epoch !== this._epoch || load < this._listAnswered) return;
-    this._listAnswered = load;
+    if (!this._epoch.isCurrent(epoch) || !this._listLoads.apply(load)) return;
     const list = readSuccess(context, apiResponse, (data) => readObjectsInto<SupportTicketModel>([], data, SupportTicketModel.fromJson));
     if (list !== null) this.supportTicketList = list;
     this.notifyListeners();
@@ -79,11 +81,11 @@ export class SupportTicketProvider extends ChangeNotifier {
    * loaded again.
    */
   async sendSupportTicket(body: SupportTicketBody, callback: (isSuccess: boolean, message: string) => void, context: BuildContext): Promise<void> {
-    const epoch = this._epoch;
+    const epoch = this._epoch.current();
     this.isLoading = true;
     this.notifyListeners();
     const apiResponse = await this.supportTicketRepo.sendSupportTicket(body);
-    if (epoch !== this._epoch) return;
+    if (!this._epoch.isCurrent(epoch)) return;
     if (apiResponse.isOk && apiResponse.response) {
       callback(true, replyMessage(apiResponse.response.data));
       this.isLoading = false;
@@ -101,12 +103,12 @@ export class SupportTicketProvider extends ChangeNotifier {
 
   /** Loads one ticket's conversation; it is absent (the loader shows) until the reply. */
   async getSupportTicketReplyList(context: BuildContext, ticketId: number): Promise<void> {
-    const load = ++this._replyLoads;
-    const epoch = this._epoch;
+    const load = this._replyLoads.start();
+    const epoch = this._epoch.current();
     this._replyTicketId = ticketId;
     this._supportReplyList = null;
     const apiResponse = await this.supportTicketRepo.getSupportReplyList(String(ticketId));
-    if (epoch !== this._epoch || load !== this._replyLoads) return;
+    if (!this._epoch.isCurrent(epoch) || !this._replyLoads.isCurrent(load)) return;
     const list = readSuccess(context, apiResponse, (data) => readObjectsInto<SupportReplyModel>([], data, SupportReplyModel.fromJson));
     if (list !== null) this._supportReplyList = list;
     this.notifyListeners();
@@ -117,9 +119,9 @@ export class SupportTicketProvider extends ChangeNotifier {
    * when that is the ticket's and it has loaded. Completes with whether the server accepted it.
    */
   async sendReply(context: BuildContext, ticketId: number, message: string): Promise<boolean> {
-    const epoch = this._epoch;
+    const epoch = this._epoch.current();
     const apiResponse = await this.supportTicketRepo.sendReply(String(ticketId), message);
-    if (epoch !== this._epoch) return false;
+    if (!this._epoch.isCurrent(epoch)) return false;
     const ok = apiResponse.isOk;
     if (ok) {
       if (this._supportReplyList !== null && this._replyTicketId === ticketId) this._supportReplyList.push(localReplyCopy(message, new Date()));
@@ -132,7 +134,7 @@ export class SupportTicketProvider extends ChangeNotifier {
 
   /** The sign-out reset: the last user's tickets and conversation are gone; requests under way change nothing. */
   clearUserData(): void {
-    this._epoch++;
+    this._epoch.invalidate();
     this.supportTicketList = null;
     this._supportReplyList = null;
     this._replyTicketId = null;

@@ -8,6 +8,7 @@ import { errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
+import { LatestReply } from './base/latest_reply';
 import { holdsUserData } from './base/user_data';
 
 /** What the heart button is told after an add or a removal: the server's message or the error text. */
@@ -40,13 +41,12 @@ export class WishListProvider extends ChangeNotifier {
 
   /** The name filter the rows on show follow. */
   private query = '';
-  /** Each load is numbered; rows of any but the latest load are dropped when they arrive. */
-  private loadNumber = 0;
+  /** Rows of any but the latest load are dropped when they arrive. */
+  private readonly loads = new LatestReply();
   /** Products removed since the current load started: a late row of theirs is not shown again. */
   private removedSinceLoad = new Set<number>();
   /** `isWish` is set by the latest check, add or removal to start that has answered. */
-  private wishStarted = 0;
-  private wishApplied = 0;
+  private readonly wishAnswers = new LatestReply();
   /** The product that `isWish` was last set for. */
   private wishProductId: string | null = null;
 
@@ -59,9 +59,9 @@ export class WishListProvider extends ChangeNotifier {
 
   /** Refreshes `isWish` for the product with this id (as text) from the server's list. */
   async checkWishList(productId: string, context: BuildContext): Promise<void> {
-    const ticket = ++this.wishStarted;
+    const ticket = this.wishAnswers.start();
     const entries = readSuccess(context, await this.wishListRepo.getWishList(), (data) => readObjectsInto<WishListModel>([], data, WishListModel.fromJson));
-    if (entries && this.apply(ticket)) {
+    if (entries && this.wishAnswers.apply(ticket)) {
       this.isWish = entries.some((e) => e.productId !== null && String(e.productId) === productId);
       this.wishProductId = productId;
     }
@@ -73,10 +73,10 @@ export class WishListProvider extends ChangeNotifier {
    * appears when its record arrives. The returned promise ends when the fetches have started.
    */
   async initWishList(context: BuildContext, languageCode: string): Promise<void> {
-    const number = ++this.loadNumber;
+    const number = this.loads.start();
     const apiResponse = await this.wishListRepo.getWishList();
     // A newer load has started meanwhile: it alone sets the rows.
-    if (number !== this.loadNumber) return;
+    if (!this.loads.isCurrent(number)) return;
     const entries = readSuccess(context, apiResponse, (data) => readObjectsInto<WishListModel>([], data, WishListModel.fromJson));
     if (!entries) {
       this.notifyListeners();
@@ -93,7 +93,7 @@ export class WishListProvider extends ChangeNotifier {
 
   private async fetchRow(number: number, productId: number, context: BuildContext, languageCode: string): Promise<void> {
     const apiResponse = await this.productDetailsRepo.getProduct(String(productId), languageCode);
-    if (number !== this.loadNumber) return;
+    if (!this.loads.isCurrent(number)) return;
     const product = readSuccess(context, apiResponse, (data) => Product.fromJson(asJsonMap(data)));
     if (product && !this.removedSinceLoad.has(productId) && this.allWishList && this.wishList) {
       this.allWishList.push(product);
@@ -104,9 +104,9 @@ export class WishListProvider extends ChangeNotifier {
 
   /** Adds the product; the feedback gets the server's message, or the error text. */
   async addWishList(productId: number, feedbackMessage: WishFeedback): Promise<ResponseModel> {
-    const ticket = ++this.wishStarted;
+    const ticket = this.wishAnswers.start();
     const apiResponse = await this.wishListRepo.addWishList(productId);
-    const fresh = this.apply(ticket);
+    const fresh = this.wishAnswers.apply(ticket);
     let result: ResponseModel;
     if (apiResponse.isOk) {
       result = new ResponseModel(messageOf(apiResponse.response?.data), true);
@@ -127,9 +127,9 @@ export class WishListProvider extends ChangeNotifier {
    * nothing, the heart included. The feedback, when given, gets the message or the error text.
    */
   async removeWishList(productId: number, { feedbackMessage }: { feedbackMessage?: WishFeedback } = {}): Promise<ResponseModel> {
-    const ticket = ++this.wishStarted;
+    const ticket = this.wishAnswers.start();
     const apiResponse = await this.wishListRepo.removeWishList(productId);
-    const fresh = this.apply(ticket);
+    const fresh = this.wishAnswers.apply(ticket);
     let result: ResponseModel;
     if (apiResponse.isOk) {
       result = new ResponseModel(messageOf(apiResponse.response?.data), true);
@@ -156,8 +156,8 @@ export class WishListProvider extends ChangeNotifier {
 
   /** The sign-out reset: the last user's rows and heart are gone; replies still on the way are ignored. */
   clearUserData(): void {
-    this.loadNumber++;
-    this.wishApplied = ++this.wishStarted;
+    this.loads.invalidate();
+    this.wishAnswers.invalidate();
     this.query = '';
     this.removedSinceLoad = new Set();
     this.isWish = false;
@@ -178,13 +178,6 @@ export class WishListProvider extends ChangeNotifier {
   private setWish(productId: number, isWish: boolean): void {
     this.isWish = isWish;
     this.wishProductId = String(productId);
-  }
-
-  /** Whether an `isWish` answer is the newest one so far; if so it is the one applied. */
-  private apply(ticket: number): boolean {
-    if (ticket < this.wishApplied) return false;
-    this.wishApplied = ticket;
-    return true;
   }
 }
 

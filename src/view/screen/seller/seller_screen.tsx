@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SellerModel } from '../../../data/model/response/seller_model';
@@ -10,6 +10,7 @@ import { usePageLoad } from '../../../helper/use_page_load';
 import { NetworkImage } from '../../../platform/network_image';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
+import { LatestReply } from '../../../provider/base/latest_reply';
 import { useReadProvider } from '../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { ProductProvider } from '../../../provider/product_provider';
@@ -41,16 +42,16 @@ export function SellerScreen({ seller }: SellerScreenProps) {
   const navigation = useContext(NavigationContext);
   // What the shopper has typed into the field, and which of this page's loads is the newest.
   const query = useRef('');
-  const loads = useRef(0);
+  const [loads] = useState(() => new LatestReply());
 
   usePageLoad(() => {
-    const load = ++loads.current;
+    const load = loads.start();
     productProvider.removeFirstLoading();
     productProvider.clearSellerData();
     void productProvider.initSellerProductList(String(seller.id ?? ''), context, localization.locale.languageCode).then(() => {
       // The field keeps its text when the page comes back into view and its products are loaded
       // again: narrow them to it once more, while the list on show is still this page's.
-      const current = load === loads.current && (navigation?.isFocused() ?? true);
+      const current = loads.isCurrent(load) && (navigation?.isFocused() ?? true);
       if (current && query.current !== '') productProvider.filterData(query.current);
     });
   });
