@@ -25,8 +25,12 @@ import {
   proceedCheck,
   type GiftCardFields,
 } from './gift_card_screen_state';
+import { cardFormClient } from './widget/card_form_sheet';
 
 export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
+
+// The card payments of this page go through the card form of ours.
+StripeService.client = cardFormClient;
 
 interface FieldProps {
   label: string;

@@ -134,8 +134,8 @@ export async function payViaNewCard(
         description: fields.description,
         isMyself: request.isMyself,
       },
-      (isSuccess) => {
-        if (!isSuccess) showMessage(chargedButNotRecorded(response.paymentIntentId));
+      (isSuccess, message) => {
+        showMessage(isSuccess ? message : chargedButNotRecorded(response.paymentIntentId), { isError: !isSuccess });
         onPurchase(isSuccess);
       },
     );
