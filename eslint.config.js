@@ -31,9 +31,6 @@ const wallCrossings = [
   { file: 'src/helper/api_checker.ts', reaches: 'src/provider/base/user_data.ts', why: 'the one failure handler signs the shopper out on "Unauthorized."' },
   { file: 'src/helper/api_checker.ts', reaches: 'src/view/basewidget/snack_bar_host.tsx', why: 'the one failure handler shows every other failure in a red snack bar' },
   { file: 'src/helper/overlay_stack.ts', reaches: 'src/provider/base/change_notifier.ts', why: 'the views watch the overlay stack like a state holder: it is a plain change notifier' },
-  { file: 'src/helper/stripe_service.ts', reaches: 'src/view/screen/giftcard/widget/card_form_sheet.tsx', why: 'temporary: the file is being reworked elsewhere; the card-form client is to be passed in' },
-  { file: 'src/provider/giftcard_provider.ts', reaches: 'src/view/basewidget/snack_bars.ts', why: 'temporary: the file is being reworked elsewhere; its messages are to go back to the screen' },
-  { file: 'src/provider/purchase_giftcard_provider.ts', reaches: 'src/view/basewidget/snack_bars.ts', why: 'temporary: the file is being reworked elsewhere; its messages are to go back to the screen' },
 ];
 
 /** The walls as they stand for `file`: each wall it crosses lets through the modules it may reach. */

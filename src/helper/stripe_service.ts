@@ -1,7 +1,6 @@
 import type { CardConfirmation, CardPaymentOptions } from '../platform/card_payment_types';
 import { CardPaymentError } from '../platform/card_payment_types';
 import type { BuildContext } from '../provider/base/build_context';
-import { cardFormClient } from '../view/screen/giftcard/widget/card_form_sheet';
 import { isJsonMap, type JsonMap } from './json';
 
 export const TRANSACTION_SUCCESSFUL = 'Transaction successful';
@@ -16,6 +15,13 @@ export interface CardPaymentClient {
   paymentRequestWithCardForm(context: BuildContext): Promise<string>;
   confirmPaymentIntent(clientSecret: string | null, paymentMethodId: string): Promise<CardConfirmation>;
 }
+
+/** The client until a page that takes card payments sets its own: it has no card form, so every payment fails. */
+const noCardForm: CardPaymentClient = {
+  setOptions: () => undefined,
+  paymentRequestWithCardForm: () => Promise.reject(new CardPaymentError('failed', 'No card form is set up')),
+  confirmPaymentIntent: () => Promise.reject(new CardPaymentError('failed', 'No card form is set up')),
+};
 
 /** The outcome of one card payment. Success is the message "Transaction successful". */
 export class StripeTransactionResponse {
@@ -68,7 +74,8 @@ export class StripeService {
   static secret: string = setting(process.env.EXPO_PUBLIC_STRIPE_SECRET_KEY);
   /** The provider's publishable key: the setting EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY. */
   static publishableKey: string = setting(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY);
-  static client: CardPaymentClient = cardFormClient;
+  /** The card-payment client; the page that takes card payments sets the app's card form here. */
+  static client: CardPaymentClient = noCardForm;
   static post: PlainPost = fetchPost;
 
   static get paymentApiUrl(): string {

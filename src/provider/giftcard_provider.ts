@@ -2,7 +2,6 @@ import { GiftCardResponse } from '../data/model/response/base/giftcard_model';
 import type { GiftCardRepo } from '../data/repository/gift_card_repo';
 import { errorMessage } from '../helper/api_checker';
 import { isJsonMap, textForm, type JsonMap, type JsonValue } from '../helper/json';
-import { showMessage } from '../view/basewidget/snack_bars';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 import { LatestReply } from './base/latest_reply';
@@ -57,11 +56,11 @@ export class GiftcardProvider extends ChangeNotifier {
 
   /**
    * Applies a voucher to an order amount and completes with its discount, 0 when nothing applies
-   * (a refused voucher or a too-small order shows why in a red snack bar; a failed request shows
-   * nothing). An apply overtaken by a newer one, or by a new checkout, changes nothing and gives 0.
-   * The reply holds the voucher's PIN and is never printed.
+   * (a refused voucher or a too-small order tells `onRefused` why, for the screen to show; a failed
+   * request tells nothing). An apply overtaken by a newer one, or by a new checkout, changes nothing
+   * and gives 0. The reply holds the voucher's PIN and is never printed.
    */
-  async initGiftCard(voucherCode: string, orderAmount: number, voucherPin: string, _context: BuildContext): Promise<number> {
+  async initGiftCard(voucherCode: string, orderAmount: number, voucherPin: string, _context: BuildContext, onRefused?: (reason: string) => void): Promise<number> {
     const apply = this._applies.start();
     this.notifyListeners();
     const apiResponse = await this.giftCardRepo.getGiftcard(voucherCode, voucherPin);
@@ -78,9 +77,9 @@ export class GiftcardProvider extends ChangeNotifier {
         const error = errorMessage(apiResponse);
         if (error !== null) console.log(error);
       } else if (body.errors === undefined || body.errors === null) {
-        discount = this.readVoucher(body, orderAmount);
+        discount = this.readVoucher(body, orderAmount, onRefused);
       } else {
-        showMessage(refusalText(body.errors));
+        onRefused?.(refusalText(body.errors));
       }
     }
     this._discount = discount;
@@ -88,7 +87,7 @@ export class GiftcardProvider extends ChangeNotifier {
     return discount;
   }
 
-  private readVoucher(body: JsonMap, orderAmount: number): number {
+  private readVoucher(body: JsonMap, orderAmount: number, onRefused?: (reason: string) => void): number {
     let giftcard: GiftCardResponse;
     try {
       giftcard = GiftCardResponse.fromJson(body);
@@ -103,7 +102,7 @@ export class GiftcardProvider extends ChangeNotifier {
     }
     this._giftcard = giftcard;
     const { discount, refusal } = voucherDiscount(orderAmount, giftcard.giftcardAmount);
-    if (refusal !== null) showMessage(refusal);
+    if (refusal !== null) onRefused?.(refusal);
     return discount;
   }
 }

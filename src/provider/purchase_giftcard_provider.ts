@@ -2,7 +2,6 @@ import { GlobalGiftcardModel } from '../data/model/response/global_giftcard_mode
 import type { PurchaseGiftcardBody, PurchaseGiftcardRepo } from '../data/repository/purchase_giftcard_repo';
 import { errorMessage } from '../helper/api_checker';
 import { asJsonList, asJsonMap, isJsonMap, textForm } from '../helper/json';
-import { showMessage } from '../view/basewidget/snack_bars';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from './base/change_notifier';
 import { LatestReply } from './base/latest_reply';
@@ -84,10 +83,10 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
   }
 
   /**
-   * Records a gift card paid for by card. Success shows the store's message in green, resets the
-   * amount text and calls back with true; a failure only calls back with false.
+   * Records a gift card paid for by card. Success resets the amount text and calls back with true
+   * and the store's message, for the screen to show; a failure calls back with false and "".
    */
-  async purchaseGiftcard(_context: BuildContext, purchase: GiftcardPurchase, callback: (isSuccess: boolean) => void): Promise<void> {
+  async purchaseGiftcard(_context: BuildContext, purchase: GiftcardPurchase, callback: (isSuccess: boolean, message: string) => void): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     const body = purchaseBody(purchase);
@@ -97,13 +96,12 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
     if (apiResponse.isOk && apiResponse.response) {
       const data = apiResponse.response.data;
       const success = isJsonMap(data) ? data.success : undefined;
-      showMessage(typeof success === 'string' ? success : textForm(success), { isError: false });
       this.amount = '0.0';
       this.isLoading = false;
-      callback(true);
+      callback(true, typeof success === 'string' ? success : textForm(success));
     } else {
       console.log(errorMessage(apiResponse) ?? '');
-      callback(false);
+      callback(false, '');
       this.isLoading = false;
     }
     this.notifyListeners();

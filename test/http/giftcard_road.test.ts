@@ -39,11 +39,13 @@ describe('voucher apply', () => {
     ['an empty reply ("{}")', '', '', 120, 0, null],
   ])('%s', async (_name, code, pin, amount, discount, refusal) => {
     const holder = giftcards();
-    const result = await holder.initGiftCard(code, amount, pin, context);
+    const refused = jest.fn();
+    const result = await holder.initGiftCard(code, amount, pin, context, refused);
     expect(result).toBe(discount);
     expect(holder.discount).toBe(discount);
-    expect(messages.map((m) => m.content)).toEqual(refusal === null ? [] : [refusal]);
-    if (refusal) expect(messages[0].backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(refused.mock.calls).toEqual(refusal === null ? [] : [[refusal]]);
+    // The holder only reports: the screen shows the reason.
+    expect(messages).toEqual([]);
   });
 
   test('the PIN reaches the store but never the console, neither in the path nor in the reply', async () => {
@@ -61,7 +63,9 @@ describe('voucher apply', () => {
     expect(holder.giftcard?.voucherCode).toBe('GIFT-50-FRESH');
     messages = [];
     store().faults.add({ path: 'api/v1/giftcard/apply', times: 1, fault: { kind: 'drop' } });
-    expect(await holder.initGiftCard('GIFT-50-FRESH', 100, '4821', context)).toBe(0);
+    const refused = jest.fn();
+    expect(await holder.initGiftCard('GIFT-50-FRESH', 100, '4821', context, refused)).toBe(0);
+    expect(refused).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
   });
 
@@ -119,11 +123,12 @@ describe('gift card types and purchase', () => {
     p.onAmountChange('25');
     const done = jest.fn();
     await p.purchaseGiftcard(context, purchase(), done);
-    expect(done).toHaveBeenCalledWith(true);
+    expect(done).toHaveBeenCalledWith(true, 'Gift card purchased successfully');
     const sent = purchases()?.[0];
     expect(sent && Object.keys(sent)).toEqual(['giftcard_id', 'user_id', 'giftcard_amount', 'transaction_id', 'your_name', 'your_email', 'recipient_name', 'recipient_email', 'description', 'myself']);
     expect(sent).toMatchObject({ giftcard_id: '2', user_id: '0', giftcard_amount: '25.0', transaction_id: 'pi_standin_7', myself: 'false' });
-    expect(messages).toEqual([{ content: 'Gift card purchased successfully', backgroundColor: 'rgb(76, 175, 80)' }]);
+    // The holder only reports: the screen shows the store's message.
+    expect(messages).toEqual([]);
     expect(p.amount).toBe('0.0');
     expect(p.isLoading).toBe(false);
   });
@@ -138,7 +143,7 @@ describe('gift card types and purchase', () => {
     p.onAmountChange('40');
     const done = jest.fn();
     await p.purchaseGiftcard(context, purchase({ transactionId: 'pi_standin_8', ...over }), done);
-    expect(done).toHaveBeenCalledWith(false);
+    expect(done).toHaveBeenCalledWith(false, '');
     expect(messages).toEqual([]);
     expect(p.amount).toBe('40');
     expect(p.isLoading).toBe(false);

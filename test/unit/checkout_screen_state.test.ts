@@ -6,6 +6,7 @@ import { TransportResponse } from '../../src/data/datasource/remote/dio/http_eng
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { localResponse } from '../../src/data/repository/api_call';
+import type { GiftCardRepo } from '../../src/data/repository/gift_card_repo';
 import type { OrderRepo } from '../../src/data/repository/order_repo';
 import { Navigator } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
@@ -157,5 +158,21 @@ describe('placing an order from checkout', () => {
     expect(repo.placeOrder).not.toHaveBeenCalled();
     expect(scaffoldMessenger.current?.content).toBe(message);
     expect(state.current().totals.shippingFee).toBe(0);
+  });
+});
+
+describe('applying a voucher from checkout', () => {
+  test.each([
+    ['the store refuses it', { errors: 'This gift card has expired' }, 'This gift card has expired'],
+    ['the order is smaller than the voucher', { id: 3, giftcard_amount: 50 }, 'Order amount must be greater than 50 to apply this giftcard'],
+  ])('%s: the reason shows in red and no voucher is applied', async (_name, reply, reason) => {
+    const giftcards = new GiftcardProvider({ getGiftcard: async () => localResponse(reply) } as unknown as GiftCardRepo);
+    const holders = new Map<unknown, unknown>([[GiftcardProvider, giftcards]]);
+    const context: BuildContext = await makeContext({ read: ((type: unknown) => holders.get(type)) as BuildContext['read'] });
+    const state = new CheckoutScreenState([cartLine(1, { price: 10, quantity: 1 })], context);
+    state.editVoucher('GIFT-X', '1');
+    await state.applyVoucher();
+    expect(state.voucher).toBeNull();
+    expect(scaffoldMessenger.current).toMatchObject({ content: reason, backgroundColor: 'rgb(244, 67, 54)' });
   });
 });

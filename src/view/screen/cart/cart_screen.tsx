@@ -2,40 +2,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { groupBySeller } from '../../../helper/cart_rows';
-import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { CartScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
-import { AuthProvider } from '../../../provider/auth_provider';
-import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
+import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
 import { CartProvider } from '../../../provider/cart_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
-import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { CheckBox, CheckMark } from '../../basewidget/check_box';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
-import { GuestDialog } from '../../basewidget/guest_dialog';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
-import { scaffoldMessenger, useSnackBarClearance } from '../../basewidget/snack_bar_host';
+import { useSnackBarClearance } from '../../basewidget/snack_bar_host';
+import { startCheckout } from './cart_screen_state';
 import { CartWidget } from './widget/cart_widget';
-
-export const SELECT_AT_LEAST_ONE = 'Select at least one product.';
-
-/** The checkout button: guests are asked to sign in; otherwise checkout opens with the selected lines. */
-export function startCheckout(context: BuildContext): void {
-  if (!context.read(AuthProvider).isLoggedIn()) {
-    showAnimatedDialog(context, <GuestDialog />, { isFlip: true });
-    return;
-  }
-  const cart = context.read(CartProvider);
-  const selected = cart.cartList.filter((_, i) => cart.isSelectedList[i]);
-  if (selected.length === 0) {
-    scaffoldMessenger.showSnackBar({ content: SELECT_AT_LEAST_ONE, backgroundColor: ColorResources.ERROR_RED });
-    return;
-  }
-  Navigator.push('CheckoutScreen', { cartList: selected, fromProductDetails: false });
-}
 
 /**
  * The device cart grouped by seller, with the selected amount and the checkout button; or, opened

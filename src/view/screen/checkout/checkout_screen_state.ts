@@ -27,6 +27,7 @@ import type { SellerCost } from '../../../data/model/response/shipping_method_mo
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { MyDialog } from '../../basewidget/my_dialog';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
+import { showMessage } from '../../basewidget/snack_bars';
 
 export const SELECT_ADDRESS = 'Select a shipping address';
 export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
@@ -141,7 +142,7 @@ export class CheckoutScreenState extends ChangeNotifier {
     }
     const code = this.voucherCode;
     const pin = this.voucherPin;
-    const discount = await this.context.read(GiftcardProvider).initGiftCard(code, this.sums.amount, pin, this.context);
+    const discount = await this.context.read(GiftcardProvider).initGiftCard(code, this.sums.amount, pin, this.context, (reason) => showMessage(reason));
     // Fields edited meanwhile: the reply is for a voucher no longer typed.
     if (this.voucherCode !== code || this.voucherPin !== pin) return;
     this.voucher = discount > 0 ? { code, pin, discount } : null;

@@ -26,9 +26,13 @@ import {
   proceedCheck,
   type GiftCardFields,
 } from './gift_card_screen_state';
+import { cardFormClient } from './widget/card_form_sheet';
 
 export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
 const SEND_TO_MYSELF = 'I want to send this to myself';
+
+// The card payments of this page go through the card form of ours.
+StripeService.client = cardFormClient;
 
 interface FieldProps {
   label: string;

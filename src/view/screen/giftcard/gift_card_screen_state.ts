@@ -104,8 +104,9 @@ export interface PayRequest {
 
 /**
  * Pays the amount by card and, once the payment succeeded, records the purchase with the payment's
- * reference. A payment that failed shows "Transaction Failed" and sends nothing to the store; a
- * purchase the store did not record after the card was charged says so, with the reference.
+ * reference. A recorded purchase shows the store's message in green; a payment that failed shows
+ * "Transaction Failed" and sends nothing to the store; a purchase the store did not record after
+ * the card was charged says so, with the reference.
  * `onPurchase` hears whether the purchase was recorded.
  */
 export async function payViaNewCard(
@@ -134,8 +135,8 @@ export async function payViaNewCard(
         description: fields.description,
         isMyself: request.isMyself,
       },
-      (isSuccess) => {
-        if (!isSuccess) showMessage(chargedButNotRecorded(response.paymentIntentId));
+      (isSuccess, message) => {
+        showMessage(isSuccess ? message : chargedButNotRecorded(response.paymentIntentId), { isError: !isSuccess });
         onPurchase(isSuccess);
       },
     );

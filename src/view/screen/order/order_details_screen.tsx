@@ -20,13 +20,11 @@ import type { OrderDetailsScreenProps } from '../../../helper/route_params';
 import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
-import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
-import { LocalizationProvider } from '../../../provider/localization_provider';
+import { useProvider } from '../../../provider/base/provider_scope';
 import { OrderProvider } from '../../../provider/order_provider';
-import { NO_USER_ID, ProfileProvider } from '../../../provider/profile_provider';
+import { ProfileProvider } from '../../../provider/profile_provider';
 import { ProductDetailsProvider } from '../../../provider/product_details_provider';
 import { SellerProvider } from '../../../provider/seller_provider';
-import { SplashProvider } from '../../../provider/splash_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { robotoBold, titilliumBold, titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { AmountWidget } from '../../basewidget/amount_widget';
@@ -37,27 +35,14 @@ import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { TitleRow } from '../../basewidget/title_row';
 import { ReviewBottomSheet } from '../product/review_dialog';
+import { goBack, loadOrderDetails, loadSellers, payNow } from './order_details_screen_state';
 import { OrderDetailsWidget } from './widget/order_details_widget';
 
 const chatIcon = require('../../../../assets/images/chat.png') as number;
 
-/** The pay-now message when the customer record gave no id to pay with. */
-export const NO_CUSTOMER_MESSAGE = 'Your account could not be loaded, so the payment page cannot open. Please try again.';
-
 /** The store's shipping methods as the details page reads them: none until they are loaded. */
 function shippingMethods(orders: OrderProvider): readonly ShippingMethodLike[] | null {
   return orders.shippingList;
-}
-
-/** Loads the store's shipping methods for the shipping partner and fee. */
-async function loadShippingMethods(orders: OrderProvider, context: BuildContext): Promise<void> {
-  await orders.initShippingList(context);
-}
-
-/** The back arrow: the page below, or a fresh dashboard when this page is the app's first. */
-function goBack(): void {
-  if (Navigator.canPop()) Navigator.pop();
-  else Navigator.pushReplacement('DashBoardScreen');
 }
 
 /**
@@ -71,26 +56,10 @@ export function OrderDetailsScreen({ orderId, orderModel }: OrderDetailsScreenPr
   const record = orders.trackingModel;
   const lines = orders.orderDetails;
 
-  usePageLoad(() => {
-    const id = String(orderId);
-    const given = orderModel ?? null;
-    void (async () => {
-      await orders.initTrackingInfo(id, given, true, context);
-      if (!given) await context.read(SplashProvider).initConfig(context);
-      context.read(SellerProvider).removePrevOrderSeller();
-      await context.read(ProfileProvider).initAddressList(context);
-      await loadShippingMethods(orders, context);
-      void orders.getOrderDetails(id, context, context.read(LocalizationProvider).locale.languageCode);
-    })();
-  });
+  usePageLoad(() => void loadOrderDetails(context, orderId, orderModel ?? null));
 
-  // The sellers of the lines, once they are in; the store's own lines need no seller record.
   useEffect(() => {
-    if (!lines) return;
-    const sellers = context.read(SellerProvider);
-    for (const group of sellerGroups(lines)) {
-      if (group.sellerId !== null && group.sellerId !== ADMIN_SELLER_ID) void sellers.initSeller(String(group.sellerId), context);
-    }
+    if (lines) loadSellers(context, lines);
   }, [lines, context]);
 
   // The system back goes where the arrow goes.
@@ -263,17 +232,7 @@ function SellerRow({ group }: { group: SellerGroup }) {
 /** The payment state and method; "pay now" for an unpaid order not paid in cash. */
 function PaymentBox({ record }: { record: OrderModel }) {
   const context = useBuildContext();
-  const profile = useReadProvider(ProfileProvider);
   const primary = ColorResources.getPrimary(context);
-  const payNow = async () => {
-    const customerId = await profile.getUserInfo(context);
-    // A customer record that did not load gives no customer to pay for.
-    if (customerId === NO_USER_ID) {
-      showCustomSnackBar(NO_CUSTOMER_MESSAGE, context);
-      return;
-    }
-    Navigator.pushReplacement('PaymentScreen', { orderId: String(record.id ?? ''), customerId });
-  };
   return (
     <View style={[styles.box, { backgroundColor: context.theme.accentColor }]} testID="payment-box">
       <Text style={[styles.bold, { color: context.theme.textColor }]}>{getTranslated('PAYMENT', context)}</Text>
@@ -290,7 +249,7 @@ function PaymentBox({ record }: { record: OrderModel }) {
             testID="pay-now"
             accessibilityRole="button"
             accessibilityLabel={getTranslated('pay_now', context)}
-            onPress={() => void payNow()}
+            onPress={() => void payNow(context, record)}
             style={[styles.payNow, { backgroundColor: primary }]}>
             <Text style={[styles.small, { color: ColorResources.WHITE }]}>{getTranslated('pay_now', context)}</Text>
           </Pressable>
