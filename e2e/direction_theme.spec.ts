@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, STORE, test } from './support';
+import { expect, expectAccessible, signedInDashboard, test } from './support';
 
 /*
  * The pages of the cards, the cart, checkout, the orders, the support tickets and the chat, seen
@@ -12,15 +12,6 @@ interface Hooks {
   setLanguage(code: 'en' | 'ar'): void;
 }
 
-/** Ava's session in the app's preference store, the app started again on her dashboard. */
-async function signedInDashboard(page: Page): Promise<void> {
-  const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
-  const { token } = (await reply.json()) as { token: string };
-  await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('prefs\\token', JSON.stringify(t)), token);
-  await page.reload();
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
-}
 
 const run = (page: Page, fn: (h: Hooks) => void) => page.evaluate(`(${fn.toString()})(window.__quillmart)`);
 

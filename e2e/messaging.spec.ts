@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, STORE, test } from './support';
+import { expect, expectAccessible, signedInDashboard, STORE, test } from './support';
 
 type Hooks = { open(name: string, params?: object): void; currentRoute(): string | undefined };
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __quillmart: Hooks }).__quillmart.currentRoute());
 
-/**
- * Signs Ava in at the store, puts her session into the app's preference store and starts the app
- * again: the splash page opens the dashboard for a signed-in user.
- */
-async function signedInDashboard(page: Page): Promise<void> {
-  const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
-  const { token } = (await reply.json()) as { token: string };
-  await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('prefs\\token', JSON.stringify(t)), token);
-  await page.reload();
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
-}
 
 /*
  * The store is not reset between these tests: tests in the other worker hold sessions there. So

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 
 import { catalogueFor } from '../fixture/server/catalogue/generate';
 import { expect, expectAccessible, STORE, test, throughIntroduction, walkBackFromFreshDashboard } from './support';
@@ -123,13 +123,18 @@ test("the tabs of Ava's orders, an order's details, and its tracking", async ({ 
   await expectAccessible(page, 'tracking result page');
 });
 
-test("after a payment page's outcome, from an order's details, the browser walks back from the fresh dashboard out of the app", async ({ page }) => {
+/** Signs Ava in and opens the payment page of her canceled order 1008 from its details; gives the page's frame. */
+async function openPaymentOfOrder1008(page: Page): Promise<FrameLocator> {
   await signInAsAva(page);
   await openOrders(page);
   await page.getByRole('tab', { name: /^Canceled/ }).click();
   await page.getByTestId('order-card-1008').click();
   await page.getByRole('button', { name: 'Pay now' }).click();
-  const frame = page.frameLocator('[data-testid="payment-web-view"] iframe');
+  return page.frameLocator('[data-testid="payment-web-view"] iframe');
+}
+
+test("after a payment page's outcome, from an order's details, the browser walks back from the fresh dashboard out of the app", async ({ page }) => {
+  const frame = await openPaymentOfOrder1008(page);
   // The payment page's own page moves are entries of the browser's history too. A declined card
   // shows the store's page; the back arrow goes back inside the payment page, then leaves it as canceled.
   await frame.getByRole('link', { name: 'Simulate a declined card' }).click();
@@ -145,12 +150,7 @@ test("after a payment page's outcome, from an order's details, the browser walks
 });
 
 test('leaving the payment page by its back arrow cancels, on a fresh dashboard', async ({ page }) => {
-  await signInAsAva(page);
-  await openOrders(page);
-  await page.getByRole('tab', { name: /^Canceled/ }).click();
-  await page.getByTestId('order-card-1008').click();
-  await page.getByRole('button', { name: 'Pay now' }).click();
-  const frame = page.frameLocator('[data-testid="payment-web-view"] iframe');
+  const frame = await openPaymentOfOrder1008(page);
   await expect(frame.getByRole('heading', { name: 'Pay order #1008' })).toBeVisible();
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('my-dialog').getByText('Payment canceled')).toBeVisible();

@@ -156,3 +156,16 @@ export async function walkBackFromFreshDashboard(page: Page): Promise<void> {
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 }
+
+/**
+ * Signs Ava in at the store, puts her session into the app's preference store and starts the app
+ * again: the splash page opens the dashboard for a signed-in user.
+ */
+export async function signedInDashboard(page: Page): Promise<void> {
+  const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
+  const { token } = (await reply.json()) as { token: string };
+  await page.goto('/');
+  await page.evaluate((t) => localStorage.setItem('prefs\\token', JSON.stringify(t)), token);
+  await page.reload();
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
+}
