@@ -5,7 +5,6 @@
  */
 import http from 'node:http';
 
-import { startFixtureStore } from '../../fixture/server/store';
 import { withFixtureStore } from '../support/fixture_store';
 
 interface Answer {
@@ -259,16 +258,15 @@ describe('product page', () => {
   });
 });
 
-test('the large catalogue serves thousands of latest products', async () => {
-  const large = await startFixtureStore({ largeCatalogue: true });
-  try {
-    const page = async (n: number) => (await request(`${large.url}api/v1/products/latest?limit=10&&offset=${n}`)).body as Obj;
+describe('the large catalogue', () => {
+  const large = withFixtureStore({ largeCatalogue: true });
+
+  test('serves thousands of latest products', async () => {
+    const page = async (n: number) => (await request(`${large().url}api/v1/products/latest?limit=10&&offset=${n}`)).body as Obj;
     const first = await page(1);
     const total = first.total_size as number;
     expect(total).toBeGreaterThanOrEqual(5000);
     expect((first.products as Obj[])[0].id).toBe(total);
     expect(((await page(Math.ceil(total / 10))).products as Obj[]).length).toBe(total % 10 || 10);
-  } finally {
-    await large.close();
-  }
+  });
 });
