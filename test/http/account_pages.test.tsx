@@ -14,25 +14,20 @@ import * as statusBarModule from '../../src/platform/status_bar';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SearchProvider } from '../../src/provider/search_provider';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { argb } from '../../src/utill/argb';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { AddressListScreen } from '../../src/view/screen/address/address_list_screen';
 import { ProfileScreen } from '../../src/view/screen/profile/profile_screen';
 import { WishListScreen } from '../../src/view/screen/wishlist/wishlist_screen';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { clearPreferences, withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { renderApp, screen, settle, until } from '../support/render_app';
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once' });
 captureConsole();
 
-beforeAll(() => {
-  AppConstants.baseUrl = store().url;
-});
-
 async function signIn(signedIn = true): Promise<void> {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
+  await clearPreferences();
   // A client built later reads the stored token itself.
   const client = sl.isRegistered(DioClient) ? sl.get(DioClient) : null;
   client?.updateToken(null);
@@ -43,7 +38,7 @@ async function signIn(signedIn = true): Promise<void> {
     body: JSON.stringify({ email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' }),
   });
   const token = ((await reply.json()) as JsonMap).token as string;
-  await prefs.setString('token', token);
+  await (await PreferenceStore.getInstance()).setString('token', token);
   client?.updateToken(token);
 }
 

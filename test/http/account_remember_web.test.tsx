@@ -2,9 +2,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
-import { AppConstants } from '../../src/utill/app_constants';
 import { AuthScreen } from '../../src/view/screen/auth/auth_screen';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { renderApp, screen, settle } from '../support/render_app';
 
 // The browser build: no protected credential store.
@@ -13,7 +13,7 @@ jest.mock('../../src/platform/secure_store', () => jest.requireActual('../../src
 // The dashboard's own loads and timers are not what these tests look at: only that it is opened.
 jest.mock('../../src/view/screen/dashboard/dashboard_screen', () => ({ DashBoardScreen: () => null }));
 
-const store = withFixtureStore();
+withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 captureConsole();
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
@@ -23,10 +23,8 @@ function valueOf(testID: string): string {
 }
 
 test('in a browser, remember me fills the e-mail alone and never stores the password', async () => {
-  AppConstants.baseUrl = store().url;
   jest.spyOn(push, 'getToken').mockResolvedValue(null);
   const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
 
   let app = await renderApp(<AuthScreen initialPage={0} />);
   fireEvent.press(screen.getByTestId('sign-in-remember'));

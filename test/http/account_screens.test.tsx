@@ -9,12 +9,12 @@ import { AuthProvider } from '../../src/provider/auth_provider';
 import { Navigator } from '../../src/helper/navigator';
 import { dark } from '../../src/theme/dark_theme';
 import { light } from '../../src/theme/light_theme';
-import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { AuthScreen } from '../../src/view/screen/auth/auth_screen';
 import { ForgetPasswordScreen } from '../../src/view/screen/auth/forget_password_screen';
 import { VerifyOTPScreen } from '../../src/view/screen/auth/widget/verify_otp_widget';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { renderApp, screen, settle, type RenderedApp } from '../support/render_app';
 import { secureStoreEntries } from '../support/secure_store_mock';
 
@@ -23,7 +23,7 @@ jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../suppor
 // The dashboard's own loads and timers are not what these tests look at: only that it is opened.
 jest.mock('../../src/view/screen/dashboard/dashboard_screen', () => ({ DashBoardScreen: () => null }));
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 const out = captureConsole();
 
 const AVA = { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' };
@@ -33,13 +33,7 @@ const LENA = { first: 'Lena', email: 'lena.ortiz@example.com', phone: '5550100',
 const FIRST_CODE = String(1000 + ((1 * 7919) % 9000));
 const RED = 'rgb(244, 67, 54)';
 
-beforeAll(() => {
-  AppConstants.baseUrl = store().url;
-});
-
-beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
+beforeEach(() => {
   secureStoreEntries.clear();
   jest.spyOn(push, 'getToken').mockResolvedValue('device-push-7f3a');
   jest.spyOn(push, 'subscribeToTopic').mockResolvedValue(undefined);

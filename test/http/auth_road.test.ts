@@ -8,7 +8,8 @@ import { push } from '../../src/platform/push';
 import { credentialStore } from '../../src/platform/secure_store';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import type { BuildContext } from '../../src/provider/base/build_context';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 import { secureStoreEntries } from '../support/secure_store_mock';
 
 jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../support/secure_store_mock')>('../support/secure_store_mock').secureStoreMock);

@@ -1,20 +1,18 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
-import { sl } from '../../src/di_container';
-import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { CART_LIST_KEY, CartRepo } from '../../src/data/repository/cart_repo';
 import { navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { DIGITAL_PAYMENT, OrderProvider } from '../../src/provider/order_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { CartScreen } from '../../src/view/screen/cart/cart_screen';
 import { CheckoutScreen } from '../../src/view/screen/checkout/checkout_screen';
 import { addressTypeIcon } from '../../src/view/screen/checkout/widget/address_bottom_sheet';
 import type { CartModel } from '../../src/data/model/response/cart_model';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { AVA, MEI, signInAt } from '../support/session';
 import { cartLine } from '../support/cart_lines';
 import { hasVariants, lineOf, pickProduct } from '../support/catalogue_lines';
@@ -28,18 +26,8 @@ jest.mock('../../src/view/screen/payment/payment_screen', () => ({
   PaymentScreen: () => null,
 }));
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true, signOut: true });
 const out = captureConsole();
-
-beforeAll(() => {
-  AppConstants.baseUrl = store().url;
-});
-
-beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
-  if (sl.isRegistered(DioClient)) sl.get(DioClient).updateToken(null);
-});
 
 afterEach(async () => {
   await act(async () => {

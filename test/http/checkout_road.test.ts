@@ -9,7 +9,8 @@ import type { JsonMap } from '../../src/helper/json';
 import { CouponProvider } from '../../src/provider/coupon_provider';
 import { OrderProvider } from '../../src/provider/order_provider';
 import type { BuildContext } from '../../src/provider/base/build_context';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 import { hasVariants, lineOf, pickProduct } from '../support/catalogue_lines';
 
 const store = withFixtureStore();

@@ -5,7 +5,8 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient, makeContext } from '../support/harness';
 
 const store = withFixtureStore();
 captureConsole();

@@ -5,7 +5,7 @@
  */
 import http from 'node:http';
 
-import { startFixtureStore, type FixtureStore } from '../../fixture/server/store';
+import { withFixtureStore } from '../support/fixture_store';
 
 interface Answer {
   status: number;
@@ -80,8 +80,8 @@ function variantKeys(product: Obj): string[] {
   return keys.map((k) => k.join('-')).filter((k) => k !== '');
 }
 
-let store: FixtureStore;
-const api = (path: string, init?: Parameters<typeof request>[1]) => request(`${store.url}api/v1/${path}`, init);
+const store = withFixtureStore();
+const api = (path: string, init?: Parameters<typeof request>[1]) => request(`${store().url}api/v1/${path}`, init);
 const products = async (path: string): Promise<Obj[]> => {
   const { status, body } = await api(path);
   expect(status).toBe(200);
@@ -90,11 +90,6 @@ const products = async (path: string): Promise<Obj[]> => {
   return list as Obj[];
 };
 
-beforeAll(async () => {
-  store = await startFixtureStore();
-});
-afterEach(() => store.reset());
-afterAll(() => store.close());
 
 describe('latest products', () => {
   test('pages of ten, newest first, with the total; the last page is short and a page past it is empty', async () => {
@@ -239,7 +234,7 @@ describe('product page', () => {
 
     expect((await api(`products/counter/${reviewed.id as number}`)).body).toEqual({ order_count: expect.any(Number), wishlist_count: expect.any(Number) });
     const link = (await api(`products/social-share-link/${reviewed.id as number}`)).body as string;
-    expect(link.startsWith(store.url)).toBe(true);
+    expect(link.startsWith(store().url)).toBe(true);
     expect((await request(link)).status).toBe(200);
 
     const missing = await api('products/details/999999');
@@ -256,23 +251,22 @@ describe('product page', () => {
       api('products/reviews/submit', { method: 'POST', headers: { Authorization: authorization, 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
 
     expect((await send('Bearer null')).status).toBe(401);
-    expect(store.records.reviewSubmissions).toBeUndefined();
+    expect(store().records.reviewSubmissions).toBeUndefined();
     const accepted = await send('Bearer customer-token');
     expect(accepted.status).toBe(200);
-    expect(store.records.reviewSubmissions).toEqual([{ product_id: 12, comment: '   ', rating: 4, files: [{ field: 'fileUpload[1]', filename: 'IMG_1.jpg' }] }]);
+    expect(store().records.reviewSubmissions).toEqual([{ product_id: 12, comment: '   ', rating: 4, files: [{ field: 'fileUpload[1]', filename: 'IMG_1.jpg' }] }]);
   });
 });
 
-test('the large catalogue serves thousands of latest products', async () => {
-  const large = await startFixtureStore({ largeCatalogue: true });
-  try {
-    const page = async (n: number) => (await request(`${large.url}api/v1/products/latest?limit=10&&offset=${n}`)).body as Obj;
+describe('the large catalogue', () => {
+  const large = withFixtureStore({ largeCatalogue: true });
+
+  test('serves thousands of latest products', async () => {
+    const page = async (n: number) => (await request(`${large().url}api/v1/products/latest?limit=10&&offset=${n}`)).body as Obj;
     const first = await page(1);
     const total = first.total_size as number;
     expect(total).toBeGreaterThanOrEqual(5000);
     expect((first.products as Obj[])[0].id).toBe(total);
     expect(((await page(Math.ceil(total / 10))).products as Obj[]).length).toBe(total % 10 || 10);
-  } finally {
-    await large.close();
-  }
+  });
 });

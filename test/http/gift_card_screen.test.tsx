@@ -12,17 +12,16 @@ import type { JsonMap } from '../../src/helper/json';
 import { StripeService } from '../../src/helper/stripe_service';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { CardPaymentError } from '../../src/platform/card_payment_types';
-import { PreferenceStore } from '../../src/platform/preferences';
 import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { GiftCardScreen } from '../../src/view/screen/giftcard/gift_card_screen';
 import { CARD_PAYMENT_NOT_SET_UP } from '../../src/view/screen/giftcard/gift_card_screen_state';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { renderApp, screen, until } from '../support/render_app';
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 captureConsole();
 let provider: CardProviderStandIn;
 const saved = { client: StripeService.client, apiBase: StripeService.apiBase, secret: StripeService.secret, publishableKey: StripeService.publishableKey };
@@ -30,14 +29,11 @@ let messages: string[] = [];
 let form: jest.Mock<Promise<string>, []>;
 
 beforeAll(async () => {
-  AppConstants.baseUrl = store().url;
   provider = await startCardProviderStandIn();
 });
 afterAll(() => provider.close());
 
 beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
   StripeService.apiBase = provider.apiBase;
   StripeService.secret = STAND_IN_SECRET;
   StripeService.publishableKey = 'pk_test_local_stand_in';

@@ -9,7 +9,8 @@ import type { BuildContext } from '../../src/provider/base/build_context';
 import { GiftcardProvider } from '../../src/provider/giftcard_provider';
 import { PurchaseGiftcardProvider, type GiftcardPurchase } from '../../src/provider/purchase_giftcard_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 const store = withFixtureStore();
 const log = captureConsole();

@@ -10,7 +10,8 @@ import type { BuildContext } from '../../src/provider/base/build_context';
 import { CategoryProvider } from '../../src/provider/category_provider';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();

@@ -7,29 +7,19 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { ChatRepo } from '../../src/data/repository/chat_repo';
 import type { JsonMap } from '../../src/helper/json';
 import { overlayStack } from '../../src/helper/overlay_stack';
-import { PreferenceStore } from '../../src/platform/preferences';
 import { ChatProvider } from '../../src/provider/chat_provider';
 import { SupportTicketProvider } from '../../src/provider/support_ticket_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { InboxScreen } from '../../src/view/screen/chat/inbox_screen';
 import { NotificationScreen } from '../../src/view/screen/notification/notification_screen';
 import { SupportTicketScreen } from '../../src/view/screen/support/support_ticket_screen';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { signInAt } from '../support/session';
 import { renderApp, screen, until } from '../support/render_app';
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 captureConsole();
-
-beforeAll(() => {
-  AppConstants.baseUrl = store().url;
-});
-
-beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
-});
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -12,7 +12,8 @@ import type { BuildContext } from '../../src/provider/base/build_context';
 import { DIGITAL_PAYMENT, OrderProvider } from '../../src/provider/order_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { lineOf, pickProduct } from '../support/catalogue_lines';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();

@@ -18,7 +18,6 @@ import { ProviderRegistry, type HolderType } from '../../src/provider/base/provi
 import { OrderProvider } from '../../src/provider/order_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { OrderDetailsScreen } from '../../src/view/screen/order/order_details_screen';
 import { NO_CUSTOMER_MESSAGE } from '../../src/view/screen/order/order_details_screen_state';
@@ -26,7 +25,8 @@ import { OrderScreen } from '../../src/view/screen/order/order_screen';
 import { PAYMENT_USER_AGENT, PaymentScreen } from '../../src/view/screen/payment/payment_screen';
 import { TrackingResultScreen } from '../../src/view/screen/tracking/tracking_result_screen';
 import { TrackingScreen } from '../../src/view/screen/tracking/tracking_screen';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { signInAt } from '../support/session';
 import { renderApp, screen, settle, until } from '../support/render_app';
 
@@ -42,21 +42,15 @@ jest.mock('../../src/platform/web_view', () => {
   };
 });
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 captureConsole();
 
 beforeAll(async () => {
-  AppConstants.baseUrl = store().url;
   // The services are registered by the first render.
   await renderApp(<View />);
 });
 
 const signIn = () => signInAt(store().url);
-
-beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
-});
 
 afterEach(async () => {
   // Loads a page started late in a test land before the next one begins.

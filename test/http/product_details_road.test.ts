@@ -11,7 +11,8 @@ import type { MultipartRequest, MultipartSender } from '../../src/platform/multi
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { ProductDetailsProvider } from '../../src/provider/product_details_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();

@@ -7,7 +7,8 @@ import { ProductType } from '../../src/helper/product_type';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { ProductProvider } from '../../src/provider/product_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();

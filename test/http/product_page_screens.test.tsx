@@ -9,18 +9,17 @@ import type { CartModel } from '../../src/data/model/response/cart_model';
 import type { JsonMap } from '../../src/helper/json';
 import { navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
-import { PreferenceStore } from '../../src/platform/preferences';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { ProductDetailsProvider } from '../../src/provider/product_details_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { ColorResources } from '../../src/utill/color_resources';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { SNACK_BAR_GREEN } from '../../src/view/basewidget/show_custom_snakbar';
 import { ProductDetails } from '../../src/view/screen/product/product_details_screen';
 import { ReviewBottomSheet } from '../../src/view/screen/product/review_dialog';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { signInAt } from '../support/session';
 import { renderApp, screen, settle, until } from '../support/render_app';
 
@@ -30,16 +29,10 @@ jest.mock('../../src/platform/image_picker', () => ({ pickImage: () => mockPickI
 // line that buy-now hands it matters.
 jest.mock('../../src/view/screen/checkout/checkout_screen', () => ({ CheckoutScreen: () => null }));
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 const out = captureConsole();
 
-beforeAll(() => {
-  AppConstants.baseUrl = store().url;
-});
-
-beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
+beforeEach(() => {
   mockPickImage.mockReset();
 });
 

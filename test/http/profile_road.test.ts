@@ -16,7 +16,8 @@ import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { ProductDetailsRepo } from '../../src/data/repository/product_details_repo';
 import { WishListRepo } from '../../src/data/repository/wishlist_repo';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient, makeContext } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();

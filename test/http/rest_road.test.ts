@@ -7,7 +7,8 @@ import { FormatException } from '../../src/data/datasource/remote/exception/app_
 import { ErrorResponse } from '../../src/data/model/response/base/error_response';
 import { apiCall } from '../../src/data/repository/api_call';
 import { PreferenceStore } from '../../src/platform/preferences';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();

@@ -12,25 +12,16 @@ import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { ProductProvider } from '../../src/provider/product_provider';
 import { SearchProvider } from '../../src/provider/search_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { BrandAndCategoryProductScreen } from '../../src/view/screen/product/brand_and_category_product_screen';
 import { SearchScreen } from '../../src/view/screen/search/search_screen';
 import { SellerScreen } from '../../src/view/screen/seller/seller_screen';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { pushOtherPage, renderApp, screen, settle, until } from '../support/render_app';
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 captureConsole();
-
-beforeAll(() => {
-  AppConstants.baseUrl = store().url;
-});
-
-beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
-});
 
 afterEach(async () => {
   await act(async () => {

@@ -11,7 +11,8 @@ import { BrandProvider } from '../../src/provider/brand_provider';
 import { SearchProvider } from '../../src/provider/search_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 const store = withFixtureStore();
 const out = captureConsole();

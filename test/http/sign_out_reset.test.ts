@@ -20,7 +20,8 @@ import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { signOut } from '../../src/view/screen/more/widget/sign_out_confirmation_dialog';
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { ErrorResponse } from '../../src/data/model/response/base/error_response';
-import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient, makeContext } from '../support/harness';
 
 const store = withFixtureStore();
 captureConsole();

@@ -21,7 +21,8 @@ import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { SplashScreen } from '../../src/view/screen/splash/splash_screen';
 import { OFFLINE_SNACK_BAR_MS, SPLASH_DELAY_MS, SplashScreenState, type SplashDestination } from '../../src/view/screen/splash/splash_screen_state';
-import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
+import { clearPreferences, withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient, makeContext } from '../support/harness';
 import { pushOtherPage, renderApp, screen } from '../support/render_app';
 
 const store = withFixtureStore();
@@ -94,8 +95,7 @@ describe('the splash page in the app', () => {
   }, 120_000);
 
   beforeEach(async () => {
-    const prefs = await PreferenceStore.getInstance();
-    for (const key of prefs.getKeys()) await prefs.remove(key);
+    await clearPreferences();
     if (sl.isRegistered(DioClient)) sl.get(DioClient).updateToken(null);
   });
 

@@ -12,7 +12,8 @@ import type { HolderType } from '../../src/provider/base/provider_scope';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeClient, makeContext, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient, makeContext } from '../support/harness';
 
 const store = withFixtureStore();
 captureConsole();

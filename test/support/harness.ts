@@ -6,23 +6,6 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { dark } from '../../src/theme/dark_theme';
 import { light } from '../../src/theme/light_theme';
-import { startFixtureStore, type FixtureStore } from '../../fixture/server/store';
-
-/** A fixture store for the tests of one file: started before them, stopped after them. */
-export function withFixtureStore(): () => FixtureStore {
-  let store: FixtureStore | null = null;
-  beforeAll(async () => {
-    store = await startFixtureStore();
-  });
-  afterEach(() => store?.reset());
-  afterAll(async () => {
-    await store?.close();
-  });
-  return () => {
-    if (!store) throw new Error('the fixture store is not running');
-    return store;
-  };
-}
 
 export function makeClient(
   baseUrl: string,

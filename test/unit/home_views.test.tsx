@@ -9,19 +9,15 @@ import type { JsonMap } from '../../src/helper/json';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { CategoryProvider } from '../../src/provider/category_provider';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { AllCategoryScreen } from '../../src/view/screen/category/all_category_screen';
 import { HomePage } from '../../src/view/screen/home/home_screen';
-import { captureConsole, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole } from '../support/harness';
 import { renderApp, screen, settle } from '../support/render_app';
 import { cartLine } from '../support/cart_lines';
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once' });
 captureConsole();
-
-beforeAll(() => {
-  AppConstants.baseUrl = store().url;
-});
 
 // The grid asks for its next page from the list's own layout callback, outside any act() of the
 // test; React's warning about that one update says nothing about the views.

@@ -11,15 +11,15 @@ import { push } from '../../src/platform/push';
 import type { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { drawerKey } from '../../src/view/screen/dashboard/drawer_controller';
 import { SideDrawerController } from '../../src/view/screen/dashboard/widget/side_drawer_controller';
 import { MoreScreen } from '../../src/view/screen/more/more_screen';
 import { MoreScreenDrawer } from '../../src/view/screen/more/more_screen_drawer';
-import { captureConsole, makeContext, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeContext } from '../support/harness';
 import { renderApp, settle, TEST_PAGE } from '../support/render_app';
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'each', clearPreferences: true, signOut: true });
 captureConsole();
 
 let prefs: PreferenceStore;
@@ -29,12 +29,7 @@ beforeAll(async () => {
   prefs = await PreferenceStore.getInstance();
 });
 
-beforeEach(async () => {
-  AppConstants.baseUrl = store().url;
-  for (const key of prefs.getKeys()) await prefs.remove(key);
-  // The shared client was built for the first store address of this file.
-  sl.get(DioClient).updateToken(null);
-  Object.assign(sl.get(DioClient).dio.options, { baseUrl: store().url });
+beforeEach(() => {
   jest.spyOn(push, 'unsubscribeFromTopic').mockResolvedValue(undefined);
 });
 

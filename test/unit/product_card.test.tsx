@@ -8,7 +8,6 @@ import { init, rootProviders, sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
 import { Navigator, navigatorKey } from '../../src/helper/navigator';
 import { MyApp } from '../../src/main';
-import { PreferenceStore } from '../../src/platform/preferences';
 import { ProviderRegistry, ProviderScope } from '../../src/provider/base/provider_scope';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { ThemeProvider } from '../../src/provider/theme_provider';
@@ -18,6 +17,7 @@ import { ProductShimmer } from '../../src/view/basewidget/product_shimmer';
 import { ProductWidget } from '../../src/view/basewidget/product_widget';
 import { RatingBar } from '../../src/view/basewidget/rating_bar';
 import { productCardSections } from '../../src/view/screen/gallery/product_card_gallery';
+import { clearPreferences } from '../support/fixture_store';
 import { renderApp } from '../support/render_app';
 
 const ORANGE = 'rgb(255, 152, 0)';
@@ -51,8 +51,7 @@ function product(fields: JsonMap = {}, leftOut: string[] = []): Product {
  * loaded configuration (dollars, the thumbnail base URL) unless told otherwise, and the theme asked.
  */
 async function renderInApp(view: ReactElement, { dark = false, configured = true, shownBy = 'product-card' } = {}) {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
+  await clearPreferences();
   await init();
   const registry = new ProviderRegistry(rootProviders, (type) => sl.get(type));
   if (dark) registry.read(ThemeProvider).toggleTheme();
@@ -148,8 +147,7 @@ describe('the product card', () => {
   });
 
   test("the root view's navigator opens the product page without a transition, other pages with one", async () => {
-    const prefs = await PreferenceStore.getInstance();
-    for (const key of prefs.getKeys()) await prefs.remove(key);
+    await clearPreferences();
     await init();
     // The launching-notification start: its first page sends nothing before the test moves on.
     AppConstants.baseUrl = 'http://127.0.0.1:9/';

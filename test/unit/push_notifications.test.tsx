@@ -11,7 +11,8 @@ import { MyNotification, myBackgroundMessageHandler } from '../../src/notificati
 import { localNotifications } from '../../src/platform/local_notifications';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { AppConstants } from '../../src/utill/app_constants';
-import { captureConsole, makeClient, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeClient } from '../support/harness';
 
 /** The documents directory, kept in memory. */
 const mockFiles = new Map<string, Uint8Array>();

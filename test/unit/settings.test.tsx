@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
-import { init, sl } from '../../src/di_container';
+import { init } from '../../src/di_container';
 import { PriceConverter } from '../../src/helper/price_converter';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { LocalizationProvider } from '../../src/provider/localization_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { ThemeProvider } from '../../src/provider/theme_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { SettingsScreen } from '../../src/view/screen/setting/settings_screen';
-import { captureConsole, makeContext, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeContext } from '../support/harness';
 import { renderApp, settle } from '../support/render_app';
 
-const store = withFixtureStore();
+withFixtureStore({ baseUrl: 'each', clearPreferences: true });
 captureConsole();
 
 const CURRENCIES = ['US Dollar', 'Euro', 'Saudi Riyal', 'Bangladeshi Taka', 'Pound Sterling', 'Australian Dollar'];
@@ -21,12 +20,6 @@ let prefs: PreferenceStore;
 beforeAll(async () => {
   await init();
   prefs = await PreferenceStore.getInstance();
-});
-
-beforeEach(async () => {
-  AppConstants.baseUrl = store().url;
-  Object.assign(sl.get(DioClient).dio.options, { baseUrl: store().url });
-  for (const key of prefs.getKeys()) await prefs.remove(key);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -12,24 +12,21 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
-import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { captureConsole, makeContext, withFixtureStore } from '../support/harness';
+import { withFixtureStore } from '../support/fixture_store';
+import { captureConsole, makeContext } from '../support/harness';
 
-const store = withFixtureStore();
+const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 const out = captureConsole();
 
 async function start(): Promise<void> {
-  AppConstants.baseUrl = store().url;
   let root: ReactElement | null = null;
   await main((element) => (root = element));
   if (!root) throw new Error('start-up handed over no root view');
   render(root);
 }
 
-beforeEach(async () => {
-  const prefs = await PreferenceStore.getInstance();
-  for (const key of prefs.getKeys()) await prefs.remove(key);
+beforeEach(() => {
   scaffoldMessenger.clearSnackBars();
 });
 
