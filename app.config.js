@@ -33,7 +33,7 @@ module.exports = ({ config, projectRoot = __dirname }) => {
     if (!env.QUILLMART_QUIET_CONFIG) {
       console.warn(
         `Quillmart: ${missing.join(' and ')} not found: a phone build made now has no push messages and no crash reports. ` +
-          'Put the cloud project\'s files there (or name them with QUILLMART_GOOGLE_SERVICES_JSON and ' +
+          "Put the cloud project's files there (or name them with QUILLMART_GOOGLE_SERVICES_JSON and " +
           'QUILLMART_GOOGLE_SERVICE_INFO_PLIST) to build them in.',
       );
     }

@@ -5,7 +5,11 @@ const path = require('path');
 // Who may import whom. Type imports count like any other.
 const layerWalls = [
   { target: 'src/data', from: ['src/provider', 'src/view'], message: 'Records and repositories know no state holder and no view.' },
-  { target: 'src/provider', from: 'src/view', message: 'A state holder reports to the screen (a callback, a field); it shows nothing itself.' },
+  {
+    target: 'src/provider',
+    from: 'src/view',
+    message: 'A state holder reports to the screen (a callback, a field); it shows nothing itself.',
+  },
   {
     target: ['src/helper', 'src/platform', 'src/utill', 'src/localization', 'src/theme'],
     from: 'src/view',
@@ -26,11 +30,31 @@ const layerWalls = [
 
 // The few modules that cross a wall, each with the one module it may reach over it and why.
 const wallCrossings = [
-  { file: 'src/helper/price_converter.ts', reaches: 'src/provider/splash_provider.ts', why: 'prices are converted with the store configuration the configuration holder loaded' },
-  { file: 'src/helper/api_checker.ts', reaches: 'src/provider/base/session_holders.ts', why: 'the one failure handler signs the shopper out on "Unauthorized."' },
-  { file: 'src/helper/api_checker.ts', reaches: 'src/provider/base/user_data.ts', why: 'the one failure handler signs the shopper out on "Unauthorized."' },
-  { file: 'src/helper/api_checker.ts', reaches: 'src/view/basewidget/snack_bar_host.tsx', why: 'the one failure handler shows every other failure in a red snack bar' },
-  { file: 'src/helper/overlay_stack.ts', reaches: 'src/provider/base/change_notifier.ts', why: 'the views watch the overlay stack like a state holder: it is a plain change notifier' },
+  {
+    file: 'src/helper/price_converter.ts',
+    reaches: 'src/provider/splash_provider.ts',
+    why: 'prices are converted with the store configuration the configuration holder loaded',
+  },
+  {
+    file: 'src/helper/api_checker.ts',
+    reaches: 'src/provider/base/session_holders.ts',
+    why: 'the one failure handler signs the shopper out on "Unauthorized."',
+  },
+  {
+    file: 'src/helper/api_checker.ts',
+    reaches: 'src/provider/base/user_data.ts',
+    why: 'the one failure handler signs the shopper out on "Unauthorized."',
+  },
+  {
+    file: 'src/helper/api_checker.ts',
+    reaches: 'src/view/basewidget/snack_bar_host.tsx',
+    why: 'the one failure handler shows every other failure in a red snack bar',
+  },
+  {
+    file: 'src/helper/overlay_stack.ts',
+    reaches: 'src/provider/base/change_notifier.ts',
+    why: 'the views watch the overlay stack like a state holder: it is a plain change notifier',
+  },
 ];
 
 /** The walls as they stand for `file`: each wall it crosses lets through the modules it may reach. */
@@ -38,7 +62,10 @@ function wallsFor(file) {
   const reaches = wallCrossings.filter((c) => c.file === file).map((c) => c.reaches);
   return layerWalls.map((wall) => {
     const through = reaches.flatMap((module) =>
-      [].concat(wall.from).filter((from) => !path.relative(from, module).startsWith('..')).map((from) => path.relative(from, module)),
+      []
+        .concat(wall.from)
+        .filter((from) => !path.relative(from, module).startsWith('..'))
+        .map((from) => path.relative(from, module)),
     );
     return through.length === 0 ? wall : { ...wall, except: [...(wall.except ?? []), ...through] };
   });
@@ -54,7 +81,9 @@ module.exports = defineConfig([
   {
     // Node scripts and test plumbing.
     files: ['jest.setup.ts', 'jest/**', 'scripts/**', 'bench/**', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -71,7 +100,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': noRestrictedPaths(null) },
   },
-  ...[...new Set(wallCrossings.map((c) => c.file))].map((file) => ({ files: [file], rules: { 'import/no-restricted-paths': noRestrictedPaths(file) } })),
+  ...[...new Set(wallCrossings.map((c) => c.file))].map((file) => ({
+    files: [file],
+    rules: { 'import/no-restricted-paths': noRestrictedPaths(file) },
+  })),
   {
     // What differs between the platforms is decided in src/platform; other code asks it there.
     files: ['src/**/*.{ts,tsx}'],

@@ -3,7 +3,10 @@ const expoPreset = require('jest-expo/jest-preset');
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 // The same transform, with `import()` turned into a require (see jest/dynamic_import.js).
 const [babelJestPath, babelOptions] = babelJest;
-const appTransform = [babelJestPath, { ...babelOptions, plugins: [...(babelOptions.plugins || []), require.resolve('./jest/dynamic_import.js')] }];
+const appTransform = [
+  babelJestPath,
+  { ...babelOptions, plugins: [...(babelOptions.plugins || []), require.resolve('./jest/dynamic_import.js')] },
+];
 
 module.exports = {
   preset: 'jest-expo',

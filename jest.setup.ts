@@ -13,9 +13,7 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 
 jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // react-native-webview ships no mock: a plain View stand-in.
 jest.mock('react-native-webview', () => {

@@ -117,7 +117,9 @@ function watchInPage({ selectors, card }) {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
   const loadedPicture = (el) =>
-    [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0 && !/placeholder/.test(img.currentSrc || img.src) && shows(img));
+    [...el.querySelectorAll('img')].some(
+      (img) => img.complete && img.naturalWidth > 0 && !/placeholder/.test(img.currentSrc || img.src) && shows(img),
+    );
   const stampAfterFrame = (names) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -192,4 +194,18 @@ function median(values) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-module.exports = { ROOT, VIEWPORT, exportApp, exportBare, bundleSizes, serveDir, startStore, launchBrowser, signIn, freshPage, marksOf, median, kib };
+module.exports = {
+  ROOT,
+  VIEWPORT,
+  exportApp,
+  exportBare,
+  bundleSizes,
+  serveDir,
+  startStore,
+  launchBrowser,
+  signIn,
+  freshPage,
+  marksOf,
+  median,
+  kib,
+};

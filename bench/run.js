@@ -22,7 +22,15 @@ async function main() {
   // Figures that later parts (the budgets) read.
   const results = {};
   // The release build, as shoppers get it; the shopper of the figures is signed in.
-  const context = { lib, runs: RUNS, store, results, appDist: lib.exportApp(store.url), bareDist: lib.exportBare(), token: await lib.signIn(store.url) };
+  const context = {
+    lib,
+    runs: RUNS,
+    store,
+    results,
+    appDist: lib.exportApp(store.url),
+    bareDist: lib.exportBare(),
+    token: await lib.signIn(store.url),
+  };
   context.app = await lib.serveDir(context.appDist);
   context.bare = await lib.serveDir(context.bareDist);
   context.browser = await lib.launchBrowser();

@@ -127,13 +127,15 @@ test('forgot password sends the link and says so in a dialog', async ({ page }) 
 
 test('a guest whose start is answered "Unauthorized." lands on sign-in as the only page', async ({ page }) => {
   // This page's first configuration request only: other tests share the store.
-  await page.route('**/api/v1/config', (route) =>
-    route.fulfill({
-      status: 401,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
-    }),
+  await page.route(
+    '**/api/v1/config',
+    (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
+      }),
     { times: 1 },
   );
   await page.goto('/');

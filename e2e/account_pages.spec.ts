@@ -130,7 +130,10 @@ test('the wishlist: add from the product page, find it, search, remove another, 
 
   const more = await openMore(page, token);
   await page.getByTestId('tab-0').click();
-  const card = page.getByTestId('product-card').filter({ has: page.getByText(tent.name, { exact: true }) }).first();
+  const card = page
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(tent.name, { exact: true }) })
+    .first();
   await page.getByTestId('home-scroll').hover();
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 400);
   await card.click();

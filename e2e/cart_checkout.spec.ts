@@ -12,7 +12,9 @@ type Obj = Record<string, unknown>;
 function defaultKey(p: ProductEntry): string {
   const colours = (p.json.colors ?? []) as Obj[];
   const options = (p.json.choice_options ?? []) as Obj[];
-  return [...(colours.length > 0 ? [String(colours[0].name)] : []), ...options.map((o) => String((o.options as string[])[0]).trim())].join('-');
+  return [...(colours.length > 0 ? [String(colours[0].name)] : []), ...options.map((o) => String((o.options as string[])[0]).trim())].join(
+    '-',
+  );
 }
 
 /** The stock of the variant the sheet starts with. */
@@ -44,7 +46,11 @@ async function addToCart(page: Page, name: string, check = false): Promise<void>
   const searchPage = page.getByTestId('SearchScreen');
   await searchPage.getByTestId('search-field').fill(name);
   await searchPage.getByTestId('search-field').press('Enter');
-  await searchPage.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }).first().click();
+  await searchPage
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first()
+    .click();
   const productPage = page.getByTestId('ProductDetails').last();
   await expect(productPage.getByTestId('product-title-name')).toHaveText(name);
   if (check) await expectAccessible(page, 'the search results and a product page');
@@ -67,7 +73,9 @@ async function signInFromTheStart(page: Page): Promise<void> {
   await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
 }
 
-test('after a cash order, the browser walks back from the fresh dashboard out of the app, past none of the closed pages', async ({ page }) => {
+test('after a cash order, the browser walks back from the fresh dashboard out of the app, past none of the closed pages', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await signInFromTheStart(page);
   await addToCart(page, pick(null, false, 2).name);
@@ -84,7 +92,10 @@ test('after a cash order, the browser walks back from the fresh dashboard out of
   await walkBackFromFreshDashboard(page);
 });
 
-test('a signed-in shopper checks out part of a cart from two sellers and the store; the rest stays after a reload', async ({ page, request }) => {
+test('a signed-in shopper checks out part of a cart from two sellers and the store; the rest stays after a reload', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   const lines = [pick(11, true), pick(null, false), pick(12, false), pick(null, false, 1)];
   expect(lines.every(Boolean)).toBe(true);
@@ -139,7 +150,9 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
 
-  const records = (await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders: { order: Obj; details: Obj[]; totals: Obj }[] };
+  const records = (await (await request.get(`${STORE}__fixture/records`)).json()) as {
+    placed_orders: { order: Obj; details: Obj[]; totals: Obj }[];
+  };
   // The other worker's tests place orders in the same store: this one is the last with this test's first line.
   const placed = records.placed_orders.filter((o) => o.details.some((d) => d.product_id === lines[0].id)).at(-1);
   expect(placed?.details.map((d) => d.product_id)).toEqual(lines.slice(0, 3).map((p) => p.id));
@@ -155,14 +168,17 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   await expect(page.getByTestId('cart-row')).toContainText(lines[3].name);
 });
 
-test('a digital-payment order with a slow customer record is placed once; the browser’s back button on the payment page cancels it', async ({ page, request }) => {
+test('a digital-payment order with a slow customer record is placed once; the browser’s back button on the payment page cancels it', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   const product = pick(null, false, 2);
   // The other worker's tests place orders in the same store: count only the orders of this product.
   const ordersNow = async () =>
-    (((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { details: Obj[] }[] }).placed_orders ?? []).filter((o) =>
-      o.details.some((d) => d.product_id === product.id),
-    ).length;
+    (
+      ((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { details: Obj[] }[] }).placed_orders ?? []
+    ).filter((o) => o.details.some((d) => d.product_id === product.id)).length;
 
   await signInFromTheStart(page);
   await addToCart(page, product.name);

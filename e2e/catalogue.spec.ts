@@ -14,7 +14,10 @@ async function start(page: Page): Promise<void> {
 }
 
 async function open(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(([n, p]) => (window as unknown as { __quillmart: Hooks }).__quillmart.open(n as string, p as object | undefined), [name, params] as const);
+  await page.evaluate(([n, p]) => (window as unknown as { __quillmart: Hooks }).__quillmart.open(n as string, p as object | undefined), [
+    name,
+    params,
+  ] as const);
 }
 
 interface StoreProduct {
@@ -27,7 +30,12 @@ interface StoreProduct {
 /** The dollar price a product's card shows: the discount applied, in cents. */
 function shownDollars(p: StoreProduct): number {
   const rule = p.discount_type;
-  const price = rule === 'amount' || rule === 'flat' ? p.unit_price - p.discount : rule === 'percent' || rule === 'percentage' ? p.unit_price - (p.discount / 100) * p.unit_price : p.unit_price;
+  const price =
+    rule === 'amount' || rule === 'flat'
+      ? p.unit_price - p.discount
+      : rule === 'percent' || rule === 'percentage'
+        ? p.unit_price - (p.discount / 100) * p.unit_price
+        : p.unit_price;
   return Number(price.toFixed(2));
 }
 
@@ -39,18 +47,30 @@ test("a category's products in the staggered grid, under the category's name", a
   const grid = page.getByTestId('BrandAndCategoryProductScreen');
   await expect(grid.getByText('Soft Toys')).toBeVisible();
   await expect(grid.getByTestId('product-card')).toHaveCount(products.length);
-  for (const p of products) await expect(grid.getByTestId('product-card').filter({ has: page.getByText(p.name, { exact: true }) })).toHaveCount(1);
+  for (const p of products)
+    await expect(grid.getByTestId('product-card').filter({ has: page.getByText(p.name, { exact: true }) })).toHaveCount(1);
   await expectAccessible(page, "a category's products");
 });
 
 test("a seller's page: the shop, the seller, and the name filter over the products", async ({ page, request }) => {
-  const json = (await (await request.get(`${STORE}api/v1/seller?seller_id=12`)).json()) as Record<string, unknown> & { shop: Record<string, unknown> };
-  const products = ((await (await request.get(`${STORE}api/v1/seller/12/products?limit=10&offset=1`)).json()) as { products: StoreProduct[] }).products;
+  const json = (await (await request.get(`${STORE}api/v1/seller?seller_id=12`)).json()) as Record<string, unknown> & {
+    shop: Record<string, unknown>;
+  };
+  const products = (
+    (await (await request.get(`${STORE}api/v1/seller/12/products?limit=10&offset=1`)).json()) as { products: StoreProduct[] }
+  ).products;
   const vases = products.filter((p) => p.name.toLowerCase().includes('vase'));
   expect(vases.length).toBeGreaterThan(0);
   await start(page);
   // The page reads the record's fields; a plain object with them stands in for a loaded seller.
-  const seller = { id: json.id, fName: json.f_name, lName: json.l_name, phone: json.phone, image: json.image, shop: { id: json.shop.id, name: json.shop.name, image: json.shop.image } };
+  const seller = {
+    id: json.id,
+    fName: json.f_name,
+    lName: json.l_name,
+    phone: json.phone,
+    image: json.image,
+    shop: { id: json.shop.id, name: json.shop.name, image: json.shop.image },
+  };
   await open(page, 'SellerScreen', { seller });
   const sellerPage = page.getByTestId('SellerScreen');
   await expect(sellerPage.getByTestId('seller-name')).toHaveText('Tomasz Wierzbicki');
@@ -60,7 +80,8 @@ test("a seller's page: the shop, the seller, and the name filter over the produc
   const field = sellerPage.getByTestId('search-field');
   await field.fill('VASE');
   await expect(sellerPage.getByTestId('product-card')).toHaveCount(vases.length);
-  for (const v of vases) await expect(sellerPage.getByTestId('product-card').filter({ has: page.getByText(v.name, { exact: true }) })).toHaveCount(1);
+  for (const v of vases)
+    await expect(sellerPage.getByTestId('product-card').filter({ has: page.getByText(v.name, { exact: true }) })).toHaveCount(1);
   await field.fill('no product is called this');
   await expect(sellerPage.getByTestId('product-card')).toHaveCount(0);
   await sellerPage.getByTestId('search-clear').click();
@@ -112,5 +133,7 @@ test('a search, its history on the next visit, and the sort and price filter', a
   await expect(chip).toHaveText(['tent']);
   await expectAccessible(page, 'the search history');
   await chip.click();
-  await expect(page.getByTestId('SearchScreen').getByTestId('search-result-title')).toHaveText(`Search result for "tent" (${found.length} items)`);
+  await expect(page.getByTestId('SearchScreen').getByTestId('search-result-title')).toHaveText(
+    `Search result for "tent" (${found.length} items)`,
+  );
 });

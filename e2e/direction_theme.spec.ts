@@ -12,7 +12,6 @@ interface Hooks {
   setLanguage(code: 'en' | 'ar'): void;
 }
 
-
 const run = (page: Page, fn: (h: Hooks) => void) => page.evaluate(`(${fn.toString()})(window.__quillmart)`);
 
 type Look = (where: string, root: Locator) => Promise<void>;
@@ -92,7 +91,10 @@ function textsOffTheStart(root: Locator): Promise<string[]> {
       const letters = range.getBoundingClientRect();
       const align = getComputedStyle(el).textAlign;
       if (align === 'center' || (align === 'left' && letters.left - box.left < 3)) continue;
-      if (box.right - letters.right > 3) found.push(`"${(el.textContent ?? '').slice(0, 30)}" ends ${Math.round(box.right - letters.right)} px short of the right, aligned ${align}`);
+      if (box.right - letters.right > 3)
+        found.push(
+          `"${(el.textContent ?? '').slice(0, 30)}" ends ${Math.round(box.right - letters.right)} px short of the right, aligned ${align}`,
+        );
     }
     return found;
   });
@@ -104,12 +106,21 @@ function contrastOf(locator: Locator): Promise<number> {
     const text = el.matches('div[dir="auto"]') ? el : (el.querySelector('div[dir="auto"]') ?? el);
     const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
     const luminance = (css: string) => {
-      const [r, g, b] = channels(css).map((c) => c / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      const [r, g, b] = channels(css)
+        .map((c) => c / 255)
+        .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     let below: Element | null = text;
-    while (below && (getComputedStyle(below).backgroundColor === 'rgba(0, 0, 0, 0)' || channels(getComputedStyle(below).backgroundColor)[3] === 0)) below = below.parentElement;
-    const [a, b] = [luminance(getComputedStyle(text).color), luminance(below ? getComputedStyle(below).backgroundColor : 'rgb(255, 255, 255)')];
+    while (
+      below &&
+      (getComputedStyle(below).backgroundColor === 'rgba(0, 0, 0, 0)' || channels(getComputedStyle(below).backgroundColor)[3] === 0)
+    )
+      below = below.parentElement;
+    const [a, b] = [
+      luminance(getComputedStyle(text).color),
+      luminance(below ? getComputedStyle(below).backgroundColor : 'rgb(255, 255, 255)'),
+    ];
     return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
   });
 }
@@ -166,7 +177,8 @@ test('in the dark theme the amounts and actions of the new pages read at 4.5:1',
   await walkTheNewPages(page, async (where, root) => {
     await expectAccessible(page, `${where} in the dark theme`);
     // The amounts and the actions of the cart's and checkout's bars, whatever axe lets through.
-    const bar = where === 'the cart' ? ['cart-amount', 'cart-checkout'] : where === 'checkout' ? ['checkout-payable', 'checkout-proceed'] : [];
+    const bar =
+      where === 'the cart' ? ['cart-amount', 'cart-checkout'] : where === 'checkout' ? ['checkout-payable', 'checkout-proceed'] : [];
     for (const id of bar) expect(await contrastOf(root.getByTestId(id)), id).toBeGreaterThanOrEqual(4.5);
   });
 });

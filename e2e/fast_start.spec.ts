@@ -58,7 +58,9 @@ test('while a slow chunk is on its way the page shows the loading view, then the
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
 });
 
-test('once the home page shows, the product page, the cart and the search are fetched; a tap on search then waits for no chunk', async ({ page }) => {
+test('once the home page shows, the product page, the cart and the search are fetched; a tap on search then waits for no chunk', async ({
+  page,
+}) => {
   const chunks = watchChunks(page);
   await toHome(page);
   for (const name of ['product_details_screen', 'cart_screen', 'search_screen']) {
@@ -79,7 +81,13 @@ function bannerLayout(page: Page) {
       .filter((el) => /^banner-\d+$/.test(el.getAttribute('data-testid') ?? ''))
       .map((el) => ({ id: el.getAttribute('data-testid'), rect: el.getBoundingClientRect() }))
       .filter(({ rect }) => rect.right > r.left && rect.left < r.right && rect.width > 0)
-      .map(({ id, rect }) => ({ id, x: Math.round(rect.x), y: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) }))
+      .map(({ id, rect }) => ({
+        id,
+        x: Math.round(rect.x),
+        y: Math.round(rect.y),
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+      }))
       .sort((a, b) => a.x - b.x);
   });
 }
@@ -100,7 +108,11 @@ test('the first banner is drawn at once, and the carousel takes its place withou
   // banners in the same places.
   await expect(page.getByTestId('banners-view').getByTestId('carousel-content-container')).toBeAttached();
   expect(await bannerLayout(page)).toEqual(still);
-  await expect.poll(() => page.getByTestId('banner-dot-current').evaluate((d) => [...(d.parentElement?.children ?? [])].indexOf(d)), { timeout: 8000 }).toBe(1);
+  await expect
+    .poll(() => page.getByTestId('banner-dot-current').evaluate((d) => [...(d.parentElement?.children ?? [])].indexOf(d)), {
+      timeout: 8000,
+    })
+    .toBe(1);
 });
 
 test('the first pages draw while the font files are still on their way, and the fonts swap in when they arrive', async ({ page }) => {
@@ -113,7 +125,8 @@ test('the first pages draw while the font files are still on their way, and the 
   await page.goto('/');
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
-  const loaded = () => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'TitilliumWeb' && f.status === 'loaded').length);
+  const loaded = () =>
+    page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'TitilliumWeb' && f.status === 'loaded').length);
   expect(await loaded()).toBe(0);
   release();
   await expect.poll(loaded).toBe(1);

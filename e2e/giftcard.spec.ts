@@ -51,7 +51,9 @@ async function enterCard(page: Page, number: string) {
   await sheet.getByLabel('Security code').fill('123');
 }
 
-test('a guest buys a gift card for a friend: the card form opens only with the payment, the purchase is recorded with its reference', async ({ page }) => {
+test('a guest buys a gift card for a friend: the card form opens only with the payment, the purchase is recorded with its reference', async ({
+  page,
+}) => {
   const scriptRequests: string[] = [];
   await openPurchasePage(page, scriptRequests);
   // The provider's script is not fetched before a card form is asked for.

@@ -35,7 +35,9 @@ function currentDot(page: Page): Promise<number> {
 
 const seconds = (page: Page) => page.getByTestId('timer-box-outlined').first().innerText();
 
-test('the home page shows turning banners, categories, the ticking flash deal and the latest products, and loads the brands', async ({ page }) => {
+test('the home page shows turning banners, categories, the ticking flash deal and the latest products, and loads the brands', async ({
+  page,
+}) => {
   // The carousel's turns take their time: 4 seconds each.
   test.setTimeout(60_000);
   const requests = watchRequests(page);
@@ -85,7 +87,9 @@ test('the end of the list loads the next page, and the refresh button reloads al
       { timeout: 15000 },
     )
     .toBe(1);
-  await expect.poll(() => requests.filter((r) => r.startsWith('api/v1/products/latest')).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => requests.filter((r) => r.startsWith('api/v1/products/latest')).length, { timeout: 15000 })
+    .toBeGreaterThanOrEqual(2);
 
   // Scrolling back up brings the floating bar with the refresh button (a browser has no pull gesture).
   const before = requests.length;
@@ -106,7 +110,9 @@ test('the end of the list loads the next page, and the refresh button reloads al
   await expect(page.getByTestId('product-card').first()).toBeVisible();
 });
 
-test('a home page covered by another page before its products arrive loads no further page; shown again and scrolled, it pages on', async ({ page }) => {
+test('a home page covered by another page before its products arrive loads no further page; shown again and scrolled, it pages on', async ({
+  page,
+}) => {
   const requests = watchRequests(page);
   const latest = () => requests.filter((r) => r.startsWith('api/v1/products/latest')).length;
   // The first page of the latest products is held back until the search page is open over home.

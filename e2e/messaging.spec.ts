@@ -6,7 +6,6 @@ type Hooks = { open(name: string, params?: object): void; currentRoute(): string
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __quillmart: Hooks }).__quillmart.currentRoute());
 
-
 /*
  * The store is not reset between these tests: tests in the other worker hold sessions there. So
  * each test writes texts of its own and reads back only those.
@@ -18,7 +17,11 @@ test('the inbox tab lists the shops, filters them by name and opens a chat', asy
   await page.getByTestId('tab-1').click();
   const inbox = page.getByTestId('side-drawer-page').getByTestId('InboxScreen');
   await expect(inbox.getByTestId('inbox-row-name')).toHaveCount(3);
-  expect((await inbox.getByTestId('inbox-row-name').allTextContents()).sort()).toEqual(['Amara Okafor', 'Lucía Ferrer', 'Tomasz Wierzbicki']);
+  expect((await inbox.getByTestId('inbox-row-name').allTextContents()).sort()).toEqual([
+    'Amara Okafor',
+    'Lucía Ferrer',
+    'Tomasz Wierzbicki',
+  ]);
   // One row carries the mark of the latest message.
   await expect(inbox.getByTestId('inbox-row-marker')).toHaveCount(1);
   await expectAccessible(page, 'the inbox');
@@ -35,7 +38,9 @@ test('the inbox tab lists the shops, filters them by name and opens a chat', asy
 
 test('chat with a seller from the seller page: the message joins the conversation at the bottom', async ({ page }) => {
   await signedInDashboard(page);
-  const seller = (await (await page.request.get(`${STORE}api/v1/seller?seller_id=15`)).json()) as Record<string, unknown> & { shop: Record<string, unknown> };
+  const seller = (await (await page.request.get(`${STORE}api/v1/seller?seller_id=15`)).json()) as Record<string, unknown> & {
+    shop: Record<string, unknown>;
+  };
   // Nothing opens a seller's page yet but the product page and the order page: it is opened directly here.
   await page.evaluate((s) => (window as unknown as { __quillmart: Hooks }).__quillmart.open('SellerScreen', { seller: s }), {
     id: seller.id,
@@ -68,7 +73,9 @@ test('chat with a seller from the seller page: the message joins the conversatio
 test('a long conversation opens at the newest message; the wheel and the keys scroll it the natural way', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 560 });
   // Enough messages that the conversation does not fit.
-  const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
+  const reply = await page.request.post(`${STORE}api/v1/auth/login`, {
+    data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' },
+  });
   const { token } = (await reply.json()) as { token: string };
   const run = tag();
   for (let i = 1; i <= 14; i++) {
@@ -114,7 +121,8 @@ test('the notifications tab lists the notices; a tap opens one in a dialog', asy
   await expect(notifications.getByTestId('notification-time').first()).toHaveText('01:05  19/12/2026');
   await expectAccessible(page, 'the notifications');
   // A browser has no pull gesture: the bar's button loads the list again.
-  const asked = async () => ((await (await page.request.get(`${STORE}__fixture/records`)).json()) as { notification_requests: number }).notification_requests;
+  const asked = async () =>
+    ((await (await page.request.get(`${STORE}__fixture/records`)).json()) as { notification_requests: number }).notification_requests;
   const before = await asked();
   await notifications.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(asked).toBe(before + 1);
@@ -173,7 +181,9 @@ test('a ticket of each issue type is opened from the menu, then answered in its 
   expect(records.last_support_reply.message).toBe(`A follow-up on Info inquiry ${run}`);
 });
 
-test("after a sign-out the next shopper sees none of the last one's chats and tickets, while theirs load and when that fails", async ({ page }) => {
+test("after a sign-out the next shopper sees none of the last one's chats and tickets, while theirs load and when that fails", async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await signedInDashboard(page);
   await page.getByTestId('tab-1').click();
@@ -197,7 +207,13 @@ test("after a sign-out the next shopper sees none of the last one's chats and ti
     await inboxHeld;
     await route.continue();
   });
-  await page.route(/\/api\/v1\/customer\/support-ticket\/get$/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ code: 'x', message: 'Server trouble' }] }) }));
+  await page.route(/\/api\/v1\/customer\/support-ticket\/get$/, (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ errors: [{ code: 'x', message: 'Server trouble' }] }),
+    }),
+  );
   await page.getByTestId('sign-in-email').fill('mei.tanaka@example.com');
   await page.getByTestId('sign-in-password').fill('Paper-Crane-7');
   await page.getByTestId('sign-in-button').click();

@@ -26,15 +26,15 @@ async function watchNotifications(page: Page): Promise<void> {
 
 const made = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __made: { title: string; options: { body?: string; tag?: string; data?: unknown; image?: string } }[] }).__made.map(
-      ({ title, options }) => ({ title, body: options.body, tag: options.tag, data: options.data, image: options.image }),
-    ),
+    (
+      window as unknown as { __made: { title: string; options: { body?: string; tag?: string; data?: unknown; image?: string } }[] }
+    ).__made.map(({ title, options }) => ({ title, body: options.body, tag: options.tag, data: options.data, image: options.image })),
   );
 
 async function started(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
-  const run = <T,>(fn: (h: Hooks) => T) => page.evaluate(`(${fn.toString()})(window.__quillmart)`) as Promise<T>;
+  const run = <T>(fn: (h: Hooks) => T) => page.evaluate(`(${fn.toString()})(window.__quillmart)`) as Promise<T>;
   await expect.poll(() => run((h) => h.currentRoute()), { timeout: 15_000 }).not.toBe('SplashScreen');
   return run;
 }
@@ -44,7 +44,9 @@ test('with permission, a push message shows as a browser notification, and its c
   await watchNotifications(page);
   const run = await started(page);
   await run((h) => h.showPushMessage({ title: '<b>Shipped</b>', body: 'Order <i>42</i> is on its way', order_id: '42' }));
-  await expect.poll(() => made(page)).toEqual([{ title: 'Shipped', body: 'Order 42 is on its way', tag: '0', data: '42', image: undefined }]);
+  await expect
+    .poll(() => made(page))
+    .toEqual([{ title: 'Shipped', body: 'Order 42 is on its way', tag: '0', data: '42', image: undefined }]);
 
   // The order details page of order 42 opens and asks the store for the order.
   const asked = page.waitForRequest((r) => r.url().endsWith('/api/v1/order/track?order_id=42'));
@@ -62,7 +64,9 @@ test("a message with a picture of the store's shows it; without permission nothi
   await watchNotifications(page);
   const run = await started(page);
   await run((h) => h.showPushMessage({ title: 'Sale', body: 'Half off', order_id: '7', image: 'summer-sale.png' }));
-  await expect.poll(() => made(page)).toEqual([{ title: 'Sale', body: 'Half off', tag: '0', data: '7', image: expect.stringMatching(/^blob:/) }]);
+  await expect
+    .poll(() => made(page))
+    .toEqual([{ title: 'Sale', body: 'Half off', tag: '0', data: '7', image: expect.stringMatching(/^blob:/) }]);
 
   await context.clearPermissions();
   const other = await context.newPage();

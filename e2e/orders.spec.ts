@@ -11,7 +11,11 @@ function plainProduct(): string {
   const names = new Map<string, number>();
   for (const p of catalogue.products) names.set(p.name, (names.get(p.name) ?? 0) + 1);
   const found = catalogue.products.find(
-    (p) => p.sellerId === null && names.get(p.name) === 1 && ((p.json.variation ?? []) as unknown[]).length === 0 && Number(p.json.current_stock) >= 3,
+    (p) =>
+      p.sellerId === null &&
+      names.get(p.name) === 1 &&
+      ((p.json.variation ?? []) as unknown[]).length === 0 &&
+      Number(p.json.current_stock) >= 3,
   );
   if (!found) throw new Error('no plain product in the fixture catalogue');
   return found.name;
@@ -31,7 +35,10 @@ async function openOrders(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: /^Pending\(\d+\)$/ })).toBeVisible();
 }
 
-test('an order placed by checkout with digital payment is paid on the payment page, then listed, with its details and tracking', async ({ page, request }) => {
+test('an order placed by checkout with digital payment is paid on the payment page, then listed, with its details and tracking', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   const name = plainProduct();
   await signInAsAva(page);
@@ -41,7 +48,11 @@ test('an order placed by checkout with digital payment is paid on the payment pa
   const search = page.getByTestId('SearchScreen');
   await search.getByTestId('search-field').fill(name);
   await search.getByTestId('search-field').press('Enter');
-  await search.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }).first().click();
+  await search
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first()
+    .click();
   const product = page.getByTestId('ProductDetails').last();
   await product.getByTestId('product-add-to-cart').click();
   await page.getByTestId('cart-bottom-sheet').getByTestId('cart-sheet-action').click();
@@ -133,7 +144,9 @@ async function openPaymentOfOrder1008(page: Page): Promise<FrameLocator> {
   return page.frameLocator('[data-testid="payment-web-view"] iframe');
 }
 
-test("after a payment page's outcome, from an order's details, the browser walks back from the fresh dashboard out of the app", async ({ page }) => {
+test("after a payment page's outcome, from an order's details, the browser walks back from the fresh dashboard out of the app", async ({
+  page,
+}) => {
   const frame = await openPaymentOfOrder1008(page);
   // The payment page's own page moves are entries of the browser's history too. A declined card
   // shows the store's page; the back arrow goes back inside the payment page, then leaves it as canceled.

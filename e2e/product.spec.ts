@@ -28,7 +28,10 @@ async function openHomeSignedIn(page: Page): Promise<void> {
 
 /** Scrolls the home page until the latest products' card of this name shows, and taps it. */
 async function openProductFromHome(page: Page, name: string): Promise<Locator> {
-  const card = page.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }).first();
+  const card = page
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
   const scroll = page.getByTestId('home-scroll');
   await scroll.hover();
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 400);
@@ -52,11 +55,18 @@ function shownPicture(page: Page): Promise<{ src: string; loaded: boolean; fills
     if (inView.length !== 1) return { src: `${inView.length} pictures in view`, loaded: false, fillsWidth: false };
     const img = inView[0];
     const r = img.getBoundingClientRect();
-    return { src: img.currentSrc || img.src, loaded: img.complete && img.naturalWidth > 0, fillsWidth: Math.abs(r.width - box.width) <= 1 && r.height >= 50 };
+    return {
+      src: img.currentSrc || img.src,
+      loaded: img.complete && img.naturalWidth > 0,
+      fillsWidth: Math.abs(r.width - box.width) <= 1 && r.height >= 50,
+    };
   });
 }
 
-test("a guest opens a product from home, pages its pictures, opens the gallery, reads the description, and opens a related product", async ({ page, request }) => {
+test('a guest opens a product from home, pages its pictures, opens the gallery, reads the description, and opens a related product', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const related = (await (await request.get(`${STORE}api/v1/products/related-products/${TENT.id}`)).json()) as { name: string }[];
   expect(related.length).toBeGreaterThan(0);
@@ -84,7 +94,11 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await expect(preview).toContainText('..');
   await expect(preview).not.toContainText('Weight 1.9 kg');
   expect(await page.evaluate(() => (window as unknown as { __descriptionScriptRan?: boolean }).__descriptionScriptRan)).toBeUndefined();
-  expect(await page.locator('iframe, script:not([src])').evaluateAll((nodes) => nodes.filter((n) => (n.textContent ?? '').includes('descriptionScriptRan')).length)).toBe(0);
+  expect(
+    await page
+      .locator('iframe, script:not([src])')
+      .evaluateAll((nodes) => nodes.filter((n) => (n.textContent ?? '').includes('descriptionScriptRan')).length),
+  ).toBe(0);
   await expectAccessible(page, 'the product page');
 
   // The gallery starts on the picture the pager shows; next and previous move it.
@@ -98,12 +112,22 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   const middle = (await shownPicture(page)).src;
   await gallery.getByTestId('gallery-next').click();
   await expect(gallery.getByTestId('gallery-next')).toHaveCount(0);
-  await expect.poll(async () => { const p = await shownPicture(page); return p.loaded && p.fillsWidth && p.src !== middle; }).toBe(true);
+  await expect
+    .poll(async () => {
+      const p = await shownPicture(page);
+      return p.loaded && p.fillsWidth && p.src !== middle;
+    })
+    .toBe(true);
   await gallery.getByTestId('gallery-previous').click();
   await expect.poll(async () => (await shownPicture(page)).src).toBe(middle);
   await gallery.getByTestId('gallery-previous').click();
   await expect(gallery.getByTestId('gallery-previous')).toHaveCount(0);
-  await expect.poll(async () => { const p = await shownPicture(page); return p.loaded && p.fillsWidth && p.src !== middle; }).toBe(true);
+  await expect
+    .poll(async () => {
+      const p = await shownPicture(page);
+      return p.loaded && p.fillsWidth && p.src !== middle;
+    })
+    .toBe(true);
   await expectAccessible(page, 'the gallery');
   await gallery.getByTestId('app-bar-back').click();
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-image-dot-on');
@@ -128,8 +152,13 @@ test("a guest opens a product from home, pages its pictures, opens the gallery, 
   await expectAccessible(page, 'a related product');
 });
 
-test('a guest chooses a variant and quantity, adds it to the cart (the badge grows), and buy now opens checkout', async ({ page, request }) => {
-  const product = (await (await request.get(`${STORE}api/v1/products/details/${TENT.id}`)).json()) as { choice_options: { options: string[] }[] };
+test('a guest chooses a variant and quantity, adds it to the cart (the badge grows), and buy now opens checkout', async ({
+  page,
+  request,
+}) => {
+  const product = (await (await request.get(`${STORE}api/v1/products/details/${TENT.id}`)).json()) as {
+    choice_options: { options: string[] }[];
+  };
   expect(product.choice_options[0].options.length).toBeGreaterThan(1);
   await openHomeAsGuest(page);
   const productPage = await openProductFromHome(page, TENT.name);
@@ -227,21 +256,27 @@ function outsideTheBox(box: Locator): Promise<string[]> {
   return box.evaluate((root) => {
     const outer = root.getBoundingClientRect();
     const found: string[] = [];
-    if (outer.left < -0.5 || outer.right > window.innerWidth + 0.5) found.push(`the box itself: ${outer.left}..${outer.right} of ${window.innerWidth}`);
+    if (outer.left < -0.5 || outer.right > window.innerWidth + 0.5)
+      found.push(`the box itself: ${outer.left}..${outer.right} of ${window.innerWidth}`);
     for (const el of Array.from(root.querySelectorAll('*'))) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
       if (r.left < outer.left - 0.5 || r.right > outer.right + 0.5 || r.top < outer.top - 0.5 || r.bottom > outer.bottom + 0.5) {
-        found.push(`${el.tagName} "${(el.textContent ?? '').slice(0, 30)}": ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+        found.push(
+          `${el.tagName} "${(el.textContent ?? '').slice(0, 30)}": ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
       }
       const style = getComputedStyle(el);
-      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') found.push(`${el.tagName} painted ${style.backgroundColor}`);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent')
+        found.push(`${el.tagName} painted ${style.backgroundColor}`);
     }
     return found;
   });
 }
 
-test("a seller's markup stays inside the description's box: no block over the pictures, nothing wider than the window", async ({ page }) => {
+test("a seller's markup stays inside the description's box: no block over the pictures, nothing wider than the window", async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await openHomeAsGuest(page);
   const productPage = await openProductFromHome(page, 'Lightweight Dumbbell');
@@ -251,7 +286,10 @@ test("a seller's markup stays inside the description's box: no block over the pi
   expect(await outsideTheBox(preview)).toEqual([]);
   // The pictures stay uncovered: what is drawn at their centre is the picture pager's own.
   const pictures = await productPage.getByTestId('product-image-pager').boundingBox();
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="product-description-html"]') !== null, [pictures!.x + pictures!.width / 2, pictures!.y + pictures!.height / 2]);
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="product-description-html"]') !== null,
+    [pictures!.x + pictures!.width / 2, pictures!.y + pictures!.height / 2],
+  );
   expect(onTop).toBe(false);
 
   await productPage.getByTestId('product-description').getByTestId('title-row-link').click();

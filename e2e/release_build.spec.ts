@@ -30,7 +30,9 @@ test.describe('the release build', () => {
     server = http.createServer((req, res) => {
       let file = path.join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname));
       if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-      res.writeHead(200, { 'Content-Type': file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream',
+      });
       fs.createReadStream(file).pipe(res);
     });
     await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
@@ -46,7 +48,9 @@ test.describe('the release build', () => {
     const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
     const scripts = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(1);
-    const offending = scripts.filter((f) => /__quillmart|ui-gallery|UiGalleryScreen|ui_gallery/.test(fs.readFileSync(path.join(jsDir, f), 'utf8')));
+    const offending = scripts.filter((f) =>
+      /__quillmart|ui-gallery|UiGalleryScreen|ui_gallery/.test(fs.readFileSync(path.join(jsDir, f), 'utf8')),
+    );
     expect(offending).toEqual([]);
   });
 

@@ -31,7 +31,9 @@ async function openDashboard(page: Page) {
  * again: the splash page opens the dashboard for a signed-in user.
  */
 async function signedInDashboard(page: Page) {
-  const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
+  const reply = await page.request.post(`${STORE}api/v1/auth/login`, {
+    data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' },
+  });
   expect(reply.ok()).toBe(true);
   const { token } = (await reply.json()) as { token: string };
   await page.goto('/');

@@ -27,7 +27,11 @@ test('with the store unreachable the red snack bar and the offline view show ins
 
 test('with the store answering an error the red snack bar shows over the logo, which stays', async ({ page }) => {
   await page.route('**/api/v1/config', (route) =>
-    route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ errors: [{ code: 'closed', message: 'The store is closed' }] }) }),
+    route.fulfill({
+      status: 403,
+      contentType: 'application/json',
+      body: JSON.stringify({ errors: [{ code: 'closed', message: 'The store is closed' }] }),
+    }),
   );
   await page.goto('/');
   await expect(page.getByText('The store is closed')).toBeVisible();

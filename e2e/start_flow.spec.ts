@@ -44,7 +44,10 @@ test('the web page shows the store page, follows a link, comes back, and the clo
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
   const url = `${STORE}pages/about-us`;
-  await page.evaluate((u) => (window as unknown as { __quillmart: Hooks }).__quillmart.open('WebViewScreen', { title: 'About us', url: u }), url);
+  await page.evaluate(
+    (u) => (window as unknown as { __quillmart: Hooks }).__quillmart.open('WebViewScreen', { title: 'About us', url: u }),
+    url,
+  );
   await expect(page.getByTestId('WebViewScreen')).toBeVisible();
 
   const frame = page.frameLocator('iframe');
@@ -73,7 +76,11 @@ test('losing the connection on the splash shows the red bar; regaining it shows 
   let closed = true;
   await page.route('**/api/v1/config', (route) =>
     closed
-      ? route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ errors: [{ code: 'closed', message: 'The store is closed' }] }) })
+      ? route.fulfill({
+          status: 403,
+          contentType: 'application/json',
+          body: JSON.stringify({ errors: [{ code: 'closed', message: 'The store is closed' }] }),
+        })
       : route.continue(),
   );
   await page.goto('/');

@@ -19,7 +19,11 @@ export { expect };
  * findings of exactly these pairs are not counted, every other finding is.
  */
 export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: string }[] = [
-  { fg: '#ffffff', bg: '#f11c0a', where: "white on the light theme's primary colour: the onboarding button, the flash deal's discount badge" },
+  {
+    fg: '#ffffff',
+    bg: '#f11c0a',
+    where: "white on the light theme's primary colour: the onboarding button, the flash deal's discount badge",
+  },
   { fg: '#f11c0a', bg: '#ffffff', where: "the light theme's primary colour on white: the flash deal's price" },
   { fg: '#f11c0a', bg: '#f9f9f9', where: "the light theme's primary colour on the icon background: the search history's remove link" },
   { fg: '#9e9e9e', bg: '#ffffff', where: 'grey (the hint colour) on white: struck-through prices, the names in the category list' },
@@ -39,7 +43,11 @@ export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; where: stri
   { fg: '#92c6ff', bg: '#ffffff', where: "the seller's light blue on white: the shop name on the product page" },
   { fg: '#ffffff', bg: '#599e70', where: "white on the colour table's green: a support ticket's status chip" },
   { fg: '#ffffff', bg: '#d4585b', where: "white on the new-ticket button's red" },
-  { fg: '#9e9e9e', bg: '#e2f0ff', where: "the hint colour on the picture background's light blue: the time of the shopper's own ticket replies" },
+  {
+    fg: '#9e9e9e',
+    bg: '#e2f0ff',
+    where: "the hint colour on the picture background's light blue: the time of the shopper's own ticket replies",
+  },
   { fg: '#ffffff', bg: '#7d8085', where: "white on the dark theme's low green: an order's status chip" },
   { fg: '#ffffff', bg: '#ee1b0b', where: "white on the dark theme's primary colour: a pending support ticket's status chip" },
 ];
@@ -63,7 +71,8 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !isContrastException(n)) : violation.nodes;
-    for (const node of nodes) found.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`);
+    for (const node of nodes)
+      found.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.failureSummary?.replace(/\s+/g, ' ') ?? ''}`);
   }
   return found;
 }
@@ -107,7 +116,9 @@ export async function expectAccessible(page: Page, where = 'this page'): Promise
     for (;;) {
       const scan = await scanWithin(page, AXE_SCAN_LIMIT_MS);
       if (scan === 'time-out') {
-        throw new Error(`accessibility of ${where}: axe did not finish its scan within ${AXE_SCAN_LIMIT_MS / 1000} s (a time-out, not a finding)`);
+        throw new Error(
+          `accessibility of ${where}: axe did not finish its scan within ${AXE_SCAN_LIMIT_MS / 1000} s (a time-out, not a finding)`,
+        );
       }
       found = scan;
       settleUntil ||= Date.now() + AXE_SETTLE_MS;
@@ -162,7 +173,9 @@ export async function walkBackFromFreshDashboard(page: Page): Promise<void> {
  * again: the splash page opens the dashboard for a signed-in user.
  */
 export async function signedInDashboard(page: Page): Promise<void> {
-  const reply = await page.request.post(`${STORE}api/v1/auth/login`, { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
+  const reply = await page.request.post(`${STORE}api/v1/auth/login`, {
+    data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' },
+  });
   const { token } = (await reply.json()) as { token: string };
   await page.goto('/');
   await page.evaluate((t) => localStorage.setItem('prefs\\token', JSON.stringify(t)), token);

@@ -46,7 +46,16 @@ async function shootWholeGallery(page: Page, name: string): Promise<void> {
   await page.getByTestId('ui-gallery').evaluate((gallery) => {
     const width = `${window.innerWidth}px`;
     const grow = (el: HTMLElement) => {
-      for (const [key, value] of Object.entries({ width, height: 'auto', 'min-height': '0', 'max-height': 'none', overflow: 'visible', flex: 'none', position: 'relative', inset: 'auto' })) {
+      for (const [key, value] of Object.entries({
+        width,
+        height: 'auto',
+        'min-height': '0',
+        'max-height': 'none',
+        overflow: 'visible',
+        flex: 'none',
+        position: 'relative',
+        inset: 'auto',
+      })) {
         el.style.setProperty(key, value, 'important');
       }
     };

@@ -8,7 +8,12 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 module.exports = class QuillmartTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
-    this.global.__nodeFetch = { fetch: this.global.fetch, Headers: this.global.Headers, Request: this.global.Request, Response: this.global.Response };
+    this.global.__nodeFetch = {
+      fetch: this.global.fetch,
+      Headers: this.global.Headers,
+      Request: this.global.Request,
+      Response: this.global.Response,
+    };
     const zone = context.docblockPragmas && context.docblockPragmas.timezone;
     this.zone = typeof zone === 'string' && zone !== '' ? zone : null;
   }

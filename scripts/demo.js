@@ -100,7 +100,9 @@ async function serverAnswers() {
   try {
     await buildBundle();
   } catch (e) {
-    console.log(`The development bundle could not be built in advance (${e instanceof Error ? e.message : String(e)}); the page builds it when it opens.`);
+    console.log(
+      `The development bundle could not be built in advance (${e instanceof Error ? e.message : String(e)}); the page builds it when it opens.`,
+    );
   }
   console.log(`\nQuillmart runs at ${url} (fixture store at http://127.0.0.1:${storePort}/). Ctrl+C stops the demo.`);
   openBrowser();

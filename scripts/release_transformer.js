@@ -25,7 +25,12 @@ const STANDARD_SECRET_KEY =
 function releaseBuildProblem({ filename, dev, env }) {
   if (dev) return null;
   if (BASE_URL_MODULE.test(filename)) return String(env.EXPO_PUBLIC_BASE_URL || '').trim() === '' ? NO_BASE_URL : null;
-  if (CARD_KEYS_MODULE.test(filename)) return String(env.EXPO_PUBLIC_STRIPE_SECRET_KEY || '').trim().startsWith('sk_') ? STANDARD_SECRET_KEY : null;
+  if (CARD_KEYS_MODULE.test(filename))
+    return String(env.EXPO_PUBLIC_STRIPE_SECRET_KEY || '')
+      .trim()
+      .startsWith('sk_')
+      ? STANDARD_SECRET_KEY
+      : null;
   return null;
 }
 
@@ -39,7 +44,9 @@ module.exports = {
   // none) transforms it again instead of taking it from the cache.
   getCacheKey(options) {
     const own = upstream.getCacheKey ? upstream.getCacheKey(options) : '';
-    return `${own}|base=${process.env.EXPO_PUBLIC_BASE_URL || ''}|secret=${String(process.env.EXPO_PUBLIC_STRIPE_SECRET_KEY || '').trim().slice(0, 3)}`;
+    return `${own}|base=${process.env.EXPO_PUBLIC_BASE_URL || ''}|secret=${String(process.env.EXPO_PUBLIC_STRIPE_SECRET_KEY || '')
+      .trim()
+      .slice(0, 3)}`;
   },
   releaseBuildProblem,
   NO_BASE_URL,

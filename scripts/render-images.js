@@ -154,7 +154,7 @@ async function renderGif(page, asset, fonts) {
     const alpha = await alphaOf(page, png);
     const last = frames[frames.length - 1];
     // Identical neighbours become one longer frame.
-    const same = last && last.alpha.every((v, i) => (v >= 128) === (alpha[i] >= 128));
+    const same = last && last.alpha.every((v, i) => v >= 128 === alpha[i] >= 128);
     if (same) last.delayMs += asset.frameMs;
     else frames.push({ alpha, delayMs: asset.frameMs });
   }
@@ -164,9 +164,7 @@ async function renderGif(page, asset, fonts) {
 async function renderStill(page, asset, fonts) {
   const { width, height, jpeg } = await load(page, asset, fonts);
   const clip = { x: 0, y: 0, width, height };
-  return jpeg
-    ? page.screenshot({ type: 'jpeg', quality: 90, clip })
-    : page.screenshot({ type: 'png', omitBackground: true, clip });
+  return jpeg ? page.screenshot({ type: 'jpeg', quality: 90, clip }) : page.screenshot({ type: 'png', omitBackground: true, clip });
 }
 
 async function renderSheet(browser) {

@@ -11,7 +11,10 @@ module.exports = {
       const drawn = [];
       const contentful = [];
       for (let i = 0; i < runs; i++) {
-        const { context, page } = await lib.freshPage(browser, url, { token: signedIn ? token : undefined, watch: { selectors: { first: selector } } });
+        const { context, page } = await lib.freshPage(browser, url, {
+          token: signedIn ? token : undefined,
+          watch: { selectors: { first: selector } },
+        });
         try {
           await page.goto(url, { waitUntil: 'commit' });
           const marks = await lib.marksOf(page, ['first', 'contentful']);

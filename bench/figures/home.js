@@ -130,7 +130,10 @@ async function heapAfterScrolling({ store, app, browser, results }) {
     line('JavaScript heap at the first card, as it is drawn', `${heapAtStamp.toFixed(1)} MiB`);
     line('JavaScript heap at the first card, its loads in', `${heapAtFirstCard.toFixed(1)} MiB`);
     line('JavaScript heap after scrolling', `${heapAfter.toFixed(1)} MiB`);
-    line('after scrolling / at the first card, loads in', `${ratio.toFixed(2)} times${pages >= 100 ? '' : ' (fewer than 1,000 products loaded)'}`);
+    line(
+      'after scrolling / at the first card, loads in',
+      `${ratio.toFixed(2)} times${pages >= 100 ? '' : ' (fewer than 1,000 products loaded)'}`,
+    );
     line('after scrolling / at the first card, as drawn', `${(heapAfter / heapAtStamp).toFixed(2)} times`);
   } finally {
     await context.close();

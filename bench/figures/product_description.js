@@ -16,7 +16,10 @@ function lazyChunks(distDir) {
   return fs
     .readdirSync(jsDir)
     .filter((f) => f.endsWith('.js') && !html.includes(f))
-    .map((f) => ({ name: f.replace(/-[0-9a-f]{16,}\.js$/, ''), gzip: zlib.gzipSync(fs.readFileSync(path.join(jsDir, f)), { level: 9 }).length }));
+    .map((f) => ({
+      name: f.replace(/-[0-9a-f]{16,}\.js$/, ''),
+      gzip: zlib.gzipSync(fs.readFileSync(path.join(jsDir, f)), { level: 9 }).length,
+    }));
 }
 
 /** Whether the chunk index.html loads holds a module's text (a marker of the library). */

@@ -22,14 +22,18 @@
     this.fields = [field('Card number', '1234 1234 1234 1234', 19), field('Expiry', 'MM / YY', 6), field('Security code', 'CVC', 4)];
   }
   CardElement.prototype.value = function () {
-    return this.fields.map(function (f) { return f.value.replace(/\s/g, ''); });
+    return this.fields.map(function (f) {
+      return f.value.replace(/\s/g, '');
+    });
   };
   CardElement.prototype.complete = function () {
     const v = this.value();
     return /^[0-9]{16}$/.test(v[0]) && /^[0-9]{2}\/?[0-9]{2}$/.test(v[1]) && /^[0-9]{3,4}$/.test(v[2]);
   };
   CardElement.prototype.emit = function (event, payload) {
-    (this.handlers[event] || []).forEach(function (h) { h(payload); });
+    (this.handlers[event] || []).forEach(function (h) {
+      h(payload);
+    });
   };
   CardElement.prototype.mount = function (node) {
     const self = this;
@@ -43,14 +47,18 @@
     });
     node.appendChild(row);
     this.row = row;
-    setTimeout(function () { self.emit('ready', self); }, 0);
+    setTimeout(function () {
+      self.emit('ready', self);
+    }, 0);
   };
   CardElement.prototype.on = function (event, handler) {
     (this.handlers[event] = this.handlers[event] || []).push(handler);
     return this;
   };
   CardElement.prototype.off = function (event, handler) {
-    this.handlers[event] = (this.handlers[event] || []).filter(function (h) { return h !== handler; });
+    this.handlers[event] = (this.handlers[event] || []).filter(function (h) {
+      return h !== handler;
+    });
     return this;
   };
   CardElement.prototype.update = function () {};
@@ -71,24 +79,41 @@
             card = new CardElement();
             return card;
           },
-          getElement: function () { return card; },
+          getElement: function () {
+            return card;
+          },
           update: function () {},
         };
       },
-      createToken: function () { return Promise.reject(new Error('not offered')); },
+      createToken: function () {
+        return Promise.reject(new Error('not offered'));
+      },
       createPaymentMethod: function (params) {
         const el = params.card;
-        if (!el || !el.complete()) return Promise.resolve({ error: { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' } });
+        if (!el || !el.complete())
+          return Promise.resolve({
+            error: { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' },
+          });
         const id = 'pm_standin_' + next++;
         methods[id] = el.value()[0];
         return Promise.resolve({ paymentMethod: { id: id, type: 'card' } });
       },
       confirmCardPayment: function (clientSecret, data) {
         const match = /^(pi_[A-Za-z0-9_]+?)_secret_/.exec(clientSecret || '');
-        if (!match) return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent' } });
+        if (!match)
+          return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent' } });
         const number = methods[data && data.payment_method];
-        if (number === undefined) return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment method' } });
-        if (number === DECLINED) return Promise.resolve({ error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.', payment_intent: { id: match[1], status: 'requires_payment_method' } } });
+        if (number === undefined)
+          return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment method' } });
+        if (number === DECLINED)
+          return Promise.resolve({
+            error: {
+              type: 'card_error',
+              code: 'card_declined',
+              message: 'Your card was declined.',
+              payment_intent: { id: match[1], status: 'requires_payment_method' },
+            },
+          });
         return Promise.resolve({ paymentIntent: { id: match[1], object: 'payment_intent', status: 'succeeded' } });
       },
       _registerWrapper: function () {},

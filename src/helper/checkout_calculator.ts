@@ -97,7 +97,12 @@ export interface CheckoutTotals {
  * tax, less the voucher. A coupon takes the products to nothing at most; a voucher, whose whole
  * value is taken off, the whole order.
  */
-export function checkoutTotals(sums: Pick<OrderSums, 'amount' | 'discount' | 'tax'>, shippingFee: number, couponDiscount: number, voucherDiscount: number): CheckoutTotals {
+export function checkoutTotals(
+  sums: Pick<OrderSums, 'amount' | 'discount' | 'tax'>,
+  shippingFee: number,
+  couponDiscount: number,
+  voucherDiscount: number,
+): CheckoutTotals {
   const goods = Math.max(0, sums.amount - sums.discount);
   const coupon = Math.min(Math.max(0, couponDiscount), goods);
   const beforeVoucher = goods - coupon + shippingFee + sums.tax;

@@ -20,9 +20,39 @@ export interface HtmlNode {
 
 /** Elements that are dropped with everything inside them. */
 const DROPPED = new Set([
-  'script', 'style', 'noscript', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'param',
-  'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'head', 'title',
-  'svg', 'math', 'video', 'audio', 'source', 'track', 'canvas', 'picture', 'map', 'area', 'portal',
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'link',
+  'meta',
+  'base',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'picture',
+  'map',
+  'area',
+  'portal',
 ]);
 
 /** Attributes that hold an address; they stay only with an http or https address. */
@@ -32,11 +62,25 @@ const REMOVED_ATTRIBUTES = new Set(['srcset', 'formaction', 'action', 'xlink:hre
 
 /** The inline style properties that stay, as CSS names. */
 const KEPT_STYLE_PROPERTIES = new Set([
-  'color', 'font-weight', 'font-style', 'text-align',
-  'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+  'color',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
 ]);
 /** The same properties as the renderer names them, for its own filter of inline styles. */
-export const KEPT_STYLES = ['color', 'fontWeight', 'fontStyle', 'textAlign', 'textDecorationLine', 'textDecorationColor', 'textDecorationStyle'] as const;
+export const KEPT_STYLES = [
+  'color',
+  'fontWeight',
+  'fontStyle',
+  'textAlign',
+  'textDecorationLine',
+  'textDecorationColor',
+  'textDecorationStyle',
+] as const;
 
 /** A value of a kept property: words, numbers, hex colours and colour functions; no address, escape or quote. */
 function isPlainStyleValue(value: string): boolean {

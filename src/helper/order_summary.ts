@@ -42,7 +42,10 @@ export function sellerGroups(lines: readonly OrderDetailsModel[]): SellerGroup[]
  * The shipping methods of an order, one per shop: each distinct method of its lines, in line
  * order; null for a method the store's list does not have (or while the list is not loaded).
  */
-function shippingMethodsOf(lines: readonly OrderDetailsModel[], shippingList: readonly ShippingMethodLike[] | null): (ShippingMethodLike | null)[] {
+function shippingMethodsOf(
+  lines: readonly OrderDetailsModel[],
+  shippingList: readonly ShippingMethodLike[] | null,
+): (ShippingMethodLike | null)[] {
   const ids = [...new Set(lines.map((line) => line.shippingMethodId))];
   return ids.map((id) => (id === null || !shippingList ? null : (shippingList.find((method) => method.id === id) ?? null)));
 }
@@ -95,7 +98,10 @@ export function orderSummary(
     orderAmount,
     discount,
     tax,
-    shippingPartner: known.map((method) => method.title ?? '').filter((title) => title !== '').join(', '),
+    shippingPartner: known
+      .map((method) => method.title ?? '')
+      .filter((title) => title !== '')
+      .join(', '),
     shippingFee,
     couponDiscount,
     voucherDiscount,

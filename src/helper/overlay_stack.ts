@@ -154,7 +154,9 @@ export class OverlayStack extends ChangeNotifier {
   prune(): void {
     const keys = this.routes?.allKeys();
     if (!keys) return;
-    const gone = this.list.filter((e) => e.routeKey !== undefined && e.routeKey !== this.coming && !keys.includes(e.routeKey)).map((e) => e.id);
+    const gone = this.list
+      .filter((e) => e.routeKey !== undefined && e.routeKey !== this.coming && !keys.includes(e.routeKey))
+      .map((e) => e.id);
     if (gone.length > 0) this.remove(gone);
   }
 

@@ -31,7 +31,12 @@ export function profileFailure(typed: ProfileTexts, record: ProfileRecord, pictu
   const password = typed.password.trim();
   const confirm = typed.confirmPassword.trim();
   const unchanged =
-    typed.firstName === record.fName && typed.lastName === record.lName && typed.phone === record.phone && !pictureChosen && password === '' && confirm === '';
+    typed.firstName === record.fName &&
+    typed.lastName === record.lName &&
+    typed.phone === record.phone &&
+    !pictureChosen &&
+    password === '' &&
+    confirm === '';
   if (unchanged) return { text: 'Change something to update' };
   if (typed.firstName.trim() === '') return { key: translationKey('NAME_FIELD_MUST_BE_REQUIRED') };
   if (typed.lastName.trim() === '') return { key: translationKey('NAME_FIELD_MUST_BE_REQUIRED') };

@@ -94,7 +94,11 @@ export class StripeService {
    * Takes a payment of `amount` cents (decimal digits, passed on unchanged) with a card entered in
    * the client's card form. Never fails: every outcome is a message.
    */
-  static async payWithNewCard(amount: string, context: BuildContext, charge: CardCharge = { currency: 'usd', idempotencyKey: null }): Promise<StripeTransactionResponse> {
+  static async payWithNewCard(
+    amount: string,
+    context: BuildContext,
+    charge: CardCharge = { currency: 'usd', idempotencyKey: null },
+  ): Promise<StripeTransactionResponse> {
     let paymentIntentId: string | null = null;
     try {
       const paymentMethodId = await StripeService.client.paymentRequestWithCardForm(context);
@@ -117,7 +121,10 @@ export class StripeService {
    * null when the call failed. A retry with the same idempotency key gets the same intent, so it
    * never charges twice.
    */
-  static async createPaymentIntent(amount: string, { currency, idempotencyKey }: CardCharge = { currency: 'usd', idempotencyKey: null }): Promise<JsonMap | null> {
+  static async createPaymentIntent(
+    amount: string,
+    { currency, idempotencyKey }: CardCharge = { currency: 'usd', idempotencyKey: null },
+  ): Promise<JsonMap | null> {
     try {
       const body = new URLSearchParams([
         ['amount', amount],

@@ -17,5 +17,7 @@ export interface AssetImageProps {
 
 /** A picture of the app's own; an animated GIF plays (on phones as well as in a browser). */
 export function AssetImage({ source, style, fit = 'cover', tintColor, testID, accessibilityLabel }: AssetImageProps) {
-  return <Image source={source} style={style} contentFit={fit} tintColor={tintColor} testID={testID} {...pictureLabel(accessibilityLabel)} />;
+  return (
+    <Image source={source} style={style} contentFit={fit} tintColor={tintColor} testID={testID} {...pictureLabel(accessibilityLabel)} />
+  );
 }

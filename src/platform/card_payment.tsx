@@ -2,7 +2,13 @@ import { CardField, confirmPayment, createPaymentMethod, initStripe } from '@str
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CardPaymentError, type CardConfirmation, type CardFormHandle, type CardFormProps, type CardPaymentOptions } from './card_payment_types';
+import {
+  CardPaymentError,
+  type CardConfirmation,
+  type CardFormHandle,
+  type CardFormProps,
+  type CardPaymentOptions,
+} from './card_payment_types';
 
 export { CardPaymentError } from './card_payment_types';
 export type { CardConfirmation, CardFormHandle, CardFormProps, CardPaymentOptions } from './card_payment_types';

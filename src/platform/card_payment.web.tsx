@@ -2,7 +2,13 @@ import { CardElement, Elements, useElements, useStripe } from '@stripe/react-str
 import type { Stripe } from '@stripe/stripe-js';
 import { createElement, useEffect, useState } from 'react';
 
-import { CardPaymentError, type CardConfirmation, type CardFormHandle, type CardFormProps, type CardPaymentOptions } from './card_payment_types';
+import {
+  CardPaymentError,
+  type CardConfirmation,
+  type CardFormHandle,
+  type CardFormProps,
+  type CardPaymentOptions,
+} from './card_payment_types';
 
 export { CardPaymentError } from './card_payment_types';
 export type { CardConfirmation, CardFormHandle, CardFormProps, CardPaymentOptions } from './card_payment_types';

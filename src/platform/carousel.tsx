@@ -65,7 +65,12 @@ export function AutoCarousel<T>({
   // The carousel's swipe is a gesture of the gesture library, which it reaches through a root view
   // of its own: the app's root has none, so that the library stays off the start road.
   return (
-    <GestureHandlerRootView onPointerDown={() => setHeld(true)} onPointerUp={release} onPointerCancel={release} style={[{ width, height }, style]} testID={testID}>
+    <GestureHandlerRootView
+      onPointerDown={() => setHeld(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      style={[{ width, height }, style]}
+      testID={testID}>
       <Carousel
         data={data}
         renderItem={page}

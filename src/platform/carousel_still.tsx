@@ -7,7 +7,18 @@ import { carouselGeometry, type AutoCarouselProps } from './carousel_layout';
  * more, the last and the second page beside it, where the carousel draws them at rest. It is drawn
  * at once, before the carousel's code has arrived, and the carousel takes its place unmoved.
  */
-export function CarouselStill<T>({ data, renderItem, keyExtractor, width, height, viewportFraction, enlargeCenterPage, enableInfiniteScroll, style, testID }: AutoCarouselProps<T>) {
+export function CarouselStill<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  width,
+  height,
+  viewportFraction,
+  enlargeCenterPage,
+  enableInfiniteScroll,
+  style,
+  testID,
+}: AutoCarouselProps<T>) {
   if (width <= 0 || data.length === 0) return <View style={[{ height }, style]} testID={testID} />;
   const { neighbourScale, pageWidth, neighbourDistance } = carouselGeometry(width, viewportFraction, enlargeCenterPage);
   // The carousel lays out from the start edge: the next page lies at the end side.

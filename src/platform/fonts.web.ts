@@ -9,7 +9,10 @@ import { useEffect } from 'react';
 export function useAppFonts(files: Record<string, FontSource>): boolean {
   useEffect(() => {
     const swapping = Object.fromEntries(
-      Object.entries(files).map(([name, source]) => [name, typeof source === 'string' || typeof source === 'number' ? { uri: source, display: FontDisplay.SWAP } : source]),
+      Object.entries(files).map(([name, source]) => [
+        name,
+        typeof source === 'string' || typeof source === 'number' ? { uri: source, display: FontDisplay.SWAP } : source,
+      ]),
     );
     loadAsync(swapping).catch((e: unknown) => console.log(`Drawing with the system fonts: ${e instanceof Error ? e.message : String(e)}`));
     // The font table is a constant of the app.

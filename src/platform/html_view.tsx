@@ -2,7 +2,14 @@ import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@na
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { cutShownText, DESCRIPTION_PREVIEW_LENGTH, isDroppedNode, KEPT_STYLES, sanitizeTree, type HtmlNode } from '../helper/description_html';
+import {
+  cutShownText,
+  DESCRIPTION_PREVIEW_LENGTH,
+  isDroppedNode,
+  KEPT_STYLES,
+  sanitizeTree,
+  type HtmlNode,
+} from '../helper/description_html';
 import { isWebLink, launchUrl } from '../helper/launch_url';
 import { useScreenSize } from '../helper/screen_size';
 

@@ -1,4 +1,11 @@
-import notifee, { AndroidImportance, AndroidStyle, EventType, type AndroidChannel, type Event, type Notification } from 'react-native-notify-kit';
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type AndroidChannel,
+  type Event,
+  type Notification,
+} from 'react-native-notify-kit';
 import { Platform } from 'react-native';
 
 import {

@@ -31,7 +31,15 @@ export function pictureLabel(label: string | undefined): { accessible: boolean; 
  * A picture from the network that fades in over the app's placeholder picture, which also stands
  * in for a picture that cannot be loaded.
  */
-export function NetworkImage({ uri, style, fit = 'cover', placeholderFit, placeholderSource = placeholder, testID, accessibilityLabel }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  style,
+  fit = 'cover',
+  placeholderFit,
+  placeholderSource = placeholder,
+  testID,
+  accessibilityLabel,
+}: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = !uri || failedUri === uri;
   return (

@@ -57,7 +57,9 @@ function paint(node: ReactNode, how: Paint): ReactNode {
 
     const inner = typeof props.children === 'function' || props.children === undefined ? undefined : paint(props.children, how);
     if (!sweep) return inner === undefined ? cloneElement(child, next) : cloneElement(child, next, inner);
-    const band = <Sweep key="shimmer-sweep" progress={how.progress as SweepProgress} baseColor={how.baseColor} highlightColor={how.highlightColor} />;
+    const band = (
+      <Sweep key="shimmer-sweep" progress={how.progress as SweepProgress} baseColor={how.baseColor} highlightColor={how.highlightColor} />
+    );
     return cloneElement(child as ReactElement<PaintableProps>, next, inner, band);
   });
 }
@@ -70,6 +72,9 @@ function paint(node: ReactNode, how: Paint): ReactNode {
 export function Shimmer({ enabled, baseColor, highlightColor, children }: ShimmerProps) {
   const progress = useSweepProgress(enabled, SWEEP_MS);
 
-  return <ShimmerColor.Provider value={baseColor}>{paint(children, { baseColor, highlightColor, progress: enabled ? progress : null })}</ShimmerColor.Provider>;
+  return (
+    <ShimmerColor.Provider value={baseColor}>
+      {paint(children, { baseColor, highlightColor, progress: enabled ? progress : null })}
+    </ShimmerColor.Provider>
+  );
 }
-

@@ -97,7 +97,11 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 function ProgressRing({ value, color }: { value: number; color: string }) {
   return (
-    <View style={styles.ring} testID="zoom-gallery-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}>
+    <View
+      style={styles.ring}
+      testID="zoom-gallery-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}>
       <Svg width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`}>
         <Circle
           cx={RING / 2}
@@ -116,5 +120,14 @@ function ProgressRing({ value, color }: { value: number; color: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  ring: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });

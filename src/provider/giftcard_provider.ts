@@ -10,9 +10,7 @@ import { LatestReply } from './base/latest_reply';
 export function refusalText(errors: JsonValue): string {
   if (typeof errors === 'string') return errors;
   if (Array.isArray(errors)) {
-    return errors
-      .map((e) => (isJsonMap(e) && typeof e.message === 'string' ? e.message : textForm(e)))
-      .join('\n');
+    return errors.map((e) => (isJsonMap(e) && typeof e.message === 'string' ? e.message : textForm(e))).join('\n');
   }
   return textForm(errors);
 }
@@ -60,7 +58,13 @@ export class GiftcardProvider extends ChangeNotifier {
    * request tells nothing). An apply overtaken by a newer one, or by a new checkout, changes nothing
    * and gives 0. The reply holds the voucher's PIN and is never printed.
    */
-  async initGiftCard(voucherCode: string, orderAmount: number, voucherPin: string, _context: BuildContext, onRefused?: (reason: string) => void): Promise<number> {
+  async initGiftCard(
+    voucherCode: string,
+    orderAmount: number,
+    voucherPin: string,
+    _context: BuildContext,
+    onRefused?: (reason: string) => void,
+  ): Promise<number> {
     const apply = this._applies.start();
     this.notifyListeners();
     const apiResponse = await this.giftCardRepo.getGiftcard(voucherCode, voucherPin);

@@ -295,7 +295,9 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
     const apiResponse = await this.orderRepo.getOrderDetails(orderId, languageCode);
     if (!this._detailsLoads.isCurrent(load)) return;
-    this.orderDetails = readSuccess(context, apiResponse, (data) => readObjectsInto<OrderDetailsModel>([], data, OrderDetailsModel.fromJson));
+    this.orderDetails = readSuccess(context, apiResponse, (data) =>
+      readObjectsInto<OrderDetailsModel>([], data, OrderDetailsModel.fromJson),
+    );
     this.notifyListeners();
   }
 
@@ -367,7 +369,9 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   private fetchOrder(orderId: string, context: BuildContext): Promise<OrderModel | null> {
-    return this.orderRepo.getTrackingInfo(orderId).then((apiResponse) => readSuccess(context, apiResponse, (data) => OrderModel.fromJson(asJsonMap(data))));
+    return this.orderRepo
+      .getTrackingInfo(orderId)
+      .then((apiResponse) => readSuccess(context, apiResponse, (data) => OrderModel.fromJson(asJsonMap(data))));
   }
 }
 

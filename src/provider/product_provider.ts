@@ -56,7 +56,12 @@ export class ProductProvider extends ChangeNotifier {
   }
 
   /** Loads one page of the latest list; a reload starts the list over from nothing. */
-  async getLatestProductList(offset: string, context: BuildContext, languageCode: string, { reload = false }: { reload?: boolean } = {}): Promise<void> {
+  async getLatestProductList(
+    offset: string,
+    context: BuildContext,
+    languageCode: string,
+    { reload = false }: { reload?: boolean } = {},
+  ): Promise<void> {
     if (reload) {
       this.offsetList = [];
       this.latestProductList = [];

@@ -86,7 +86,11 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
    * Records a gift card paid for by card. Success resets the amount text and calls back with true
    * and the store's message, for the screen to show; a failure calls back with false and "".
    */
-  async purchaseGiftcard(_context: BuildContext, purchase: GiftcardPurchase, callback: (isSuccess: boolean, message: string) => void): Promise<void> {
+  async purchaseGiftcard(
+    _context: BuildContext,
+    purchase: GiftcardPurchase,
+    callback: (isSuccess: boolean, message: string) => void,
+  ): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     const body = purchaseBody(purchase);

@@ -175,7 +175,13 @@ export class SearchProvider extends ChangeNotifier {
    * discount), which is what the shopper typed the window in.
    */
   sortSearchList(startingPrice: number, endingPrice: number, context: BuildContext): void {
-    this.searchProductList = sortAndFilter(this.filterProductList ?? [], this.filterIndex, startingPrice, endingPrice, shownPriceOf(context));
+    this.searchProductList = sortAndFilter(
+      this.filterProductList ?? [],
+      this.filterIndex,
+      startingPrice,
+      endingPrice,
+      shownPriceOf(context),
+    );
     this.notifyListeners();
   }
 }

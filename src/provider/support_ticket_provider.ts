@@ -80,7 +80,11 @@ export class SupportTicketProvider extends ChangeNotifier {
    * error's). On success the ticket's copy is added to a loaded list at once and the list is
    * loaded again.
    */
-  async sendSupportTicket(body: SupportTicketBody, callback: (isSuccess: boolean, message: string) => void, context: BuildContext): Promise<void> {
+  async sendSupportTicket(
+    body: SupportTicketBody,
+    callback: (isSuccess: boolean, message: string) => void,
+    context: BuildContext,
+  ): Promise<void> {
     const epoch = this._epoch.current();
     this.isLoading = true;
     this.notifyListeners();
@@ -124,7 +128,8 @@ export class SupportTicketProvider extends ChangeNotifier {
     if (!this._epoch.isCurrent(epoch)) return false;
     const ok = apiResponse.isOk;
     if (ok) {
-      if (this._supportReplyList !== null && this._replyTicketId === ticketId) this._supportReplyList.push(localReplyCopy(message, new Date()));
+      if (this._supportReplyList !== null && this._replyTicketId === ticketId)
+        this._supportReplyList.push(localReplyCopy(message, new Date()));
     } else {
       ApiChecker.checkApi(context, apiResponse);
     }

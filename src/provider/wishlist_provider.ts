@@ -60,7 +60,9 @@ export class WishListProvider extends ChangeNotifier {
   /** Refreshes `isWish` for the product with this id (as text) from the server's list. */
   async checkWishList(productId: string, context: BuildContext): Promise<void> {
     const ticket = this.wishAnswers.start();
-    const entries = readSuccess(context, await this.wishListRepo.getWishList(), (data) => readObjectsInto<WishListModel>([], data, WishListModel.fromJson));
+    const entries = readSuccess(context, await this.wishListRepo.getWishList(), (data) =>
+      readObjectsInto<WishListModel>([], data, WishListModel.fromJson),
+    );
     if (entries && this.wishAnswers.apply(ticket)) {
       this.isWish = entries.some((e) => e.productId !== null && String(e.productId) === productId);
       this.wishProductId = productId;

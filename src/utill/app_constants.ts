@@ -23,8 +23,5 @@ export class AppConstants {
   static productThumbnailUrl = '';
 
   /** The languages of the app, the default first. */
-  static readonly languages: readonly LanguageModel[] = [
-    new LanguageModel('English', 'en', 'US'),
-    new LanguageModel('Arabic', 'ar', 'SA'),
-  ];
+  static readonly languages: readonly LanguageModel[] = [new LanguageModel('English', 'en', 'US'), new LanguageModel('Arabic', 'ar', 'SA')];
 }

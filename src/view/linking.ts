@@ -41,4 +41,3 @@ export const linking: LinkingOptions<RouteParams> = {
   getPathFromState: (state) => pathOfRoute(focusedName(state as AnyState) ?? 'SplashScreen'),
   getStateFromPath: () => undefined,
 };
-

@@ -29,7 +29,9 @@ const pages: Omit<RouteTable, 'UiGalleryScreen'> = {
   OffersScreen: lazyPage(() => import('./screen/offer/offers_screen').then((m) => m.OffersScreen)),
   AllCategoryScreen: lazyPage(() => import('./screen/category/all_category_screen').then((m) => m.AllCategoryScreen)),
   FlashDealScreen: lazyPage(() => import('./screen/flashdeal/flash_deal_screen').then((m) => m.FlashDealScreen)),
-  BrandAndCategoryProductScreen: lazyPage(() => import('./screen/product/brand_and_category_product_screen').then((m) => m.BrandAndCategoryProductScreen)),
+  BrandAndCategoryProductScreen: lazyPage(() =>
+    import('./screen/product/brand_and_category_product_screen').then((m) => m.BrandAndCategoryProductScreen),
+  ),
   SellerScreen: lazyPage(() => import('./screen/seller/seller_screen').then((m) => m.SellerScreen)),
   SearchScreen: lazyPage(() => import('./screen/search/search_screen').then((m) => m.SearchScreen)),
   ProductDetails: lazyPage(() => import('./screen/product/product_details_screen').then((m) => m.ProductDetails)),
@@ -49,7 +51,9 @@ const pages: Omit<RouteTable, 'UiGalleryScreen'> = {
   ProductImageScreen: lazyPage(() => import('./screen/product/product_image_screen').then((m) => m.ProductImageScreen)),
   IssueTypeScreen: lazyPage(() => import('./screen/support/issue_type_screen').then((m) => m.IssueTypeScreen)),
   AddTicketScreen: lazyPage(() => import('./screen/support/add_ticket_screen').then((m) => m.AddTicketScreen)),
-  SupportConversationScreen: lazyPage(() => import('./screen/support/support_conversation_screen').then((m) => m.SupportConversationScreen)),
+  SupportConversationScreen: lazyPage(() =>
+    import('./screen/support/support_conversation_screen').then((m) => m.SupportConversationScreen),
+  ),
   TrackingScreen: lazyPage(() => import('./screen/tracking/tracking_screen').then((m) => m.TrackingScreen)),
   TrackingResultScreen: lazyPage(() => import('./screen/tracking/tracking_result_screen').then((m) => m.TrackingResultScreen)),
   PaymentScreen: lazyPage(() => import('./screen/payment/payment_screen').then((m) => m.PaymentScreen)),
@@ -65,7 +69,10 @@ const testPages: Partial<Pick<RouteTable, 'UiGalleryScreen'>> =
     : {};
 
 /** The page of every route name that this build has. */
-export const routes: Omit<RouteTable, 'UiGalleryScreen'> & Partial<Pick<RouteTable, 'UiGalleryScreen'>> = registerPages({ ...pages, ...testPages });
+export const routes: Omit<RouteTable, 'UiGalleryScreen'> & Partial<Pick<RouteTable, 'UiGalleryScreen'>> = registerPages({
+  ...pages,
+  ...testPages,
+});
 
 /** Page options that differ from the stack's own: the product page opens at once, without a transition. */
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {

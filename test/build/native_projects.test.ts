@@ -20,7 +20,10 @@ const PLACEHOLDER_GOOGLE_SERVICES = JSON.stringify({
   project_info: { project_number: '000000000000', project_id: 'quillmart-placeholder' },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'com.quillmart.shopper' } },
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'com.quillmart.shopper' },
+      },
       api_key: [{ current_key: 'placeholder' }],
     },
   ],
@@ -133,7 +136,11 @@ describe.each([
       const manifest = path.join(root, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
       if (!fs.existsSync(manifest)) continue;
       for (const [, permission] of fs.readFileSync(manifest, 'utf8').matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)) {
-        expect({ library: name, permission, listed: asked.includes(permission) || blocked.includes(permission) }).toEqual({ library: name, permission, listed: true });
+        expect({ library: name, permission, listed: asked.includes(permission) || blocked.includes(permission) }).toEqual({
+          library: name,
+          permission,
+          listed: true,
+        });
       }
     }
   });
@@ -150,7 +157,8 @@ describe.each([
 
   test('the splash is the logo on white, and on black in dark mode, on both platforms', () => {
     const { dir } = run();
-    const splashColour = (values: string) => /<color name="splashscreen_background">([^<]+)<\/color>/.exec(read(dir, `android/app/src/main/res/${values}/colors.xml`))?.[1];
+    const splashColour = (values: string) =>
+      /<color name="splashscreen_background">([^<]+)<\/color>/.exec(read(dir, `android/app/src/main/res/${values}/colors.xml`))?.[1];
     expect([splashColour('values'), splashColour('values-night')]).toEqual(['#FFFFFF', '#000000']);
     const assets = 'ios/Quillmart/Images.xcassets';
     expect(fs.existsSync(path.join(dir, assets, 'SplashScreenLogo.imageset'))).toBe(true);
@@ -166,7 +174,9 @@ describe.each([
     const infoPlist = read(run().dir, 'ios/Quillmart/Info.plist');
     expect(infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
     expect(infoPlist).toMatch(/<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/);
-    expect([...infoPlist.matchAll(/<key>(\w+UsageDescription)<\/key>/g)].map((match) => match[1])).toEqual(readmeList('iOS (the usage texts'));
+    expect([...infoPlist.matchAll(/<key>(\w+UsageDescription)<\/key>/g)].map((match) => match[1])).toEqual(
+      readmeList('iOS (the usage texts'),
+    );
   });
 });
 

@@ -163,8 +163,17 @@ describe('the address page', () => {
     const app = await renderApp(<AddressListScreen />);
     app.registry.read(ProfileProvider).updateCountryCode('Home');
     await act(async () => fireEvent.press(screen.getByTestId('address-add')));
-    for (const [id, text] of [['address-street', 'a'], ['address-city', 'b'], ['address-zip', '1']]) fireEvent.changeText(screen.getByTestId(id), text);
-    store().faults.add({ path: 'api/v1/customer/address/add', times: 1, fault: { kind: 'status', status: 403, body: { errors: [{ code: 'x', message: 'Address refused.' }] } } });
+    for (const [id, text] of [
+      ['address-street', 'a'],
+      ['address-city', 'b'],
+      ['address-zip', '1'],
+    ])
+      fireEvent.changeText(screen.getByTestId(id), text);
+    store().faults.add({
+      path: 'api/v1/customer/address/add',
+      times: 1,
+      fault: { kind: 'status', status: 403, body: { errors: [{ code: 'x', message: 'Address refused.' }] } },
+    });
     await act(async () => fireEvent.press(screen.getByTestId('add-address-save')));
     await until(() => screen.queryByTestId('add-address-error') !== null);
     expect(screen.getByTestId('add-address-error').props.children).toBe('Address refused.');

@@ -18,7 +18,10 @@ import { captureConsole } from '../support/harness';
 import { renderApp, screen, settle, type RenderedApp } from '../support/render_app';
 import { secureStoreEntries } from '../support/secure_store_mock';
 
-jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../support/secure_store_mock')>('../support/secure_store_mock').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual<typeof import('../support/secure_store_mock')>('../support/secure_store_mock').secureStoreMock,
+);
 
 // The dashboard's own loads and timers are not what these tests look at: only that it is opened.
 jest.mock('../../src/view/screen/dashboard/dashboard_screen', () => ({ DashBoardScreen: () => null }));
@@ -270,7 +273,15 @@ describe('sign-in', () => {
 
 describe('sign-up with the e-mail code', () => {
   function fillSignUp(fields: Partial<Record<'first' | 'last' | 'email' | 'phone' | 'password' | 'confirm', string>>): void {
-    const all = { first: LENA.first, last: '', email: LENA.email, phone: LENA.phone, password: LENA.password, confirm: LENA.password, ...fields };
+    const all = {
+      first: LENA.first,
+      last: '',
+      email: LENA.email,
+      phone: LENA.phone,
+      password: LENA.password,
+      confirm: LENA.password,
+      ...fields,
+    };
     type('sign-up-first-name', all.first);
     type('sign-up-last-name', all.last);
     type('sign-up-email', all.email);
@@ -345,7 +356,11 @@ describe('sign-up with the e-mail code', () => {
     for (const id of ['sign-up-first-name', 'sign-up-email', 'sign-up-phone', 'sign-up-password', 'sign-up-confirm-password']) {
       expect((screen.getByTestId(id, { includeHiddenElements: true }).props as { value: string }).value).toBe('');
     }
-    store().faults.add({ path: 'api/v1/auth/register', times: 1, fault: { kind: 'status', status: 403, body: { errors: [{ code: 'email', message: 'The email has already been taken.' }] } } });
+    store().faults.add({
+      path: 'api/v1/auth/register',
+      times: 1,
+      fault: { kind: 'status', status: 403, body: { errors: [{ code: 'email', message: 'The email has already been taken.' }] } },
+    });
     for (const d of FIRST_CODE) fireEvent.press(screen.getByTestId(`keypad-${d}`));
     await act(async () => fireEvent.press(screen.getByTestId('verify-button')));
     await waitFor(() => expect(snackBar()?.text).toBe('The email has already been taken.'));

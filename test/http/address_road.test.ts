@@ -94,8 +94,16 @@ describe('adding an address', () => {
     await profile.addAddress(newAddress(), callback);
     expect(callback).toHaveBeenCalledWith(true, 'successfully added!');
     expect(store().records.last_address_add).toEqual({
-      id: null, customer_id: null, contact_person_name: 'x', address_type: 'Home', address: '7 Elm Row', city: '  ', zip: '90210',
-      phone: '0', created_at: null, updated_at: null,
+      id: null,
+      customer_id: null,
+      contact_person_name: 'x',
+      address_type: 'Home',
+      address: '7 Elm Row',
+      city: '  ',
+      zip: '90210',
+      phone: '0',
+      created_at: null,
+      updated_at: null,
     });
     expect(ids(profile)).toEqual([1, 2]);
     await profile.initAddressList(context);
@@ -103,7 +111,11 @@ describe('adding an address', () => {
   });
 
   test.each<[string, object, string]>([
-    ['a refusal', { kind: 'status', status: 403, body: { errors: [{ code: 'zip', message: 'The zip field is required.' }] } }, 'The zip field is required.'],
+    [
+      'a refusal',
+      { kind: 'status', status: 403, body: { errors: [{ code: 'zip', message: 'The zip field is required.' }] } },
+      'The zip field is required.',
+    ],
     ['a success other than 200', { kind: 'status', status: 201, body: { message: 'queued' } }, '201 Created'],
     ['no connection', { kind: 'drop' }, 'Connection to API server failed due to internet connection'],
   ])('%s hands (false, its text) to the callback and leaves the list', async (_what, fault, text) => {
@@ -179,7 +191,16 @@ test('the busy flag stays up until every addition and removal has ended', async 
 test('the address record reads its ten keys and refuses a value of the wrong kind', () => {
   const json = { id: 3, customer_id: 1, address_type: 'Office', address: 'a', city: null, extra: true };
   expect(Object.keys(AddressModel.fromJson(json).toJson())).toEqual([
-    'id', 'customer_id', 'contact_person_name', 'address_type', 'address', 'city', 'zip', 'phone', 'created_at', 'updated_at',
+    'id',
+    'customer_id',
+    'contact_person_name',
+    'address_type',
+    'address',
+    'city',
+    'zip',
+    'phone',
+    'created_at',
+    'updated_at',
   ]);
   expect(AddressModel.fromJson(json).toJson()).toMatchObject({ id: 3, customer_id: 1, city: null, zip: null });
   expect(() => AddressModel.fromJson({ customer_id: '1' })).toThrow();

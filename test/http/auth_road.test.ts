@@ -12,7 +12,10 @@ import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';
 import { secureStoreEntries } from '../support/secure_store_mock';
 
-jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../support/secure_store_mock')>('../support/secure_store_mock').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual<typeof import('../support/secure_store_mock')>('../support/secure_store_mock').secureStoreMock,
+);
 
 const store = withFixtureStore();
 const out = captureConsole();
@@ -35,7 +38,11 @@ function loginModel(email: string, password: string): LoginModel {
 }
 
 function registerModel(fields: Partial<RegisterModel>): RegisterModel {
-  return Object.assign(new RegisterModel(), { fName: 'Lena', lName: '', email: 'lena.ortiz@example.com', phone: '5550100', password: 'Blue-Heron-9' }, fields);
+  return Object.assign(
+    new RegisterModel(),
+    { fName: 'Lena', lName: '', email: 'lena.ortiz@example.com', phone: '5550100', password: 'Blue-Heron-9' },
+    fields,
+  );
 }
 
 /** Runs an operation that reports through a callback; its flag and text. */
@@ -181,7 +188,7 @@ describe('the push-token update', () => {
     expect(sent('api/v1/customer/cm-firebase-token')).toBe(0);
   });
 
-  test('a stale session goes to the failure handler with the caller\'s context', async () => {
+  test("a stale session goes to the failure handler with the caller's context", async () => {
     const { auth } = await signedIn();
     store().reset(); // the server forgets every session it issued
     const checkApi = jest.spyOn(ApiChecker, 'checkApi').mockImplementation(() => undefined);
@@ -279,14 +286,14 @@ describe('sign-up with the e-mail code', () => {
     expect((await outcome((cb) => setUp().auth.login(loginModel('lena.ortiz@example.com', ' Blue Heron '), cb)))[0]).toBe(true);
   });
 
-  test('an e-mail already taken is refused with the server\'s message', async () => {
+  test("an e-mail already taken is refused with the server's message", async () => {
     const { auth } = setUp();
     expect(await outcome((cb) => auth.generateOtp(AVA.email, cb))).toEqual([false, 'The email has already been taken.']);
   });
 });
 
 describe('password reset request', () => {
-  test('success carries the server\'s message; the e-mail goes out trimmed', async () => {
+  test("success carries the server's message; the e-mail goes out trimmed", async () => {
     const { auth } = setUp();
     const result = await auth.forgetPassword(`  ${AVA.email} `);
     expect(result).toEqual({ message: 'A password reset link was sent to your e-mail.', isSuccess: true });
@@ -295,11 +302,14 @@ describe('password reset request', () => {
 
   test('failure carries the first message of the error body', async () => {
     const { auth } = setUp();
-    expect(await auth.forgetPassword('nobody@example.com')).toEqual({ message: 'No account is registered with this e-mail.', isSuccess: false });
+    expect(await auth.forgetPassword('nobody@example.com')).toEqual({
+      message: 'No account is registered with this e-mail.',
+      isSuccess: false,
+    });
   });
 });
 
-describe('the state holder\'s own fields', () => {
+describe("the state holder's own fields", () => {
   test('remember-me, the page index and the remembered e-mail survive sign-out', async () => {
     const { auth } = setUp();
     auth.updateRemember(true);

@@ -24,7 +24,10 @@ beforeEach(() => {
 afterEach(() => Object.assign(StripeService, saved));
 
 /** A card-payment client whose form and confirmation do what the test says. */
-function client({ form = async () => 'pm_card_1', confirm }: { form?: () => Promise<string>; confirm?: CardPaymentClient['confirmPaymentIntent'] } = {}) {
+function client({
+  form = async () => 'pm_card_1',
+  confirm,
+}: { form?: () => Promise<string>; confirm?: CardPaymentClient['confirmPaymentIntent'] } = {}) {
   const fake = {
     setOptions: jest.fn(),
     paymentRequestWithCardForm: jest.fn(form),
@@ -46,18 +49,44 @@ describe('payWithNewCard', () => {
     const before = provider.intents.length;
     const result = await StripeService.payWithNewCard('2500', context, { currency: 'eur', idempotencyKey: 'attempt-1' });
     expect(result).toEqual({ message: 'Transaction successful', paymentIntentId: `pi_standin_${before + 1}` });
-    expect(provider.intents.at(-1)).toEqual({ id: result.paymentIntentId, amount: 2500, currency: 'eur', paymentMethodTypes: ['card'], idempotencyKey: 'attempt-1' });
+    expect(provider.intents.at(-1)).toEqual({
+      id: result.paymentIntentId,
+      amount: 2500,
+      currency: 'eur',
+      paymentMethodTypes: ['card'],
+      idempotencyKey: 'attempt-1',
+    });
     expect(fake.confirmPaymentIntent).toHaveBeenCalledWith(`${result.paymentIntentId}_secret_standin2500`, 'pm_card_1');
     // The client secret never reaches the console.
     expect(log.lines().join('\n')).not.toContain('_secret_');
   });
 
   test.each<[string, Parameters<typeof client>[0], string | RegExp]>([
-    ['the shopper closes the card form', { form: () => Promise.reject(new CardPaymentError('cancelled', 'closed')) }, 'Transaction cancelled'],
-    ['the card form fails otherwise', { form: () => Promise.reject(new CardPaymentError('card_declined', 'declined')) }, 'Something went wrong'],
-    ['the confirmation ends in another status', { confirm: async () => ({ status: 'requires_action', paymentIntentId: 'pi_x' }) }, 'Transaction failed'],
-    ['the status differs only in letter case', { confirm: async () => ({ status: 'Succeeded', paymentIntentId: 'pi_x' }) }, 'Transaction failed'],
-    ['the confirmation fails with a platform error', { confirm: () => Promise.reject(new CardPaymentError('card_declined', 'declined')) }, 'Something went wrong'],
+    [
+      'the shopper closes the card form',
+      { form: () => Promise.reject(new CardPaymentError('cancelled', 'closed')) },
+      'Transaction cancelled',
+    ],
+    [
+      'the card form fails otherwise',
+      { form: () => Promise.reject(new CardPaymentError('card_declined', 'declined')) },
+      'Something went wrong',
+    ],
+    [
+      'the confirmation ends in another status',
+      { confirm: async () => ({ status: 'requires_action', paymentIntentId: 'pi_x' }) },
+      'Transaction failed',
+    ],
+    [
+      'the status differs only in letter case',
+      { confirm: async () => ({ status: 'Succeeded', paymentIntentId: 'pi_x' }) },
+      'Transaction failed',
+    ],
+    [
+      'the confirmation fails with a platform error',
+      { confirm: () => Promise.reject(new CardPaymentError('card_declined', 'declined')) },
+      'Something went wrong',
+    ],
     ['the confirmation throws something else', { confirm: () => Promise.reject(new Error('boom')) }, 'Transaction failed: boom'],
   ])('%s', async (_name, behaviour, message) => {
     client(behaviour);

@@ -125,7 +125,10 @@ describe('the checkout page', () => {
     const lines = [lineOf(own, 2), lineOf(sellers, 1)];
     const app = await openCheckout(lines);
     const cart = app.registry.read(CartProvider);
-    expect(screen.getAllByTestId('shipping-shop').map((s) => within(s).getAllByText(/.+/)[0].props.children)).toEqual(['Quillmart', 'Linen & Loom']);
+    expect(screen.getAllByTestId('shipping-shop').map((s) => within(s).getAllByText(/.+/)[0].props.children)).toEqual([
+      'Quillmart',
+      'Linen & Loom',
+    ]);
     // The view-all link opens the read-only list of exactly these lines.
     fireEvent.press(screen.getByTestId('title-row-link'));
     await waitFor(() => expect(app.routeNames()).toEqual(['TestPage', 'CartScreen']));

@@ -37,13 +37,18 @@ async function place(order: OrderProvider, lines: CartModel[], { coupon = 0, fee
   const toJson = body.toJson.bind(body);
   body.toJson = (texts) => tamper(toJson(texts));
   let outcome: Outcome | null = null;
-  await order.placeOrder(body, (isSuccess, message, orderId, cartList) => void (outcome = { isSuccess, message, orderId, cartList }), lines, {
-    deliveryShippingData: ids,
-    shippingCost: doubleText(fee),
-    voucherAmount: '',
-    voucherCode: '',
-    voucherPin: '',
-  });
+  await order.placeOrder(
+    body,
+    (isSuccess, message, orderId, cartList) => void (outcome = { isSuccess, message, orderId, cartList }),
+    lines,
+    {
+      deliveryShippingData: ids,
+      shippingCost: doubleText(fee),
+      voucherAmount: '',
+      voucherCode: '',
+      voucherPin: '',
+    },
+  );
   if (!outcome) throw new Error('no outcome');
   return outcome as Outcome;
 }
@@ -70,7 +75,13 @@ describe('placing an order', () => {
     const recorded = store().records.placed_orders as { order: JsonMap; totals: JsonMap; details: JsonMap[] }[];
     const sums = orderSums(lines);
     expect(recorded).toHaveLength(1);
-    expect(recorded[0].order).toMatchObject({ id: 100001, customer_id: 1, order_status: 'pending', payment_method: 'cash', shipping_address: '1' });
+    expect(recorded[0].order).toMatchObject({
+      id: 100001,
+      customer_id: 1,
+      order_status: 'pending',
+      payment_method: 'cash',
+      shipping_address: '1',
+    });
     expect(recorded[0].totals.payable).toBeCloseTo(checkoutTotals(sums, 5, 0, 0).payable, 2);
     expect(recorded[0].details.map((d) => [d.product_id, d.qty, d.variant])).toEqual([
       [own.id, 2, lines[0].variation?.type],
@@ -79,16 +90,45 @@ describe('placing an order', () => {
   });
 
   test.each([
-    ['a price the store does not charge', (b: JsonMap) => ({ ...b, cart: (b.cart as JsonMap[]).map((c, i) => (i === 0 ? { ...c, price: 0.01 } : c)) }), 'has changed'],
-    ['more units than in stock', (b: JsonMap) => ({ ...b, cart: (b.cart as JsonMap[]).map((c) => ({ ...c, quantity: 100000 })) }), 'in stock'],
+    [
+      'a price the store does not charge',
+      (b: JsonMap) => ({ ...b, cart: (b.cart as JsonMap[]).map((c, i) => (i === 0 ? { ...c, price: 0.01 } : c)) }),
+      'has changed',
+    ],
+    [
+      'more units than in stock',
+      (b: JsonMap) => ({ ...b, cart: (b.cart as JsonMap[]).map((c) => ({ ...c, quantity: 100000 })) }),
+      'in stock',
+    ],
     ['a shipping fee that is not the chosen option’s', (b: JsonMap) => ({ ...b, shipping_cost: '0.0' }), 'shipping cost'],
     ['a coupon amount no coupon gives', (b: JsonMap) => ({ ...b, discount: 7.77 }), 'coupon'],
     ['no address', (b: JsonMap) => ({ ...b, customer_info: { address_id: '', shipping_address: '' } }), 'address'],
-    ['the store’s free delivery without the subtotal it needs', (b: JsonMap) => ({ ...b, delivery_shipping_data: ',3', shipping_cost: '0.0', cart: (b.cart as JsonMap[]).map((c) => ({ ...c, shipping_cost: 0 })) }), 'needs an order of 50'],
+    [
+      'the store’s free delivery without the subtotal it needs',
+      (b: JsonMap) => ({
+        ...b,
+        delivery_shipping_data: ',3',
+        shipping_cost: '0.0',
+        cart: (b.cart as JsonMap[]).map((c) => ({ ...c, shipping_cost: 0 })),
+      }),
+      'needs an order of 50',
+    ],
     ['two options of one shop', (b: JsonMap) => ({ ...b, delivery_shipping_data: ',1,2' }), 'choose one shipping option'],
-    ['a voucher the store does not know', (b: JsonMap) => ({ ...b, voucher_amount: '20.0', voucher_code: 'GC-1', voucher_pin: '1' }), 'voucher'],
-    ['a voucher discount above the voucher', (b: JsonMap) => ({ ...b, voucher_amount: '25.0', voucher_code: 'GIFT-20-FRESH', voucher_pin: '1357' }), 'voucher'],
-    ['a voucher larger than the order', (b: JsonMap) => ({ ...b, voucher_amount: '5000.0', voucher_code: 'GIFT-5000-LARGE', voucher_pin: '8642' }), 'voucher'],
+    [
+      'a voucher the store does not know',
+      (b: JsonMap) => ({ ...b, voucher_amount: '20.0', voucher_code: 'GC-1', voucher_pin: '1' }),
+      'voucher',
+    ],
+    [
+      'a voucher discount above the voucher',
+      (b: JsonMap) => ({ ...b, voucher_amount: '25.0', voucher_code: 'GIFT-20-FRESH', voucher_pin: '1357' }),
+      'voucher',
+    ],
+    [
+      'a voucher larger than the order',
+      (b: JsonMap) => ({ ...b, voucher_amount: '5000.0', voucher_code: 'GIFT-5000-LARGE', voucher_pin: '8642' }),
+      'voucher',
+    ],
   ])('%s is refused: the server’s message, order id -1, and the address choice stays', async (_, tamper, words) => {
     const order = await signedIn();
     order.setAddressIndex(1);
@@ -124,7 +164,12 @@ describe('placing an order', () => {
     expect(sums.amount).toBeGreaterThanOrEqual(50);
     const totals = checkoutTotals(sums, 5, 250, 50);
     expect(totals).toMatchObject({ voucher: 50, payable: 0 });
-    const withVoucher = (b: JsonMap) => ({ ...b, voucher_amount: voucherAmountText(totals.voucher), voucher_code: 'GIFT-50-FRESH', voucher_pin: '4821' });
+    const withVoucher = (b: JsonMap) => ({
+      ...b,
+      voucher_amount: voucherAmountText(totals.voucher),
+      voucher_code: 'GIFT-50-FRESH',
+      voucher_pin: '4821',
+    });
     order.setAddressIndex(0);
     expect(await place(order, lines, { coupon: totals.coupon, tamper: withVoucher })).toMatchObject({ isSuccess: true });
     const recorded = store().records.placed_orders as { order: JsonMap }[];
@@ -150,7 +195,13 @@ describe('placing an order', () => {
   test('the voucher PIN is never written to the console', async () => {
     const order = await signedIn();
     const body = buildOrderPlaceModel([lineOf(plain, 1)], AVA_HOME, 0, 0, 0);
-    await order.placeOrder(body, () => undefined, [], { deliveryShippingData: '', shippingCost: '0.0', voucherAmount: '', voucherCode: 'GC-1', voucherPin: '8642-secret' });
+    await order.placeOrder(body, () => undefined, [], {
+      deliveryShippingData: '',
+      shippingCost: '0.0',
+      voucherAmount: '',
+      voucherCode: 'GC-1',
+      voucherPin: '8642-secret',
+    });
     expect(out.lines().join('\n')).not.toContain('8642-secret');
     expect(out.lines().some((l) => l.startsWith('Normal1  '))).toBe(true);
   });
@@ -175,7 +226,10 @@ describe('coupons and shipping against the store', () => {
     const context = { read: () => undefined } as unknown as BuildContext;
     await Promise.all([
       order.initShippingList(context),
-      order.initDistinctShippingList(context, { product_id: `,${plain.id},${seller.id}` }, [new SellerCost('admin', 20), new SellerCost('Linen & Loom', 80)]),
+      order.initDistinctShippingList(context, { product_id: `,${plain.id},${seller.id}` }, [
+        new SellerCost('admin', 20),
+        new SellerCost('Linen & Loom', 80),
+      ]),
     ]);
     expect(order.shippingList?.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
     // The store's free delivery needs 50 and the shop has 20; Linen & Loom's free post needs 60 and it has 80.

@@ -36,9 +36,30 @@ const isNum = (v: unknown) => typeof v === 'number';
 const absent = (v: unknown) => v === undefined || v === null;
 
 const PRODUCT_KEYS = [
-  'id', 'added_by', 'user_id', 'name', 'category_ids', 'unit', 'min_qty', 'images', 'thumbnail', 'colors', 'attributes', 'choice_options',
-  'variation', 'unit_price', 'purchase_price', 'tax', 'tax_type', 'discount', 'discount_type', 'current_stock', 'details', 'created_at',
-  'updated_at', 'rating',
+  'id',
+  'added_by',
+  'user_id',
+  'name',
+  'category_ids',
+  'unit',
+  'min_qty',
+  'images',
+  'thumbnail',
+  'colors',
+  'attributes',
+  'choice_options',
+  'variation',
+  'unit_price',
+  'purchase_price',
+  'tax',
+  'tax_type',
+  'discount',
+  'discount_type',
+  'current_stock',
+  'details',
+  'created_at',
+  'updated_at',
+  'rating',
 ];
 
 /** What the product reader would reject, plus the keys the store always sends. */
@@ -65,7 +86,11 @@ function productProblems(value: unknown, where: string): string[] {
   list('category_ids', (c) => isObj(c) && (absent(c.position) || isInt(c.position)));
   list('colors', (c) => isObj(c) && isText(c.name) && /^#[0-9A-Fa-f]{6}$/.test(String(c.code)));
   list('choice_options', (o) => isObj(o) && isText(o.name) && isText(o.title) && Array.isArray(o.options) && o.options.every(isText));
-  list('variation', (v) => isObj(v) && isText(v.type) && isText(v.sku) && isNum(v.price) && /^-?\d+$/.test(String(v.qty)) && (isInt(v.qty) || isText(v.qty)));
+  list(
+    'variation',
+    (v) =>
+      isObj(v) && isText(v.type) && isText(v.sku) && isNum(v.price) && /^-?\d+$/.test(String(v.qty)) && (isInt(v.qty) || isText(v.qty)),
+  );
   list('rating', (r) => isObj(r) && r.average !== undefined && (absent(r.product_id) || isInt(r.product_id)));
   return p;
 }
@@ -89,7 +114,6 @@ const products = async (path: string): Promise<Obj[]> => {
   expect(Array.isArray(list)).toBe(true);
   return list as Obj[];
 };
-
 
 describe('latest products', () => {
   test('pages of ten, newest first, with the total; the last page is short and a page past it is empty', async () => {
@@ -125,7 +149,11 @@ describe('product records', () => {
     const latest = await products('products/latest?limit=10&&offset=1');
     const id = latest[0].id as number;
     const sources: Record<string, Obj[]> = {
-      latest: [...latest, ...(await products('products/latest?limit=10&&offset=2')), ...(await products('products/latest?limit=10&&offset=3'))],
+      latest: [
+        ...latest,
+        ...(await products('products/latest?limit=10&&offset=2')),
+        ...(await products('products/latest?limit=10&&offset=3')),
+      ],
       category: await products('categories/products/1'),
       brand: await products('brands/products/5'),
       deal: await products('flash-deals/products/1'),
@@ -154,7 +182,9 @@ describe('product records', () => {
     expect(all.some((p) => p.discount === 0)).toBe(true);
     expect(all.some((p) => p.variation === null)).toBe(true);
     expect(all.some((p) => Array.isArray(p.variation) && p.variation.length === 0)).toBe(true);
-    expect(all.some((p) => ((p.choice_options as Obj[] | null) ?? []).some((o) => (o.options as string[]).some((v) => v !== v.trim())))).toBe(true);
+    expect(
+      all.some((p) => ((p.choice_options as Obj[] | null) ?? []).some((o) => (o.options as string[]).some((v) => v !== v.trim()))),
+    ).toBe(true);
 
     // Every seller named by a seller's product can be loaded, with a shop.
     const sellerIds = new Set(all.filter((p) => p.added_by === 'seller').map((p) => p.user_id as number));
@@ -232,7 +262,10 @@ describe('product page', () => {
     const mean = reviews.reduce((s, r) => s + (r.rating as number), 0) / reviews.length;
     expect(Number((reviewed.rating as Obj[])[0].average)).toBeCloseTo(mean, 1);
 
-    expect((await api(`products/counter/${reviewed.id as number}`)).body).toEqual({ order_count: expect.any(Number), wishlist_count: expect.any(Number) });
+    expect((await api(`products/counter/${reviewed.id as number}`)).body).toEqual({
+      order_count: expect.any(Number),
+      wishlist_count: expect.any(Number),
+    });
     const link = (await api(`products/social-share-link/${reviewed.id as number}`)).body as string;
     expect(link.startsWith(store().url)).toBe(true);
     expect((await request(link)).status).toBe(200);
@@ -248,13 +281,19 @@ describe('product page', () => {
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: application/octet-stream` : ''}\r\n\r\n${value}\r\n`;
     const body = `${part('fileUpload[1]', '\x89PNG fake bytes', 'IMG_1.jpg')}${part('product_id', '12')}${part('comment', '   ')}${part('rating', '4')}--${boundary}--\r\n`;
     const send = (authorization: string) =>
-      api('products/reviews/submit', { method: 'POST', headers: { Authorization: authorization, 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
+      api('products/reviews/submit', {
+        method: 'POST',
+        headers: { Authorization: authorization, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body,
+      });
 
     expect((await send('Bearer null')).status).toBe(401);
     expect(store().records.reviewSubmissions).toBeUndefined();
     const accepted = await send('Bearer customer-token');
     expect(accepted.status).toBe(200);
-    expect(store().records.reviewSubmissions).toEqual([{ product_id: 12, comment: '   ', rating: 4, files: [{ field: 'fileUpload[1]', filename: 'IMG_1.jpg' }] }]);
+    expect(store().records.reviewSubmissions).toEqual([
+      { product_id: 12, comment: '   ', rating: 4, files: [{ field: 'fileUpload[1]', filename: 'IMG_1.jpg' }] },
+    ]);
   });
 });
 

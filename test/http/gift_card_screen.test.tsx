@@ -24,7 +24,12 @@ import { renderApp, screen, until } from '../support/render_app';
 const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 captureConsole();
 let provider: CardProviderStandIn;
-const saved = { client: StripeService.client, apiBase: StripeService.apiBase, secret: StripeService.secret, publishableKey: StripeService.publishableKey };
+const saved = {
+  client: StripeService.client,
+  apiBase: StripeService.apiBase,
+  secret: StripeService.secret,
+  publishableKey: StripeService.publishableKey,
+};
 let messages: string[] = [];
 let form: jest.Mock<Promise<string>, []>;
 
@@ -41,7 +46,10 @@ beforeEach(async () => {
   StripeService.client = {
     setOptions: jest.fn(),
     paymentRequestWithCardForm: form,
-    confirmPaymentIntent: async (secret) => ({ status: secret ? 'succeeded' : 'requires_payment_method', paymentIntentId: secret?.split('_secret_')[0] ?? null }),
+    confirmPaymentIntent: async (secret) => ({
+      status: secret ? 'succeeded' : 'requires_payment_method',
+      paymentIntentId: secret?.split('_secret_')[0] ?? null,
+    }),
   };
   messages = [];
   jest.spyOn(scaffoldMessenger, 'showSnackBar').mockImplementation((s) => void messages.push(s.content));
@@ -98,10 +106,32 @@ describe('the purchase page', () => {
     ['an amount of 0', { 'giftcard-amount': '0000' }, 'Please enter an amount greater than 0'],
     ['no name', { 'giftcard-amount': '25' }, 'Please enter your name'],
     ['no e-mail', { 'giftcard-amount': '25', 'giftcard-your-name': ' ' }, 'Please enter your email'],
-    ['an e-mail whose last label has one letter', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.c' }, 'Please enter your valid email'],
-    ['no recipient name', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@[10.0.0.1]' }, 'Please enter recipient name'],
-    ['no recipient e-mail', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.co', 'giftcard-recipient-name': 'N' }, 'Please enter recipient email'],
-    ['a bad recipient e-mail', { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.co', 'giftcard-recipient-name': 'N', 'giftcard-recipient-email': 'n@b' }, 'Please enter recipient valid email'],
+    [
+      'an e-mail whose last label has one letter',
+      { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.c' },
+      'Please enter your valid email',
+    ],
+    [
+      'no recipient name',
+      { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@[10.0.0.1]' },
+      'Please enter recipient name',
+    ],
+    [
+      'no recipient e-mail',
+      { 'giftcard-amount': '25', 'giftcard-your-name': 'A', 'giftcard-your-email': 'a@b.co', 'giftcard-recipient-name': 'N' },
+      'Please enter recipient email',
+    ],
+    [
+      'a bad recipient e-mail',
+      {
+        'giftcard-amount': '25',
+        'giftcard-your-name': 'A',
+        'giftcard-your-email': 'a@b.co',
+        'giftcard-recipient-name': 'N',
+        'giftcard-recipient-email': 'n@b',
+      },
+      'Please enter recipient valid email',
+    ],
   ])('%s: its message, and no card form', async (_name, fields: Record<string, string>, message) => {
     await openPage();
     for (const [id, text] of Object.entries(fields)) type(id, text);

@@ -19,7 +19,9 @@ const context = {} as BuildContext;
 let messages: { content: string; backgroundColor?: string }[] = [];
 beforeEach(() => {
   messages = [];
-  jest.spyOn(scaffoldMessenger, 'showSnackBar').mockImplementation((s) => void messages.push({ content: s.content, backgroundColor: s.backgroundColor }));
+  jest
+    .spyOn(scaffoldMessenger, 'showSnackBar')
+    .mockImplementation((s) => void messages.push({ content: s.content, backgroundColor: s.backgroundColor }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,7 +73,11 @@ describe('voucher apply', () => {
   });
 
   test('a reply whose amount has a fraction is no voucher', async () => {
-    store().faults.add({ path: 'api/v1/giftcard/apply', times: 1, fault: { kind: 'status', status: 200, body: { id: 9, giftcard_amount: 12.5, voucher_pin: '77' } } });
+    store().faults.add({
+      path: 'api/v1/giftcard/apply',
+      times: 1,
+      fault: { kind: 'status', status: 200, body: { id: 9, giftcard_amount: 12.5, voucher_pin: '77' } },
+    });
     const holder = giftcards();
     expect(await holder.initGiftCard('X', 100, '77', context)).toBe(0);
     expect(holder.giftcard).toBeNull();
@@ -126,8 +132,25 @@ describe('gift card types and purchase', () => {
     await p.purchaseGiftcard(context, purchase(), done);
     expect(done).toHaveBeenCalledWith(true, 'Gift card purchased successfully');
     const sent = purchases()?.[0];
-    expect(sent && Object.keys(sent)).toEqual(['giftcard_id', 'user_id', 'giftcard_amount', 'transaction_id', 'your_name', 'your_email', 'recipient_name', 'recipient_email', 'description', 'myself']);
-    expect(sent).toMatchObject({ giftcard_id: '2', user_id: '0', giftcard_amount: '25.0', transaction_id: 'pi_standin_7', myself: 'false' });
+    expect(sent && Object.keys(sent)).toEqual([
+      'giftcard_id',
+      'user_id',
+      'giftcard_amount',
+      'transaction_id',
+      'your_name',
+      'your_email',
+      'recipient_name',
+      'recipient_email',
+      'description',
+      'myself',
+    ]);
+    expect(sent).toMatchObject({
+      giftcard_id: '2',
+      user_id: '0',
+      giftcard_amount: '25.0',
+      transaction_id: 'pi_standin_7',
+      myself: 'false',
+    });
     // The holder only reports: the screen shows the store's message.
     expect(messages).toEqual([]);
     expect(p.amount).toBe('0.0');
@@ -135,7 +158,7 @@ describe('gift card types and purchase', () => {
   });
 
   test.each([
-    ['a user id that is not the session\'s', { userId: '7' }],
+    ["a user id that is not the session's", { userId: '7' }],
     ['a payment reference already used', { transactionId: 'pi_standin_7' }],
   ])('the store refuses %s: the callback hears false, no message, the amount stays', async (_name, over) => {
     const p = holder();

@@ -35,7 +35,11 @@ describe('banners', () => {
 
   test('loads made before the first reply each ask; later ones do not; a reload asks and goes back to the first banner', async () => {
     const banners = setUp();
-    await Promise.all([banners.getBannerList(false, context), banners.getBannerList(false, context), banners.getBannerList(false, context)]);
+    await Promise.all([
+      banners.getBannerList(false, context),
+      banners.getBannerList(false, context),
+      banners.getBannerList(false, context),
+    ]);
     expect(sent(MAIN)).toBe(3);
     expect(banners.mainBannerList?.length).toBeGreaterThan(1);
     expect(banners.mainBannerList?.every((b) => b.bannerType === 'Main Banner')).toBe(true);
@@ -118,7 +122,11 @@ describe('categories', () => {
 
   test('an unreadable category ends the load with the ones before it, and is reported', async () => {
     const good = (await (await fetch(`${store().url}api/v1/categories`)).json()) as unknown[];
-    store().faults.add({ path: 'api/v1/categories', times: 1, fault: { kind: 'status', status: 200, body: [good[0], { id: 'two' }, good[1]] } });
+    store().faults.add({
+      path: 'api/v1/categories',
+      times: 1,
+      fault: { kind: 'status', status: 200, body: [good[0], { id: 'two' }, good[1]] },
+    });
     const categories = setUp();
     await categories.getCategoryList(false, context, 'en');
     expect(categories.categoryList).toHaveLength(1);

@@ -40,7 +40,13 @@ async function records(): Promise<JsonMap> {
   return body;
 }
 
-const texts = (testID: string) => screen.queryAllByTestId(testID).map((n) => within(n).queryAllByText(/.*/).map((t) => t.props.children).join(''));
+const texts = (testID: string) =>
+  screen.queryAllByTestId(testID).map((n) =>
+    within(n)
+      .queryAllByText(/.*/)
+      .map((t) => t.props.children)
+      .join(''),
+  );
 
 describe('the inbox and the chat', () => {
   test('a guest sees the sign-in prompt under the header, and nothing is asked of the store', async () => {
@@ -51,7 +57,7 @@ describe('the inbox and the chat', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  test('lists the shops, marks the latest one, filters by name and opens a shop\'s conversation', async () => {
+  test("lists the shops, marks the latest one, filters by name and opens a shop's conversation", async () => {
     await signIn();
     const app = await renderApp(<InboxScreen isBackButtonExist isFirstTime />);
     const chat = app.registry.read(ChatProvider);
@@ -96,7 +102,11 @@ describe('the inbox and the chat', () => {
     expect((await records()).last_chat_message).toEqual({ user_id: 1, seller_id: '12', shop_id: '102', message: 'Two loaves, please' });
     expect((await records()).chat_messages_posted).toBe(1);
 
-    store().faults.add({ path: 'api/v1/customer/chat/send-message', times: 1, fault: { kind: 'status', status: 500, reason: 'Server Error' } });
+    store().faults.add({
+      path: 'api/v1/customer/chat/send-message',
+      times: 1,
+      fault: { kind: 'status', status: 500, reason: 'Server Error' },
+    });
     fireEvent.changeText(screen.getByTestId('chat-input'), 'And a jar of jam');
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     await until(() => scaffoldMessenger.current !== null);
@@ -107,7 +117,7 @@ describe('the inbox and the chat', () => {
 });
 
 describe('the notifications', () => {
-  test('a guest\'s page asks the store too; a row opens its notice in a dialog', async () => {
+  test("a guest's page asks the store too; a row opens its notice in a dialog", async () => {
     await renderApp(<NotificationScreen isBackButtonExist={false} />);
     await until(() => screen.queryAllByTestId('notification-row').length > 0);
     expect((await records()).notification_requests).toBe(1);
@@ -145,7 +155,11 @@ describe('the support tickets', () => {
     fireEvent.changeText(screen.getByTestId('ticket-subject-field'), 'Selling my prints');
     fireEvent.changeText(screen.getByTestId('ticket-description-field'), 'I make linocut prints.');
 
-    store().faults.add({ path: 'api/v1/customer/support-ticket/create', times: 1, fault: { kind: 'status', status: 503, reason: 'Service Unavailable' } });
+    store().faults.add({
+      path: 'api/v1/customer/support-ticket/create',
+      times: 1,
+      fault: { kind: 'status', status: 503, reason: 'Service Unavailable' },
+    });
     await act(async () => scaffoldMessenger.clearSnackBars());
     await act(async () => fireEvent.press(screen.getByTestId('ticket-submit')));
     await until(() => scaffoldMessenger.current !== null && !support.isLoading);
@@ -161,7 +175,11 @@ describe('the support tickets', () => {
     // The copy has no id yet: tapping it opens nothing.
     await act(async () => fireEvent.press(screen.getAllByTestId('ticket-card')[0]));
     expect(app.routeNames().at(-1)).toBe('TestPage');
-    expect((await records()).last_support_ticket).toEqual({ type: 'Partner request', subject: 'Selling my prints', description: 'I make linocut prints.' });
+    expect((await records()).last_support_ticket).toEqual({
+      type: 'Partner request',
+      subject: 'Selling my prints',
+      description: 'I make linocut prints.',
+    });
 
     await until(() => support.supportTicketList?.at(-1)?.id === 3);
     await act(async () => fireEvent.press(screen.getAllByTestId('ticket-card')[0]));

@@ -49,7 +49,7 @@ test('another customer has none of them', async () => {
   expect(scaffoldMessenger.current?.content).toBe('Not Found');
 });
 
-test('the lines of an order carry their products and the language; the figures add up to the store\'s total', async () => {
+test("the lines of an order carry their products and the language; the figures add up to the store's total", async () => {
   const orders = await signedIn();
   await orders.initTrackingInfo('1001', null, true, context);
   await orders.getOrderDetails('1001', context, 'ar');
@@ -78,7 +78,13 @@ test('an order placed through checkout is listed as pending and unpaid, and the 
   const orders = await signedIn();
   orders.setPaymentMethod(DIGITAL_PAYMENT);
   const line = lineOf(pickProduct((p) => p.sellerId === null && p.unitPrice < 100));
-  const body = buildOrderPlaceModel([line], new AddressModel(1, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'), orders.paymentMethodIndex, 0, 5);
+  const body = buildOrderPlaceModel(
+    [line],
+    new AddressModel(1, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'),
+    orders.paymentMethodIndex,
+    0,
+    5,
+  );
   let placedId = '';
   await orders.placeOrder(body, (_ok, _message, orderId) => void (placedId = orderId), [line], {
     deliveryShippingData: ',1',

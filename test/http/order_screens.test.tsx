@@ -70,7 +70,10 @@ async function storeOrder(id: number): Promise<OrderModel> {
 /** A registry whose holders come from the service locator, except those given. */
 function registryWith(overrides: [HolderType, ChangeNotifier][]): ProviderRegistry {
   const given = new Map(overrides);
-  return new ProviderRegistry(rootProviders, <T extends ChangeNotifier>(type: HolderType<T>) => (given.get(type) as T | undefined) ?? sl.get(type));
+  return new ProviderRegistry(
+    rootProviders,
+    <T extends ChangeNotifier>(type: HolderType<T>) => (given.get(type) as T | undefined) ?? sl.get(type),
+  );
 }
 
 const text = (testID: string) => {
@@ -98,9 +101,18 @@ describe('the order list', () => {
       'Delivered(2)',
       'Canceled(3)',
     ]);
-    expect(screen.queryAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual(['order-card-1004', 'order-card-1003', 'order-card-1002', 'order-card-1001']);
+    expect(screen.queryAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual([
+      'order-card-1004',
+      'order-card-1003',
+      'order-card-1002',
+      'order-card-1001',
+    ]);
     fireEvent.press(screen.getByTestId('order-tab-2'));
-    expect(screen.queryAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual(['order-card-1009', 'order-card-1008', 'order-card-1007']);
+    expect(screen.queryAllByTestId(/^order-card-/).map((c) => c.props.testID)).toEqual([
+      'order-card-1009',
+      'order-card-1008',
+      'order-card-1007',
+    ]);
     expect(within(screen.getByTestId('order-card-1008')).getByText('FAILED')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('order-card-1008'));
@@ -136,14 +148,19 @@ describe('the order details page', () => {
       if (id === '12') await released;
       return realGet(id);
     });
-    await renderApp(<OrderDetailsScreen orderId={1005} orderModel={await storeOrder(1005)} />, { registry: registryWith([[SellerProvider, sellers]]) });
+    await renderApp(<OrderDetailsScreen orderId={1005} orderModel={await storeOrder(1005)} />, {
+      registry: registryWith([[SellerProvider, sellers]]),
+    });
     await until(() => screen.queryByText('Trailhead Supply') !== null);
     expect(screen.getByText('Admin')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     await act(async () => release());
     await until(() => screen.queryByText('Kettle & Crumb') !== null);
     expect(sellers.orderSellerList.map((s) => s.id)).toEqual([16, 12]);
-    expect(screen.getAllByTestId(/^seller-row-/).map((row) => row.props.accessibilityLabel)).toEqual(['Seller Kettle & Crumb', 'Seller Trailhead Supply']);
+    expect(screen.getAllByTestId(/^seller-row-/).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Seller Kettle & Crumb',
+      'Seller Trailhead Supply',
+    ]);
     fireEvent.press(screen.getByTestId('seller-row-12'));
     await until(() => Navigator.currentRoute()?.name === 'SellerScreen');
     expect((Navigator.currentRoute()?.params as { seller: { id: number } }).seller.id).toBe(12);
@@ -156,7 +173,9 @@ describe('the order details page', () => {
     await signIn();
     const order = sl.get(OrderProvider);
     order.setIndex(tab);
-    await renderApp(<OrderDetailsScreen orderId={id} orderModel={await storeOrder(id)} />, { registry: registryWith([[OrderProvider, order]]) });
+    await renderApp(<OrderDetailsScreen orderId={id} orderModel={await storeOrder(id)} />, {
+      registry: registryWith([[OrderProvider, order]]),
+    });
     await until(() => screen.queryByTestId('order-summary') !== null);
     expect(screen.queryAllByText('Review').length > 0).toBe(offered);
     // A tap on a product row opens the review form only where it is offered.
@@ -169,7 +188,9 @@ describe('the order details page', () => {
     await signIn();
     const profile = sl.get(ProfileProvider);
     jest.spyOn(profile, 'getUserInfo').mockResolvedValue('-1');
-    await renderApp(<OrderDetailsScreen orderId={1001} orderModel={await storeOrder(1001)} />, { registry: registryWith([[ProfileProvider, profile]]) });
+    await renderApp(<OrderDetailsScreen orderId={1001} orderModel={await storeOrder(1001)} />, {
+      registry: registryWith([[ProfileProvider, profile]]),
+    });
     await until(() => screen.queryByTestId('pay-now') !== null);
     await act(async () => fireEvent.press(screen.getByTestId('pay-now')));
     expect(scaffoldMessenger.current?.content).toBe(NO_CUSTOMER_MESSAGE);
@@ -206,7 +227,9 @@ describe('tracking', () => {
     expect(text('estimated-delivery')).toBe('04 Apr 2024');
     const steps = screen.getAllByTestId('tracking-step').map((step) => within(step).queryAllByText(/.+/)[0]?.props.children as string);
     expect(steps).toEqual(['Order placed and being prepared', 'Picked up and on its way', 'Processing', 'Pending']);
-    const dots = screen.getAllByTestId('tracking-dot').map((d) => [d.props.style].flat(3).find((s) => s && 'backgroundColor' in s)?.backgroundColor as string);
+    const dots = screen
+      .getAllByTestId('tracking-dot')
+      .map((d) => [d.props.style].flat(3).find((s) => s && 'backgroundColor' in s)?.backgroundColor as string);
     expect(dots[2]).toBe(dots[3]);
     expect(new Set([dots[0], dots[1], dots[2]]).size).toBe(3);
     expect(screen.getAllByTestId('line-dashed', { includeHiddenElements: true })).toHaveLength(3);
@@ -262,4 +285,3 @@ describe('the payment page', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
   });
 });
-

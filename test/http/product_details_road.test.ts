@@ -40,7 +40,7 @@ function openPage(details: ProductDetailsProvider, product: Product): Promise<un
 }
 
 describe('the product on show', () => {
-  test("loads its reviews with their authors, its counters and its share link", async () => {
+  test('loads its reviews with their authors, its counters and its share link', async () => {
     const product = await productOf(310);
     const reviews = await storeJson<JsonMap[]>('api/v1/products/reviews/310');
     const counts = await storeJson<{ order_count: number; wishlist_count: number }>('api/v1/products/counter/310');
@@ -109,14 +109,22 @@ describe('the review upload', () => {
 
   test('one part per filled slot, named by its slot, with the file name after the last "/"; then the three texts', () => {
     const repo = new ProductDetailsRepo(makeClient('http://store.test/'));
-    const request = repo.reviewRequest(body, [empty, { path: 'file:///data/user/0/cache/ImagePicker/IMG_1.jpg' }, { path: '/tmp/photos/IMG_2.jpg' }], 'tok');
+    const request = repo.reviewRequest(
+      body,
+      [empty, { path: 'file:///data/user/0/cache/ImagePicker/IMG_1.jpg' }, { path: '/tmp/photos/IMG_2.jpg' }],
+      'tok',
+    );
     expect(request.url).toBe('http://store.test/api/v1/products/reviews/submit');
     expect(request.headers).toEqual({ Authorization: 'Bearer tok' });
     expect(request.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
       ['fileUpload[1]', 'IMG_1.jpg', 'application/octet-stream'],
       ['fileUpload[2]', 'IMG_2.jpg', 'application/octet-stream'],
     ]);
-    expect(request.fields).toEqual([['product_id', '310'], ['comment', body.comment], ['rating', '4']]);
+    expect(request.fields).toEqual([
+      ['product_id', '310'],
+      ['comment', body.comment],
+      ['rating', '4'],
+    ]);
     expect(repo.reviewRequest(body, [empty, empty, empty], 'tok').files).toEqual([]);
   });
 
@@ -145,7 +153,12 @@ describe('the review upload', () => {
     const details = setUp(() => Promise.reject(new TypeError('Network request failed')));
     details.setRating(5);
     const result = await details.submitReview(body, [empty, empty, empty], 'tok');
-    expect([result.isSuccess, result.message, details.isLoading, details.rating]).toEqual([false, 'Connection to API server failed due to internet connection', false, 5]);
+    expect([result.isSuccess, result.message, details.isLoading, details.rating]).toEqual([
+      false,
+      'Connection to API server failed due to internet connection',
+      false,
+      5,
+    ]);
   });
 
   test('the fixture store takes a signed-in review and refuses a guest', async () => {

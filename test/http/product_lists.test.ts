@@ -180,7 +180,11 @@ describe('lists that show one thing at a time', () => {
 
   test("a seller's late reply does not land in the next seller's list; the filter searches the seller on show", async () => {
     const { provider } = setUp();
-    const sellers = ((await (await fetch(`${store().url}api/v1/products/latest?limit=50&offset=1`)).json()) as { products: { added_by: string; user_id: number }[] }).products
+    const sellers = (
+      (await (await fetch(`${store().url}api/v1/products/latest?limit=50&offset=1`)).json()) as {
+        products: { added_by: string; user_id: number }[];
+      }
+    ).products
       .filter((p) => p.added_by === 'seller')
       .map((p) => p.user_id);
     const [a, b] = [...new Set(sellers)];

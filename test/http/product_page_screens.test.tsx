@@ -149,7 +149,11 @@ describe('the heart', () => {
     await until(() => wish.isWishFor(307));
     expect(lastColour()).toBe(SNACK_BAR_GREEN);
 
-    store().faults.add({ path: 'api/v1/customer/wish-list/remove', times: 1, fault: { kind: 'status', status: 500, reason: 'Server Error' } });
+    store().faults.add({
+      path: 'api/v1/customer/wish-list/remove',
+      times: 1,
+      fault: { kind: 'status', status: 500, reason: 'Server Error' },
+    });
     await act(async () => fireEvent.press(screen.getByTestId('favourite-button')));
     await settle(100);
     expect(lastColour()).toBe(ColorResources.getRed(app.context));
@@ -178,10 +182,16 @@ describe('the review sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
     expect(message()).toBe('Write something');
 
-    const submit = jest.spyOn(details.productDetailsRepo, 'submitReview').mockResolvedValue({ statusCode: 422, reasonPhrase: 'Unprocessable Entity' });
+    const submit = jest
+      .spyOn(details.productDetailsRepo, 'submitReview')
+      .mockResolvedValue({ statusCode: 422, reasonPhrase: 'Unprocessable Entity' });
     fireEvent.changeText(screen.getByTestId('review-text'), '   ');
     await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
-    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ productId: '310', comment: '   ', rating: '1' }), [{ path: '' }, { path: '' }, { path: '' }], '');
+    expect(submit).toHaveBeenCalledWith(
+      expect.objectContaining({ productId: '310', comment: '   ', rating: '1' }),
+      [{ path: '' }, { path: '' }, { path: '' }],
+      '',
+    );
     // Refused: the message under the form, and the form as it was.
     expect(message()).toBe('422 Unprocessable Entity');
     expect(details.rating).toBe(1);
@@ -209,7 +219,11 @@ describe('the review sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('review-star-5')));
     fireEvent.changeText(screen.getByTestId('review-text'), 'Dry all night.');
     await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
-    expect(submit.mock.calls[0][1].map((f) => f.path)).toEqual(['file:///cache/ImagePicker/IMG_1.jpg', 'file:///cache/ImagePicker/IMG_2.jpg', '']);
+    expect(submit.mock.calls[0][1].map((f) => f.path)).toEqual([
+      'file:///cache/ImagePicker/IMG_1.jpg',
+      'file:///cache/ImagePicker/IMG_2.jpg',
+      '',
+    ]);
     expect(callback).toHaveBeenCalledTimes(1);
     expect([details.rating, details.errorText, details.isLoading]).toEqual([0, null, false]);
   });

@@ -103,7 +103,11 @@ describe('the user record', () => {
 
   test('a record without an id is kept but stores no id', async () => {
     const { prefs, profile, context } = await setUp();
-    store().faults.add({ path: 'api/v1/customer/info', times: 1, fault: { kind: 'status', status: 200, body: { f_name: 'Ava', l_name: null } } });
+    store().faults.add({
+      path: 'api/v1/customer/info',
+      times: 1,
+      fault: { kind: 'status', status: 200, body: { f_name: 'Ava', l_name: null } },
+    });
     await expect(profile.getUserInfo(context)).resolves.toBe('-1');
     expect(profile.userInfoModel?.fName).toBe('Ava');
     expect(prefs.containsKey('user_id')).toBe(false);
@@ -112,17 +116,41 @@ describe('the user record', () => {
   test('the record is written back with its eleven keys in order, empty fields as null', () => {
     const json = { id: 4, f_name: 'Mei', image: 'mei.svg', unknown: 'ignored' };
     expect(UserInfoModel.fromJson(json).toJson()).toEqual({
-      id: 4, name: null, _method: null, f_name: 'Mei', l_name: null, phone: null, image: 'mei.svg', email: null,
-      email_verified_at: null, created_at: null, updated_at: null,
+      id: 4,
+      name: null,
+      _method: null,
+      f_name: 'Mei',
+      l_name: null,
+      phone: null,
+      image: 'mei.svg',
+      email: null,
+      email_verified_at: null,
+      created_at: null,
+      updated_at: null,
     });
     expect(Object.keys(UserInfoModel.fromJson(json).toJson())).toEqual([
-      'id', 'name', '_method', 'f_name', 'l_name', 'phone', 'image', 'email', 'email_verified_at', 'created_at', 'updated_at',
+      'id',
+      'name',
+      '_method',
+      'f_name',
+      'l_name',
+      'phone',
+      'image',
+      'email',
+      'email_verified_at',
+      'created_at',
+      'updated_at',
     ]);
   });
 });
 
 describe('the profile update', () => {
-  type Sent = { fields: Record<string, string>; files: { field: string; filename: string; contentType: string | null }[]; order: string[]; headers: string[] };
+  type Sent = {
+    fields: Record<string, string>;
+    files: { field: string; filename: string; contentType: string | null }[];
+    order: string[];
+    headers: string[];
+  };
   const sent = () => store().records.last_profile_update as Sent;
 
   async function edited(profile: ProfileProvider, context: Awaited<ReturnType<typeof setUp>>['context']) {
@@ -134,7 +162,12 @@ describe('the profile update', () => {
 
   test.each<[string, string, boolean, string[]]>([
     ['no picture, no password: the current picture name goes as text, first', '', false, ['image', '_method', 'f_name', 'l_name', 'phone']],
-    ['a new picture and a password: the picture goes last, as a file', 'secret-99 ', true, ['_method', 'f_name', 'l_name', 'phone', 'password', 'image']],
+    [
+      'a new picture and a password: the picture goes last, as a file',
+      'secret-99 ',
+      true,
+      ['_method', 'f_name', 'l_name', 'phone', 'password', 'image'],
+    ],
   ])('%s', async (_what, password, withFile, order) => {
     const { client, profile, context } = await setUp();
     const record = await edited(profile, context);
@@ -152,7 +185,11 @@ describe('the profile update', () => {
   });
 
   test.each<[string, object, string]>([
-    ['an error status gives its code and reason phrase, not the body', { kind: 'status', status: 500, reason: 'Server Fell Over' }, '500 Server Fell Over'],
+    [
+      'an error status gives its code and reason phrase, not the body',
+      { kind: 'status', status: 500, reason: 'Server Fell Over' },
+      '500 Server Fell Over',
+    ],
     ['a 200 that is not JSON', { kind: 'status', status: 200, body: '<html>oops</html>' }, 'Unable to process the data'],
     ['no connection', { kind: 'drop' }, 'Connection to API server failed due to internet connection'],
   ])('%s: a failure, the loaded record is kept and the busy flag drops', async (_what, fault, message) => {

@@ -34,7 +34,10 @@ describe('headers', () => {
       expect(guest['content-type']).toBe('application/json; charset=UTF-8');
 
       client.updateToken('tok-1');
-      const signedIn = (await client.get('api/v1/products/latest', { options: { headers: { lang: 'ar' } } })).data as Record<string, string>;
+      const signedIn = (await client.get('api/v1/products/latest', { options: { headers: { lang: 'ar' } } })).data as Record<
+        string,
+        string
+      >;
       expect(signedIn.authorization).toBe('Bearer tok-1');
       expect(signedIn.lang).toBe('ar');
 
@@ -53,13 +56,19 @@ describe('headers', () => {
     try {
       const client = makeClient(`${echo.url}shop/`);
       client.updateToken('tok-9');
-      const headersAt = async (address: string) => (await client.get(address, { options: { headers: { lang: 'en' } } })).data as Record<string, string>;
+      const headersAt = async (address: string) =>
+        (await client.get(address, { options: { headers: { lang: 'en' } } })).data as Record<string, string>;
       const port = new URL(echo.url).port;
 
       // Under the base URL, relative or absolute: the session's headers and the per-call ones.
       for (const address of ['api/v1/config', `${echo.url}shop/api/v1/config`, `HTTP://127.0.0.1:${port}/shop/x`]) {
         const sent = await headersAt(address);
-        expect([address, sent.authorization, sent['content-type'], sent.lang]).toEqual([address, 'Bearer tok-9', 'application/json; charset=UTF-8', 'en']);
+        expect([address, sent.authorization, sent['content-type'], sent.lang]).toEqual([
+          address,
+          'Bearer tok-9',
+          'application/json; charset=UTF-8',
+          'en',
+        ]);
       }
       // Anywhere else: the per-call headers only.
       for (const address of [
@@ -108,8 +117,18 @@ describe('error mapping, request by request', () => {
     ['404 without a reason phrase', { kind: 'status', status: 404, reason: '' }, 'Not Found', 'ERROR[404]'],
     ['500 with an error body', { kind: 'status', status: 500 }, 'Internal Server Error', 'ERROR[500]'],
     ['503', { kind: 'status', status: 503, reason: 'Down For Maintenance' }, 'Down For Maintenance', 'ERROR[503]'],
-    ['422 with an empty error list', { kind: 'status', status: 422, body: { errors: [] } }, 'Failed to load data - status code: 422', 'ERROR[422]'],
-    ['502 with an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, 'Failed to load data - status code: 502', 'ERROR[502]'],
+    [
+      '422 with an empty error list',
+      { kind: 'status', status: 422, body: { errors: [] } },
+      'Failed to load data - status code: 422',
+      'ERROR[422]',
+    ],
+    [
+      '502 with an HTML page',
+      { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' },
+      'Failed to load data - status code: 502',
+      'ERROR[502]',
+    ],
     ['a malformed 200 body', { kind: 'malformed' }, 'Unexpected error occured', null],
     ['a dropped connection', { kind: 'drop' }, CONNECTION_FAILED, 'ERROR[null]'],
   ] as const)('%s', async (_what, fault, message, logLine) => {
@@ -126,7 +145,16 @@ describe('error mapping, request by request', () => {
   test('a status with server errors gives the error body, its first message first', async () => {
     store().faults.add({
       path: 'api/v1/config',
-      fault: { kind: 'status', status: 403, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }, { code: 'x', message: 'second' }] } },
+      fault: {
+        kind: 'status',
+        status: 403,
+        body: {
+          errors: [
+            { code: 'auth-001', message: 'Unauthorized.' },
+            { code: 'x', message: 'second' },
+          ],
+        },
+      },
     });
     const result = await apiCall(() => makeClient(store().url).get('api/v1/config'));
     expect(result.error).toBeInstanceOf(ErrorResponse);

@@ -69,7 +69,11 @@ describe('the search screen', () => {
 
     // The clear icon brings the history back, now with the new entry.
     await act(async () => fireEvent.press(screen.getByTestId('search-clear')));
-    expect(screen.getAllByTestId('search-history-chip').map((c) => within(c).getByText(/.*/).props.children)).toEqual(['lamp', 'mug', 'sleeping bag']);
+    expect(screen.getAllByTestId('search-history-chip').map((c) => within(c).getByText(/.*/).props.children)).toEqual([
+      'lamp',
+      'mug',
+      'sleeping bag',
+    ]);
     await search('sleeping bag');
     await until(() => searchState.searchProductList !== null);
     expect(prefs.getStringList('search_address')).toEqual(['lamp', 'mug', 'sleeping bag']);
@@ -144,7 +148,9 @@ describe('the search screen', () => {
 });
 
 describe('the seller screen', () => {
-  async function openSeller(id: number): Promise<{ seller: SellerModel; products: StoreProduct[]; app: Awaited<ReturnType<typeof renderApp>> }> {
+  async function openSeller(
+    id: number,
+  ): Promise<{ seller: SellerModel; products: StoreProduct[]; app: Awaited<ReturnType<typeof renderApp>> }> {
     const seller = SellerModel.fromJson(await storeJson<JsonMap>(`api/v1/seller?seller_id=${id}`));
     const products = (await storeJson<{ products: StoreProduct[] }>(`api/v1/seller/${id}/products?limit=10&offset=1`)).products;
     const app = await renderApp(<SellerScreen seller={seller} />);

@@ -63,16 +63,33 @@ test.each<[string, (context: BuildContext) => Promise<void> | void]>([
   const ticketId = support.supportTicketList?.[0]?.id ?? -1;
   await Promise.all([chat.initChatList(shopId, context), support.getSupportTicketReplyList(context, ticketId)]);
   expect([profile.userInfoModel, profile.addressList, wish.isWish]).toEqual([expect.anything(), expect.anything(), true]);
-  expect([chat.chatInfoModel, chat.allUniqueShopList?.length, chat.chatList?.length, support.supportTicketList?.length, support.supportReplyList?.length]).toEqual([
-    expect.anything(), 3, expect.any(Number), 2, expect.any(Number),
-  ]);
+  expect([
+    chat.chatInfoModel,
+    chat.allUniqueShopList?.length,
+    chat.chatList?.length,
+    support.supportTicketList?.length,
+    support.supportReplyList?.length,
+  ]).toEqual([expect.anything(), 3, expect.any(Number), 2, expect.any(Number)]);
 
-  for (const path of ['api/v1/customer/info', 'api/v1/customer/address/list', 'api/v1/customer/wish-list', 'api/v1/customer/chat', 'api/v1/customer/chat/messages', 'api/v1/customer/support-ticket/get', `api/v1/customer/support-ticket/conv/${ticketId}`]) {
+  for (const path of [
+    'api/v1/customer/info',
+    'api/v1/customer/address/list',
+    'api/v1/customer/wish-list',
+    'api/v1/customer/chat',
+    'api/v1/customer/chat/messages',
+    'api/v1/customer/support-ticket/get',
+    `api/v1/customer/support-ticket/conv/${ticketId}`,
+  ]) {
     store().faults.add({ path, times: 1, fault: { kind: 'delay', ms: 150 } });
   }
   const late = [
-    profile.getUserInfo(context), profile.initAddressList(context), wish.initWishList(context, 'en'),
-    chat.initChatInfo(context), chat.initChatList(shopId, context), support.getSupportTicketList(context), support.getSupportTicketReplyList(context, ticketId),
+    profile.getUserInfo(context),
+    profile.initAddressList(context),
+    wish.initWishList(context, 'en'),
+    chat.initChatInfo(context),
+    chat.initChatList(shopId, context),
+    support.getSupportTicketList(context),
+    support.getSupportTicketReplyList(context, ticketId),
   ];
   await trigger(context);
   await Promise.all(late);
@@ -80,6 +97,12 @@ test.each<[string, (context: BuildContext) => Promise<void> | void]>([
 
   expect([profile.userInfoModel, profile.addressList, profile.addAddressErrorText]).toEqual([null, null, null]);
   expect([wish.wishList, wish.allWishList, wish.isWish]).toEqual([null, null, false]);
-  expect([chat.chatInfoModel, chat.uniqueShopList, chat.allUniqueShopList, chat.chatList, chat.chatShopId]).toEqual([null, null, null, null, null]);
+  expect([chat.chatInfoModel, chat.uniqueShopList, chat.allUniqueShopList, chat.chatList, chat.chatShopId]).toEqual([
+    null,
+    null,
+    null,
+    null,
+    null,
+  ]);
   expect([support.supportTicketList, support.supportReplyList, support.replyTicketId]).toEqual([null, null, null]);
 });

@@ -20,7 +20,12 @@ import { SplashProvider } from '../../src/provider/splash_provider';
 import { AppConstants } from '../../src/utill/app_constants';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
 import { SplashScreen } from '../../src/view/screen/splash/splash_screen';
-import { OFFLINE_SNACK_BAR_MS, SPLASH_DELAY_MS, SplashScreenState, type SplashDestination } from '../../src/view/screen/splash/splash_screen_state';
+import {
+  OFFLINE_SNACK_BAR_MS,
+  SPLASH_DELAY_MS,
+  SplashScreenState,
+  type SplashDestination,
+} from '../../src/view/screen/splash/splash_screen_state';
 import { clearPreferences, withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient, makeContext } from '../support/harness';
 import { pushOtherPage, renderApp, screen } from '../support/render_app';
@@ -108,7 +113,9 @@ describe('the splash page in the app', () => {
 
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     await waitFor(() => expect(app.routeNames()).toEqual(['DashBoardScreen']));
-    await waitFor(() => expect(store().records.cm_firebase_token).toEqual({ customer_id: expect.any(Number), cm_firebase_token: 'device-push-7f3a' }));
+    await waitFor(() =>
+      expect(store().records.cm_firebase_token).toEqual({ customer_id: expect.any(Number), cm_firebase_token: 'device-push-7f3a' }),
+    );
   });
 
   test('a guest start seeds the preferences, loads the cart and reaches the introduction on its first page', async () => {
@@ -213,7 +220,12 @@ describe('routing runs', () => {
     state.initState();
     connectivity.emit('wifi');
     connectivity.emit('none');
-    expect(scaffoldMessenger.current).toMatchObject({ content: 'No connection', backgroundColor: RED, durationMs: OFFLINE_SNACK_BAR_MS, textAlign: 'center' });
+    expect(scaffoldMessenger.current).toMatchObject({
+      content: 'No connection',
+      backgroundColor: RED,
+      durationMs: OFFLINE_SNACK_BAR_MS,
+      textAlign: 'center',
+    });
     expect(OFFLINE_SNACK_BAR_MS).toBe(6_000_000);
 
     // A second offline event queues another red bar behind the first, without hiding it.
@@ -222,7 +234,12 @@ describe('routing runs', () => {
 
     connectivity.emit('mobile');
     expect(scaffoldMessenger.current).toMatchObject({ content: 'No connection', backgroundColor: RED });
-    expect(shown.mock.calls.at(-1)?.[0]).toMatchObject({ content: 'Connected', backgroundColor: GREEN, durationMs: 3000, textAlign: 'center' });
+    expect(shown.mock.calls.at(-1)?.[0]).toMatchObject({
+      content: 'Connected',
+      backgroundColor: GREEN,
+      durationMs: 3000,
+      textAlign: 'center',
+    });
     await waitFor(() => expect(configRequests()).toBe(2));
     state.dispose();
   });

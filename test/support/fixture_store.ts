@@ -21,7 +21,12 @@ export async function clearPreferences(): Promise<void> {
 
 /** A fixture store for the tests of one file: started before them, reset after each, stopped after
  * them all; registered before the file's own hooks, so they run after its set-up. */
-export function withFixtureStore({ baseUrl, clearPreferences: clear = false, signOut = false, ...options }: FixtureStoreSetUp = {}): () => FixtureStore {
+export function withFixtureStore({
+  baseUrl,
+  clearPreferences: clear = false,
+  signOut = false,
+  ...options
+}: FixtureStoreSetUp = {}): () => FixtureStore {
   let store: FixtureStore | null = null;
   const running = (): FixtureStore => {
     if (!store) throw new Error('the fixture store is not running');

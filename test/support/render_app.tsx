@@ -36,7 +36,11 @@ class ViewSlot extends ChangeNotifier {
 const slot = new ViewSlot();
 
 function TestPage() {
-  useSyncExternalStore(slot.subscribe, () => slot.version, () => slot.version);
+  useSyncExternalStore(
+    slot.subscribe,
+    () => slot.version,
+    () => slot.version,
+  );
   return <View style={styles.fill}>{slot.element}</View>;
 }
 
@@ -118,7 +122,10 @@ afterEach(async () => {
  * route, the snack-bar host and the overlay host. Snack bars and overlays left by an earlier test are
  * cleared first.
  */
-export async function renderApp(view: ReactElement, { dark = false, language = 'en', registry }: RenderAppOptions = {}): Promise<RenderedApp> {
+export async function renderApp(
+  view: ReactElement,
+  { dark = false, language = 'en', registry }: RenderAppOptions = {},
+): Promise<RenderedApp> {
   servicesReady ??= init();
   await servicesReady;
   const holders = registry ?? new ProviderRegistry(rootProviders, (type) => sl.get(type));

@@ -1,4 +1,12 @@
-import { eraseOtpDigit, otpFailure, resetEmailFailure, signInFailure, signUpFailure, typeOtpDigit, type SignUpTexts } from '../../src/helper/account_checks';
+import {
+  eraseOtpDigit,
+  otpFailure,
+  resetEmailFailure,
+  signInFailure,
+  signUpFailure,
+  typeOtpDigit,
+  type SignUpTexts,
+} from '../../src/helper/account_checks';
 
 describe('the sign-in checks', () => {
   test.each([
@@ -13,7 +21,13 @@ describe('the sign-in checks', () => {
 });
 
 describe('the sign-up checks', () => {
-  const filled: SignUpTexts = { firstName: 'Lena', email: 'lena@example.com', phone: '5550100', password: 'Blue-Heron-9', confirmPassword: 'Blue-Heron-9' };
+  const filled: SignUpTexts = {
+    firstName: 'Lena',
+    email: 'lena@example.com',
+    phone: '5550100',
+    password: 'Blue-Heron-9',
+    confirmPassword: 'Blue-Heron-9',
+  };
   const empty: SignUpTexts = { firstName: '', email: '', phone: '', password: '', confirmPassword: '' };
 
   test.each<[string, Partial<SignUpTexts>, string | null]>([

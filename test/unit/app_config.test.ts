@@ -30,13 +30,19 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 test.each([
-  ['both files: push messages and crash reports are built in', ['firebase/google-services.json', 'firebase/GoogleService-Info.plist'], true],
+  [
+    'both files: push messages and crash reports are built in',
+    ['firebase/google-services.json', 'firebase/GoogleService-Info.plist'],
+    true,
+  ],
   ['only the Android file: they are left out, with a warning', ['firebase/google-services.json'], false],
   ['neither file: they are left out, with a warning', [], false],
 ])('with %s', (_what, files, cloud) => {
   const config = appConfig({ config: staticConfig, projectRoot: projectWith(files) });
   const cloudPlugins = names(config.plugins).filter((n) => n.startsWith('@react-native-firebase/'));
-  expect(cloudPlugins).toEqual(cloud ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics'] : []);
+  expect(cloudPlugins).toEqual(
+    cloud ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics'] : [],
+  );
   expect(config.android.googleServicesFile).toBe(cloud ? './firebase/google-services.json' : undefined);
   expect(config.ios.googleServicesFile).toBe(cloud ? './firebase/GoogleService-Info.plist' : undefined);
   expect(warn).toHaveBeenCalledTimes(cloud ? 0 : 1);
@@ -44,7 +50,10 @@ test.each([
 });
 
 test('the notification icon and sound are our own files, named as the channel and the service expect', () => {
-  const config = appConfig({ config: staticConfig, projectRoot: projectWith(['firebase/google-services.json', 'firebase/GoogleService-Info.plist']) });
+  const config = appConfig({
+    config: staticConfig,
+    projectRoot: projectWith(['firebase/google-services.json', 'firebase/GoogleService-Info.plist']),
+  });
   const options = (name: string) => (config.plugins.find((p) => Array.isArray(p) && p[0] === name) as [string, unknown])[1];
   const icon = 'assets/images/app/notification_icon.png';
   expect(options('react-native-notify-kit')).toEqual({ android: { icons: [{ name: 'notification_icon', path: icon, type: 'small' }] } });

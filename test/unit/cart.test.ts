@@ -9,8 +9,23 @@ import { cartLine, variantLine } from '../support/cart_lines';
 captureConsole();
 
 const KEY_ORDER = [
-  'id', 'name', 'seller', 'shop', 'image', 'price', 'discounted_price', 'quantity', 'max_quantity', 'variant',
-  'variation', 'discount', 'discount_type', 'tax', 'tax_type', 'shipping_method_id', 'product_details',
+  'id',
+  'name',
+  'seller',
+  'shop',
+  'image',
+  'price',
+  'discounted_price',
+  'quantity',
+  'max_quantity',
+  'variant',
+  'variation',
+  'discount',
+  'discount_type',
+  'tax',
+  'tax_type',
+  'shipping_method_id',
+  'product_details',
 ];
 
 function storedIds(prefs: PreferenceStore): number[] {
@@ -29,7 +44,14 @@ function cartWith(lines: CartModel[]): { cart: CartProvider; prefs: PreferenceSt
 
 describe('a cart line', () => {
   test('writes seventeen keys in order, the variation as its record, and reads back the same line', () => {
-    const line = variantLine(7, 'Red', 'M', { quantity: 3, price: 100, discountedPrice: 90, discount: 10, discountType: 'percent', tax: 5 });
+    const line = variantLine(7, 'Red', 'M', {
+      quantity: 3,
+      price: 100,
+      discountedPrice: 90,
+      discount: 10,
+      discountType: 'percent',
+      tax: 5,
+    });
     const json = line.toJson();
     expect(Object.keys(json)).toEqual(KEY_ORDER);
     expect(json.variation).toEqual({ type: 'Red-M', price: 20, sku: 'SKU-Red-M', qty: 5 });
@@ -65,7 +87,12 @@ describe('the stored cart', () => {
 
   test('an entry that does not read as a line is left out and the rest load in order', async () => {
     const prefs = PreferenceStore.inMemory();
-    await prefs.setStringList(CART_LIST_KEY, [JSON.stringify(cartLine(1).toJson()), 'not json', '[1]', JSON.stringify(cartLine(2).toJson())]);
+    await prefs.setStringList(CART_LIST_KEY, [
+      JSON.stringify(cartLine(1).toJson()),
+      'not json',
+      '[1]',
+      JSON.stringify(cartLine(2).toJson()),
+    ]);
     expect(new CartRepo(prefs).getCartList().map((l) => l.id)).toEqual([1, 2]);
   });
 
@@ -93,20 +120,57 @@ describe('cart operations', () => {
   // Lines of discounted prices 10 (quantity 2) and 5 (quantity 3).
   const start = () => cartWith([cartLine(1, { discountedPrice: 10, quantity: 2 }), cartLine(2, { discountedPrice: 5, quantity: 3 })]);
   type Cart = CartProvider;
-  const cases: [string, (c: Cart) => void, { amount: number; flags: boolean[]; all: boolean; stored: number[]; quantities?: number[] }][] = [
-    ['add appends a selected line', (c) => c.addToCart(cartLine(3, { discountedPrice: 4, quantity: 2 })), { amount: 43, flags: [true, true, true], all: true, stored: [1, 2, 3] }],
-    ['the same product and variant twice gives two lines', (c) => c.addToCart(cartLine(1, { discountedPrice: 10, quantity: 2 })), { amount: 55, flags: [true, true, true], all: true, stored: [1, 2, 1] }],
-    ['remove a selected line', (c) => c.removeFromCart(0), { amount: 15, flags: [true], all: true, stored: [2] }],
-    ['remove an unselected line', (c) => (c.toggleSelected(1), c.removeFromCart(1)), { amount: 20, flags: [true], all: false, stored: [1] }],
-    ['increment a selected line', (c) => c.setQuantity(true, 1), { amount: 40, flags: [true, true], all: true, stored: [1, 2], quantities: [2, 4] }],
-    ['decrement a selected line', (c) => c.setQuantity(false, 0), { amount: 25, flags: [true, true], all: true, stored: [1, 2], quantities: [1, 3] }],
-    ['change an unselected line: amount unchanged, quantity stored', (c) => (c.toggleSelected(0), c.setQuantity(true, 0)), { amount: 15, flags: [false, true], all: false, stored: [1, 2], quantities: [3, 3] }],
-    ['deselect the second line', (c) => c.toggleSelected(1), { amount: 20, flags: [true, false], all: false, stored: [1, 2] }],
-    ['select it again: select-all stays off', (c) => (c.toggleSelected(1), c.toggleSelected(1)), { amount: 35, flags: [true, true], all: false, stored: [1, 2] }],
-    ['then select-all turns it on with every line', (c) => (c.toggleSelected(1), c.toggleSelected(1), c.toggleAllSelect()), { amount: 35, flags: [true, true], all: true, stored: [1, 2] }],
-    ['select-all off clears every flag', (c) => c.toggleAllSelect(), { amount: 0, flags: [false, false], all: false, stored: [1, 2] }],
-    ['select-all from off selects every line', (c) => (c.toggleSelected(0), c.toggleAllSelect()), { amount: 35, flags: [true, true], all: true, stored: [1, 2] }],
-  ];
+  const cases: [string, (c: Cart) => void, { amount: number; flags: boolean[]; all: boolean; stored: number[]; quantities?: number[] }][] =
+    [
+      [
+        'add appends a selected line',
+        (c) => c.addToCart(cartLine(3, { discountedPrice: 4, quantity: 2 })),
+        { amount: 43, flags: [true, true, true], all: true, stored: [1, 2, 3] },
+      ],
+      [
+        'the same product and variant twice gives two lines',
+        (c) => c.addToCart(cartLine(1, { discountedPrice: 10, quantity: 2 })),
+        { amount: 55, flags: [true, true, true], all: true, stored: [1, 2, 1] },
+      ],
+      ['remove a selected line', (c) => c.removeFromCart(0), { amount: 15, flags: [true], all: true, stored: [2] }],
+      [
+        'remove an unselected line',
+        (c) => (c.toggleSelected(1), c.removeFromCart(1)),
+        { amount: 20, flags: [true], all: false, stored: [1] },
+      ],
+      [
+        'increment a selected line',
+        (c) => c.setQuantity(true, 1),
+        { amount: 40, flags: [true, true], all: true, stored: [1, 2], quantities: [2, 4] },
+      ],
+      [
+        'decrement a selected line',
+        (c) => c.setQuantity(false, 0),
+        { amount: 25, flags: [true, true], all: true, stored: [1, 2], quantities: [1, 3] },
+      ],
+      [
+        'change an unselected line: amount unchanged, quantity stored',
+        (c) => (c.toggleSelected(0), c.setQuantity(true, 0)),
+        { amount: 15, flags: [false, true], all: false, stored: [1, 2], quantities: [3, 3] },
+      ],
+      ['deselect the second line', (c) => c.toggleSelected(1), { amount: 20, flags: [true, false], all: false, stored: [1, 2] }],
+      [
+        'select it again: select-all stays off',
+        (c) => (c.toggleSelected(1), c.toggleSelected(1)),
+        { amount: 35, flags: [true, true], all: false, stored: [1, 2] },
+      ],
+      [
+        'then select-all turns it on with every line',
+        (c) => (c.toggleSelected(1), c.toggleSelected(1), c.toggleAllSelect()),
+        { amount: 35, flags: [true, true], all: true, stored: [1, 2] },
+      ],
+      ['select-all off clears every flag', (c) => c.toggleAllSelect(), { amount: 0, flags: [false, false], all: false, stored: [1, 2] }],
+      [
+        'select-all from off selects every line',
+        (c) => (c.toggleSelected(0), c.toggleAllSelect()),
+        { amount: 35, flags: [true, true], all: true, stored: [1, 2] },
+      ],
+    ];
 
   test.each(cases)('%s', (_, operate, expected) => {
     const { cart, prefs, notified } = start();

@@ -64,7 +64,13 @@ describe('record readers and writers', () => {
 
   test('missing keys read as absent fields, and the writers still write every key', () => {
     expect(BannerModel.fromJson({}).toJson()).toEqual({
-      id: null, photo: null, banner_type: null, published: null, created_at: null, updated_at: null, url: null,
+      id: null,
+      photo: null,
+      banner_type: null,
+      published: null,
+      created_at: null,
+      updated_at: null,
+      url: null,
     });
     const written = FlashDealModel.fromJson({}).toJson();
     expect(Object.keys(written)).toHaveLength(14);
@@ -88,7 +94,10 @@ describe('record readers and writers', () => {
     ['deal end date as a number', () => FlashDealModel.fromJson({ ...deal, end_date: 20250304 })],
     ['category name as a number', () => Category.fromJson({ ...tree, name: 7 })],
     ['a sub-category that is no object', () => Category.fromJson({ ...tree, childes: ['Kitchen'] })],
-    ['a sub-sub-category with a text id', () => Category.fromJson({ ...fields(1, 'A', 0), childes: [{ ...fields(2, 'B', 1), childes: [{ id: 'x' }] }] })],
+    [
+      'a sub-sub-category with a text id',
+      () => Category.fromJson({ ...fields(1, 'A', 0), childes: [{ ...fields(2, 'B', 1), childes: [{ id: 'x' }] }] }),
+    ],
   ])('%s fails the read', (_, read) => {
     expect(read).toThrow(JsonTypeError);
   });

@@ -56,13 +56,25 @@ describe('the chat records', () => {
   });
 
   test.each<[string, JsonMap, { lastChat: boolean; chatList: number | null; uniqueShops: number | null }]>([
-    ['all three keys', { last_chat: MESSAGE, chat_list: [MESSAGE], unique_shops: [row(12, 'Tomasz', 'W')] }, { lastChat: true, chatList: 1, uniqueShops: 1 }],
+    [
+      'all three keys',
+      { last_chat: MESSAGE, chat_list: [MESSAGE], unique_shops: [row(12, 'Tomasz', 'W')] },
+      { lastChat: true, chatList: 1, uniqueShops: 1 },
+    ],
     ['empty lists are lists', { last_chat: MESSAGE, chat_list: [], unique_shops: [] }, { lastChat: true, chatList: 0, uniqueShops: 0 }],
     ['missing keys leave the fields absent', {}, { lastChat: false, chatList: null, uniqueShops: null }],
-    ['null keys leave the fields absent', { last_chat: null, chat_list: null, unique_shops: null }, { lastChat: false, chatList: null, uniqueShops: null }],
+    [
+      'null keys leave the fields absent',
+      { last_chat: null, chat_list: null, unique_shops: null },
+      { lastChat: false, chatList: null, uniqueShops: null },
+    ],
   ])('the inbox reply with %s', (_what, json, expected) => {
     const info = ChatInfoModel.fromJson(json);
-    expect({ lastChat: info.lastChat !== null, chatList: info.chatList?.length ?? null, uniqueShops: info.uniqueShops?.length ?? null }).toEqual(expected);
+    expect({
+      lastChat: info.lastChat !== null,
+      chatList: info.chatList?.length ?? null,
+      uniqueShops: info.uniqueShops?.length ?? null,
+    }).toEqual(expected);
     // The writer writes only what is present.
     expect(Object.keys(info.toJson())).toEqual(Object.keys(json).filter((k) => json[k] !== null));
   });
@@ -81,9 +93,17 @@ describe('the chat records', () => {
 });
 
 describe('the local copy of a sent message', () => {
-  test('is the customer\'s, with the text and the ids of the body', () => {
+  test("is the customer's, with the text and the ids of the body", () => {
     const copy = localMessageCopy(new MessageBody('12', '102', ''), new Date());
-    expect([copy.sellerId, copy.shopId, copy.message, copy.sentByCustomer, copy.sentBySeller, copy.seenByCustomer, copy.seenBySeller]).toEqual([12, 102, '', 1, 0, 0, 1]);
+    expect([
+      copy.sellerId,
+      copy.shopId,
+      copy.message,
+      copy.sentByCustomer,
+      copy.sentBySeller,
+      copy.seenByCustomer,
+      copy.seenBySeller,
+    ]).toEqual([12, 102, '', 1, 0, 0, 1]);
     expect([copy.id, copy.userId, copy.status, copy.updatedAt]).toEqual([null, null, null, null]);
   });
 
@@ -98,7 +118,13 @@ describe('the local copy of a sent message', () => {
 });
 
 describe('the inbox filter', () => {
-  const rows = [row(1, 'Amara', 'Okafor'), row(2, 'Tomasz', 'Wierzbicki'), row(3, null, null), row(4, 'Priya', null), row(5, 'Amaru', 'Raman')].map((r) => UniqueShops.fromJson(r));
+  const rows = [
+    row(1, 'Amara', 'Okafor'),
+    row(2, 'Tomasz', 'Wierzbicki'),
+    row(3, null, null),
+    row(4, 'Priya', null),
+    row(5, 'Amaru', 'Raman'),
+  ].map((r) => UniqueShops.fromJson(r));
   const ids = (list: UniqueShops[]) => list.map((e) => e.sellerId);
 
   test.each<[string, string, number[]]>([
@@ -162,7 +188,12 @@ describe('the chat state holder', () => {
     const { chat, repo } = holder();
     void chat.initChatInfo(context);
     await repo.answer(localResponse({ last_chat: MESSAGE }));
-    expect([chat.uniqueShopList, chat.allUniqueShopList, chat.chatInfoModel?.uniqueShops, chat.chatInfoModel?.lastChat]).toEqual([[], [], [], null]);
+    expect([chat.uniqueShopList, chat.allUniqueShopList, chat.chatInfoModel?.uniqueShops, chat.chatInfoModel?.lastChat]).toEqual([
+      [],
+      [],
+      [],
+      null,
+    ]);
 
     void chat.initChatInfo(context);
     await repo.answer(localResponse({ last_chat: MESSAGE, unique_shops: [] }));
@@ -207,7 +238,7 @@ describe('the chat state holder', () => {
     expect(chat.chatList).toBeNull();
   });
 
-  test('a conversation reply that comes after another shop\'s was asked for is dropped', async () => {
+  test("a conversation reply that comes after another shop's was asked for is dropped", async () => {
     const { chat, repo } = holder();
     void chat.initChatList(101, context);
     void chat.initChatList(102, context);
@@ -218,17 +249,32 @@ describe('the chat state holder', () => {
   });
 
   test.each<[string, (chat: ChatProvider, repo: FakeChatRepo) => Promise<void>, string, number[] | null]>([
-    ['to the conversation on show: its copy ends the list', async (chat, repo) => {
-      void chat.initChatList(102, context);
-      await repo.answer(localResponse([MESSAGE]));
-    }, '102', [7, -1]],
-    ['while the conversation is still loading: no copy', async (chat) => {
-      void chat.initChatList(102, context);
-    }, '102', null],
-    ['to another shop than the one on show: no copy', async (chat, repo) => {
-      void chat.initChatList(101, context);
-      await repo.answer(localResponse([{ ...MESSAGE, shop_id: 101 }]));
-    }, '102', [7]],
+    [
+      'to the conversation on show: its copy ends the list',
+      async (chat, repo) => {
+        void chat.initChatList(102, context);
+        await repo.answer(localResponse([MESSAGE]));
+      },
+      '102',
+      [7, -1],
+    ],
+    [
+      'while the conversation is still loading: no copy',
+      async (chat) => {
+        void chat.initChatList(102, context);
+      },
+      '102',
+      null,
+    ],
+    [
+      'to another shop than the one on show: no copy',
+      async (chat, repo) => {
+        void chat.initChatList(101, context);
+        await repo.answer(localResponse([{ ...MESSAGE, shop_id: 101 }]));
+      },
+      '102',
+      [7],
+    ],
   ])('a message sent %s', async (_what, open, shopId, expected) => {
     const { chat, repo } = holder();
     await open(chat, repo);
@@ -237,7 +283,8 @@ describe('the chat state holder', () => {
     await repo.answerLast(localResponse({ message: 'sent' }));
     expect(await sent).toBe(true);
     expect(chat.chatList?.map((c) => c.id ?? -1) ?? null).toEqual(expected);
-    if (expected?.at(-1) === -1) expect(chat.chatList?.at(-1)).toMatchObject({ message: 'See you soon', sentByCustomer: 1, shopId: 102, sellerId: 12 });
+    if (expected?.at(-1) === -1)
+      expect(chat.chatList?.at(-1)).toMatchObject({ message: 'See you soon', sentByCustomer: 1, shopId: 102, sellerId: 12 });
     expect(chat.isSendButtonActive).toBe(false);
   });
 
@@ -264,6 +311,13 @@ describe('the chat state holder', () => {
     chat.clearUserData();
     await repo.answer(localResponse([MESSAGE]));
     await repo.answer(localResponse({ unique_shops: [row(1, 'Amara', 'Okafor')] }));
-    expect([chat.chatInfoModel, chat.uniqueShopList, chat.allUniqueShopList, chat.chatList, chat.isSearching, chat.chatShopId]).toEqual([null, null, null, null, false, null]);
+    expect([chat.chatInfoModel, chat.uniqueShopList, chat.allUniqueShopList, chat.chatList, chat.isSearching, chat.chatShopId]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      false,
+      null,
+    ]);
   });
 });

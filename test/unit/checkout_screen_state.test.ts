@@ -31,10 +31,16 @@ function later<T>(): { promise: Promise<T>; answer: (value: T) => void } {
   return { promise, answer };
 }
 
-const placed = (body: unknown) => ApiResponse.withSuccess(new TransportResponse(200, 'OK', body, { method: 'POST', path: '', uri: '', headers: {} }));
+const placed = (body: unknown) =>
+  ApiResponse.withSuccess(new TransportResponse(200, 'OK', body, { method: 'POST', path: '', uri: '', headers: {} }));
 const shops = () =>
   ApiResponse.withSuccess(
-    new TransportResponse(200, 'OK', { admin_data: { name: 'Quillmart', adminDataArray: [{ id: 1, title: 'Standard', duration: '2 days', shipping_free: 0, cost: 5 }] } }, { method: 'POST', path: '', uri: '', headers: {} }),
+    new TransportResponse(
+      200,
+      'OK',
+      { admin_data: { name: 'Quillmart', adminDataArray: [{ id: 1, title: 'Standard', duration: '2 days', shipping_free: 0, cost: 5 }] } },
+      { method: 'POST', path: '', uri: '', headers: {} },
+    ),
   );
 
 /** A checkout over stand-in holders: a real order holder over a repository the test answers. */
@@ -164,7 +170,11 @@ describe('placing an order from checkout', () => {
 describe('applying a voucher from checkout', () => {
   test.each([
     ['the store refuses it', { errors: 'This gift card has expired' }, 'This gift card has expired'],
-    ['the order is smaller than the voucher', { id: 3, giftcard_amount: 50 }, 'Order amount must be greater than 50 to apply this giftcard'],
+    [
+      'the order is smaller than the voucher',
+      { id: 3, giftcard_amount: 50 },
+      'Order amount must be greater than 50 to apply this giftcard',
+    ],
   ])('%s: the reason shows in red and no voucher is applied', async (_name, reply, reason) => {
     const giftcards = new GiftcardProvider({ getGiftcard: async () => localResponse(reply) } as unknown as GiftCardRepo);
     const holders = new Map<unknown, unknown>([[GiftcardProvider, giftcards]]);

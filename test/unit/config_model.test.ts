@@ -11,14 +11,20 @@ describe('ConfigModel.fromJson', () => {
       base_urls: { product_thumbnail_url: 'https://s/t', banner_image_url: 'https://s/b' },
       static_urls: { 'terms_&_conditions': 'https://s/terms', about_us: 'https://s/about' },
       currency_list: [usd, { ...usd, id: 2, code: 'EUR', exchange_rate: 0.92 }],
-      language: { list: { en: 'English' }, data: { bn: { Home: 'হোম' }, en: { Home: 'Home', 'main_banner _form': 'Form', main_banner_form: 'not read' } } },
+      language: {
+        list: { en: 'English' },
+        data: { bn: { Home: 'হোম' }, en: { Home: 'Home', 'main_banner _form': 'Form', main_banner_form: 'not read' } },
+      },
     });
     expect(config.systemDefaultCurrency).toBe(1);
     expect(config.currencySymbolPosition).toBe('right');
     expect(config.baseUrls?.productThumbnailUrl).toBe('https://s/t');
     expect(config.baseUrls?.customerImageUrl).toBeNull();
     expect(config.staticUrls?.termsConditions).toBe('https://s/terms');
-    expect(config.currencyList?.map((c) => [c.code, c.exchangeRate])).toEqual([['USD', 1], ['EUR', 0.92]]);
+    expect(config.currencyList?.map((c) => [c.code, c.exchangeRate])).toEqual([
+      ['USD', 1],
+      ['EUR', 0.92],
+    ]);
     expect(config.language?.data?.bn?.home).toBe('হোম');
     expect(config.language?.data?.en?.get('mainBannerForm')).toBe('Form');
   });
@@ -57,7 +63,11 @@ describe('ConfigModel.fromJson', () => {
 });
 
 test('the English table names its fields in lower camel case', () => {
-  expect([fieldOf('Home'), fieldOf('main_banner _form'), fieldOf('select_category_name')]).toEqual(['home', 'mainBannerForm', 'selectCategoryName']);
+  expect([fieldOf('Home'), fieldOf('main_banner _form'), fieldOf('select_category_name')]).toEqual([
+    'home',
+    'mainBannerForm',
+    'selectCategoryName',
+  ]);
   expect(En.fromJson({ 'main_banner _form': 'x' }).get('mainBannerForm')).toBe('x');
   expect(Language.fromJson({}).list).toBeNull();
 });

@@ -17,7 +17,15 @@ test('the change stream passes the first kind, then only changes of kind', () =>
   const state = (type: string, isConnected: boolean | null, isInternetReachable: boolean | null = null) =>
     ({ type, isConnected, isInternetReachable, details: null }) as unknown as NetInfoState;
   // The first state twice (the library delivers it to a new subscriber twice), then a reachability update.
-  for (const s of [state('wifi', true), state('wifi', true), state('wifi', true, true), state('none', false), state('none', false), state('cellular', true), state('wifi', true)]) {
+  for (const s of [
+    state('wifi', true),
+    state('wifi', true),
+    state('wifi', true, true),
+    state('none', false),
+    state('none', false),
+    state('cellular', true),
+    state('wifi', true),
+  ]) {
     deliver(s);
   }
   expect(seen).toEqual(['wifi', 'none', 'mobile', 'wifi']);

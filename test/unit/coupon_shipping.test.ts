@@ -14,7 +14,8 @@ import { captureConsole } from '../support/harness';
 captureConsole();
 afterEach(() => scaffoldMessenger.clearSnackBars());
 
-const coupon = (fields: JsonMap) => CouponModel.fromJson({ id: 1, min_purchase: 0, max_discount: 0, discount: 0, discount_type: 'percent', ...fields });
+const coupon = (fields: JsonMap) =>
+  CouponModel.fromJson({ id: 1, min_purchase: 0, max_discount: 0, discount: 0, discount_type: 'percent', ...fields });
 
 describe('the coupon rule', () => {
   test.each([
@@ -71,7 +72,8 @@ describe('the coupon rule', () => {
 });
 
 describe('shipping records', () => {
-  const option = (fields: JsonMap) => ShippingData.fromOption(AdminDataArray.fromJson({ id: 4, title: 'Post', duration: '2 days', cost: 60, ...fields }));
+  const option = (fields: JsonMap) =>
+    ShippingData.fromOption(AdminDataArray.fromJson({ id: 4, title: 'Post', duration: '2 days', cost: 60, ...fields }));
 
   test.each([
     ['a paid option costs its fee and needs nothing', { shipping_free: 0 }, ['60', '0', '0']],
@@ -130,10 +132,13 @@ describe('the per-shop shipping choice', () => {
     // The lines name the seller first; the reply puts the store's own shop first, then two sellers in another order.
     const costs = [new SellerCost('Linen & Loom', 40), new SellerCost('admin', 150), new SellerCost('Kettle & Crumb', 120)];
     const order = await load(
-      reply([opt(1, 0, 5), opt(3, 1, 100)], [
-        ['Kettle & Crumb', [opt(21, 0, 4), opt(22, 1, 100)]],
-        ['Linen & Loom', [opt(11, 0, 3), opt(12, 1, 60), opt(13, 1, 50)]],
-      ]),
+      reply(
+        [opt(1, 0, 5), opt(3, 1, 100)],
+        [
+          ['Kettle & Crumb', [opt(21, 0, 4), opt(22, 1, 100)]],
+          ['Linen & Loom', [opt(11, 0, 3), opt(12, 1, 60), opt(13, 1, 50)]],
+        ],
+      ),
       costs,
     );
     expect(titles(order)).toEqual([
@@ -146,7 +151,16 @@ describe('the per-shop shipping choice', () => {
   });
 
   test('a shop without a subtotal keeps every option; a store without options gets no entry; missing lists count as empty', async () => {
-    const order = await load(reply([], [['Little Lanterns', [opt(71, 1, 500)]], ['Tidewell', null]]), []);
+    const order = await load(
+      reply(
+        [],
+        [
+          ['Little Lanterns', [opt(71, 1, 500)]],
+          ['Tidewell', null],
+        ],
+      ),
+      [],
+    );
     expect(titles(order)).toEqual([
       ['Little Lanterns', ['71']],
       ['Tidewell', []],
@@ -180,9 +194,14 @@ describe('the per-shop shipping choice', () => {
     const order = holder(reply([opt(1, 0, 5), opt(2, 0, 12)], [['A', [opt(11, 0, 1), opt(12, 0, 2), opt(13, 0, 3)]]]));
     await order.initDistinctShippingList(context, {}, []);
     order.setSelectedDistinctShippingAddress(1, 2, 12);
-    expect(order.shippingDistinctIndex).toEqual([[0, 0], [-2, -2, 12]]);
+    expect(order.shippingDistinctIndex).toEqual([
+      [0, 0],
+      [-2, -2, 12],
+    ]);
     expect(order.isDistinctShippingLoading).toBe(false);
-    (order.orderRepo.getDistinctShippingList as jest.Mock).mockImplementationOnce(() => new Promise<ApiResponse>((resolve) => (answer = resolve)));
+    (order.orderRepo.getDistinctShippingList as jest.Mock).mockImplementationOnce(
+      () => new Promise<ApiResponse>((resolve) => (answer = resolve)),
+    );
     const next = order.initDistinctShippingList(context, {}, []);
     expect([order.shippingListDistinct, order.shippingDistinctIndex, order.isDistinctShippingLoading]).toEqual([null, [], true]);
     answer(ApiResponse.withError('Server down'));

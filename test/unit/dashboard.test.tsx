@@ -24,7 +24,9 @@ function mockRecordingPage(name: string) {
 jest.mock('../../src/view/screen/home/home_screen', () => ({ HomePage: mockRecordingPage('HomePage') }));
 jest.mock('../../src/view/screen/chat/inbox_screen', () => ({ InboxScreen: mockRecordingPage('InboxScreen') }));
 jest.mock('../../src/view/screen/order/order_screen', () => ({ OrderScreen: mockRecordingPage('OrderScreen') }));
-jest.mock('../../src/view/screen/notification/notification_screen', () => ({ NotificationScreen: mockRecordingPage('NotificationScreen') }));
+jest.mock('../../src/view/screen/notification/notification_screen', () => ({
+  NotificationScreen: mockRecordingPage('NotificationScreen'),
+}));
 
 /** An animator whose slides finish only when the test says so. */
 class ManualAnimator implements DrawerAnimator {

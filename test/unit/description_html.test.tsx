@@ -23,7 +23,12 @@ async function draw(html: string, preview = false) {
 }
 
 const text = (data: string): HtmlNode => ({ type: 'text', data });
-const el = (name: string, children: HtmlNode[] = [], attribs: Record<string, string> = {}): HtmlNode => ({ type: 'tag', name, attribs, children });
+const el = (name: string, children: HtmlNode[] = [], attribs: Record<string, string> = {}): HtmlNode => ({
+  type: 'tag',
+  name,
+  attribs,
+  children,
+});
 
 describe('the description rules', () => {
   test('drop code, embedded pages and forms, event attributes and addresses that are not web addresses', () => {
@@ -47,9 +52,21 @@ describe('the description rules', () => {
   });
 
   test.each([
-    ['the looks of the text stay', 'color: #1565c0; FONT-WEIGHT:700;font-style:italic;text-decoration:underline dotted rgb(1, 2, 3);text-align:center', 'color: #1565c0; font-weight: 700; font-style: italic; text-decoration: underline dotted rgb(1, 2, 3); text-align: center'],
-    ['placing, sizing, painting and layering go', 'position:absolute;top:-400px;left:0;width:2000px;height:900px;transform:translateY(-300px);z-index:9999;background:#ff0;margin:-50px;font-size:80px;color:red', 'color: red'],
-    ['a value with an address, an escape or a quote goes', 'color:url(https://x.example/a.png);text-align:\\63 enter;color:"red";font-weight:expression(alert(1))', ''],
+    [
+      'the looks of the text stay',
+      'color: #1565c0; FONT-WEIGHT:700;font-style:italic;text-decoration:underline dotted rgb(1, 2, 3);text-align:center',
+      'color: #1565c0; font-weight: 700; font-style: italic; text-decoration: underline dotted rgb(1, 2, 3); text-align: center',
+    ],
+    [
+      'placing, sizing, painting and layering go',
+      'position:absolute;top:-400px;left:0;width:2000px;height:900px;transform:translateY(-300px);z-index:9999;background:#ff0;margin:-50px;font-size:80px;color:red',
+      'color: red',
+    ],
+    [
+      'a value with an address, an escape or a quote goes',
+      'color:url(https://x.example/a.png);text-align:\\63 enter;color:"red";font-weight:expression(alert(1))',
+      '',
+    ],
     ['a declaration broken by a quoted semicolon stays broken', 'color: red"; position: absolute', ''],
   ])('of an inline style %s', (_, style, kept) => {
     expect(keptStyle(style)).toBe(kept);
@@ -65,7 +82,9 @@ describe('the description rules', () => {
     const letters = 'x'.repeat(length);
     // Three quarters of the text in bold, so that the markup alone is longer than 150 characters.
     const cutAt = Math.floor(length / 4);
-    const root = el('body', [el('p', [text(letters.slice(0, cutAt)), el('strong', [el('em', [text(letters.slice(cutAt))], { class: 'x'.repeat(200) })])])]);
+    const root = el('body', [
+      el('p', [text(letters.slice(0, cutAt)), el('strong', [el('em', [text(letters.slice(cutAt))], { class: 'x'.repeat(200) })])]),
+    ]);
     expect(cutShownText(root, 150)).toBe(wasCut);
     const all: string[] = [];
     const walk = (n: HtmlNode) => (n.type === 'text' ? all.push(n.data ?? '') : n.children?.forEach(walk));
@@ -75,7 +94,10 @@ describe('the description rules', () => {
   });
 
   test('what follows the cut goes, and the elements around it stay', () => {
-    const root = el('body', [el('ul', [el('li', [text('a'.repeat(100))]), el('li', [text('b'.repeat(100))]), el('li', [text('c')])]), el('p', [text('after')])]);
+    const root = el('body', [
+      el('ul', [el('li', [text('a'.repeat(100))]), el('li', [text('b'.repeat(100))]), el('li', [text('c')])]),
+      el('p', [text('after')]),
+    ]);
     cutShownText(root, 150);
     expect(root.children).toHaveLength(1);
     const items = root.children?.[0].children ?? [];
@@ -103,7 +125,7 @@ describe('the HTML view', () => {
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   });
 
-  test('draws a seller\'s block in the flow of the description: no position, size, transform, layer or background of its own', async () => {
+  test("draws a seller's block in the flow of the description: no position, size, transform, layer or background of its own", async () => {
     await draw(
       '<div style="position:absolute;top:-600px;left:0;width:2000px;height:900px;background-color:#ffeb3b;z-index:9999;transform:translateY(-300px)">' +
         '<a href="https://deals.example/" style="color:#00ff00;font-size:60px;position:fixed">Now only $1.00</a></div>' +
@@ -113,10 +135,25 @@ describe('the HTML view', () => {
     let node: (typeof drawn)[number] | null;
     const styles: Record<string, unknown>[] = [];
     for (const start of drawn) {
-      for (node = start; node !== null && node.props.testID !== 'html'; node = node.parent) styles.push(StyleSheet.flatten(node.props.style ?? {}) as Record<string, unknown>);
+      for (node = start; node !== null && node.props.testID !== 'html'; node = node.parent)
+        styles.push(StyleSheet.flatten(node.props.style ?? {}) as Record<string, unknown>);
     }
-    const placing = ['position', 'top', 'left', 'width', 'height', 'minWidth', 'transform', 'zIndex', 'backgroundColor', 'marginLeft', 'fontSize'];
-    const found = styles.flatMap((style) => placing.filter((key) => key in style && !(key === 'fontSize' && style[key] === 14)).map((key) => `${key}: ${String(style[key])}`));
+    const placing = [
+      'position',
+      'top',
+      'left',
+      'width',
+      'height',
+      'minWidth',
+      'transform',
+      'zIndex',
+      'backgroundColor',
+      'marginLeft',
+      'fontSize',
+    ];
+    const found = styles.flatMap((style) =>
+      placing.filter((key) => key in style && !(key === 'fontSize' && style[key] === 14)).map((key) => `${key}: ${String(style[key])}`),
+    );
     expect(found).toEqual([]);
     expect(styles.map((style) => style.color)).toContain('#00ff00');
     expect(styles.map((style) => style.textAlign)).toContain('right');

@@ -49,7 +49,11 @@ describe('voucher applies that overlap', () => {
 
 describe('the card form sheet', () => {
   test('closing it without a card ends the request as "cancelled"', async () => {
-    const context = await makeContext({ read: () => { throw new Error('no state holders here'); } });
+    const context = await makeContext({
+      read: () => {
+        throw new Error('no state holders here');
+      },
+    });
     render(
       <BuildContextScope.Provider value={context}>
         <OverlayHost />

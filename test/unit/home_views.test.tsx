@@ -89,7 +89,15 @@ describe('the home page', () => {
 
 /** A tree of twelve top categories, each with twelve sub-categories that have sub-sub-categories. */
 function bigTree(): Category[] {
-  const node = (id: number, name: string, childes?: JsonMap[]): JsonMap => ({ id, name, slug: name, icon: `${id}.png`, parent_id: 0, position: 1, ...(childes ? { childes } : {}) });
+  const node = (id: number, name: string, childes?: JsonMap[]): JsonMap => ({
+    id,
+    name,
+    slug: name,
+    icon: `${id}.png`,
+    parent_id: 0,
+    position: 1,
+    ...(childes ? { childes } : {}),
+  });
   return Array.from({ length: 12 }, (_, t) =>
     Category.fromJson(
       node(

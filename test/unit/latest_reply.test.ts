@@ -7,14 +7,49 @@ describe('LatestReply', () => {
   type Step = `start ${string}` | `current ${string}` | `apply ${string}` | 'invalidate';
   const cases: { name: string; steps: Step[]; current: Record<string, boolean>; overtaken: Record<string, boolean> }[] = [
     { name: 'a lone load is current', steps: ['start a'], current: { a: true }, overtaken: { a: false } },
-    { name: 'a later load makes the earlier one stale', steps: ['start a', 'start b'], current: { a: false, b: true }, overtaken: { a: false, b: false } },
+    {
+      name: 'a later load makes the earlier one stale',
+      steps: ['start a', 'start b'],
+      current: { a: false, b: true },
+      overtaken: { a: false, b: false },
+    },
     { name: 'an invalidate drops the load under way', steps: ['start a', 'invalidate'], current: { a: false }, overtaken: { a: true } },
-    { name: 'a load after an invalidate counts', steps: ['start a', 'invalidate', 'start b'], current: { a: false, b: true }, overtaken: { a: true, b: false } },
-    { name: 'the later reply applied first overtakes the earlier', steps: ['start a', 'start b', 'apply b'], current: { a: false, b: true }, overtaken: { a: true, b: false } },
-    { name: 'the earlier reply applied first leaves the later free', steps: ['start a', 'start b', 'apply a'], current: { a: false, b: true }, overtaken: { a: false, b: false } },
-    { name: 'a taken current ticket is not a load', steps: ['start a', 'current s'], current: { a: true, s: true }, overtaken: { a: false, s: false } },
-    { name: 'a current ticket before any load', steps: ['current s', 'start a'], current: { s: false, a: true }, overtaken: { s: false, a: false } },
-    { name: 'an invalidate drops a taken current ticket', steps: ['current s', 'invalidate'], current: { s: false }, overtaken: { s: true } },
+    {
+      name: 'a load after an invalidate counts',
+      steps: ['start a', 'invalidate', 'start b'],
+      current: { a: false, b: true },
+      overtaken: { a: true, b: false },
+    },
+    {
+      name: 'the later reply applied first overtakes the earlier',
+      steps: ['start a', 'start b', 'apply b'],
+      current: { a: false, b: true },
+      overtaken: { a: true, b: false },
+    },
+    {
+      name: 'the earlier reply applied first leaves the later free',
+      steps: ['start a', 'start b', 'apply a'],
+      current: { a: false, b: true },
+      overtaken: { a: false, b: false },
+    },
+    {
+      name: 'a taken current ticket is not a load',
+      steps: ['start a', 'current s'],
+      current: { a: true, s: true },
+      overtaken: { a: false, s: false },
+    },
+    {
+      name: 'a current ticket before any load',
+      steps: ['current s', 'start a'],
+      current: { s: false, a: true },
+      overtaken: { s: false, a: false },
+    },
+    {
+      name: 'an invalidate drops a taken current ticket',
+      steps: ['current s', 'invalidate'],
+      current: { s: false },
+      overtaken: { s: true },
+    },
   ];
 
   it.each(cases)('$name', ({ steps, current, overtaken }) => {

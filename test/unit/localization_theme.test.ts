@@ -35,7 +35,11 @@ describe('the language choice', () => {
 
   test('supported: any country of a known language; two locales, English first', () => {
     const { isSupported } = AppLocalization.delegate;
-    expect([isSupported(new Locale('ar', 'EG')), isSupported(new Locale('en', 'GB')), isSupported(new Locale('fr', 'FR'))]).toEqual([true, true, false]);
+    expect([isSupported(new Locale('ar', 'EG')), isSupported(new Locale('en', 'GB')), isSupported(new Locale('fr', 'FR'))]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(supportedLocales.map(String)).toEqual(['en_US', 'ar_SA']);
   });
 });
@@ -53,7 +57,8 @@ describe('texts', () => {
     jest.resetModules();
     jest.doMock('../../assets/language/en.json', () => ({ FIVE: 5, FLAG: true, WORD: 'word' }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, after the mock
-    const { AppLocalization: Fresh, Locale: FreshLocale } = require('../../src/localization/app_localization') as typeof import('../../src/localization/app_localization');
+    const { AppLocalization: Fresh, Locale: FreshLocale } =
+      require('../../src/localization/app_localization') as typeof import('../../src/localization/app_localization');
     const localization = await Fresh.delegate.load(new FreshLocale('en', 'US'));
     expect([localization.translate('FIVE'), localization.translate('FLAG'), localization.translate('WORD')]).toEqual(['5', 'true', 'word']);
     jest.dontMock('../../assets/language/en.json');

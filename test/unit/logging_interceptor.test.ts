@@ -1,4 +1,9 @@
-import { TransportError, TransportErrorType, TransportResponse, type RequestOptions } from '../../src/data/datasource/remote/dio/http_engine';
+import {
+  TransportError,
+  TransportErrorType,
+  TransportResponse,
+  type RequestOptions,
+} from '../../src/data/datasource/remote/dio/http_engine';
 import { LoggingInterceptor, textForm } from '../../src/data/datasource/remote/dio/logging_interceptor';
 import { captureConsole } from '../support/harness';
 
@@ -56,7 +61,9 @@ describe('response lines', () => {
   });
 
   test('a JSON body prints as its text form', () => {
-    log.onResponse(new TransportResponse(200, 'OK', { id: 3, tags: ['a', 'b'], seller: null, shop: { name: 'Kiln' } }, request('api/v1/x')));
+    log.onResponse(
+      new TransportResponse(200, 'OK', { id: 3, tags: ['a', 'b'], seller: null, shop: { name: 'Kiln' } }, request('api/v1/x')),
+    );
     expect(out.lines()[1]).toBe('{id: 3, tags: [a, b], seller: null, shop: {name: Kiln}}');
   });
 
@@ -90,7 +97,11 @@ describe('failure line', () => {
 describe('one request in a development build and in a release build', () => {
   /** A sign-in answered with a token, then a reply with a voucher PIN in its address that fails. */
   function logOneRequest(build: LoggingInterceptor): string[] {
-    const signIn = request('api/v1/auth/login', { 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer s3cr3t', lang: 'en' });
+    const signIn = request('api/v1/auth/login', {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: 'Bearer s3cr3t',
+      lang: 'en',
+    });
     build.onRequest(signIn);
     build.onResponse(new TransportResponse(200, 'OK', { token: 'tok-77', user: { f_name: 'Ava' } }, signIn));
     const apply = request('api/v1/giftcard/apply?voucher_pin=9876');
@@ -100,24 +111,32 @@ describe('one request in a development build and in a release build', () => {
   }
 
   test.each<[string, boolean, string[]]>([
-    ['development', true, [
-      '--> GET api/v1/auth/login',
-      'Headers: {Content-Type: application/json; charset=UTF-8, lang: en}',
-      '<-- END HTTP',
-      '<-- 200 GET api/v1/auth/login',
-      '{token: ***, user: {f_name: Ava}}',
-      '<-- END HTTP',
-      '--> GET api/v1/giftcard/apply?voucher_pin=***',
-      'Headers: {}',
-      '<-- END HTTP',
-      'ERROR[422] => PATH: api/v1/giftcard/apply?voucher_pin=***',
-    ]],
-    ['release', false, [
-      '--> GET api/v1/auth/login',
-      '<-- 200 GET api/v1/auth/login',
-      '--> GET api/v1/giftcard/apply?voucher_pin=***',
-      'ERROR[422] => PATH: api/v1/giftcard/apply?voucher_pin=***',
-    ]],
+    [
+      'development',
+      true,
+      [
+        '--> GET api/v1/auth/login',
+        'Headers: {Content-Type: application/json; charset=UTF-8, lang: en}',
+        '<-- END HTTP',
+        '<-- 200 GET api/v1/auth/login',
+        '{token: ***, user: {f_name: Ava}}',
+        '<-- END HTTP',
+        '--> GET api/v1/giftcard/apply?voucher_pin=***',
+        'Headers: {}',
+        '<-- END HTTP',
+        'ERROR[422] => PATH: api/v1/giftcard/apply?voucher_pin=***',
+      ],
+    ],
+    [
+      'release',
+      false,
+      [
+        '--> GET api/v1/auth/login',
+        '<-- 200 GET api/v1/auth/login',
+        '--> GET api/v1/giftcard/apply?voucher_pin=***',
+        'ERROR[422] => PATH: api/v1/giftcard/apply?voucher_pin=***',
+      ],
+    ],
   ])('%s', (_build, verbose, lines) => {
     expect(logOneRequest(new LoggingInterceptor({ verbose }))).toEqual(lines);
   });

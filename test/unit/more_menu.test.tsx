@@ -36,7 +36,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(): Promise<void> {
-  const reply = await sl.get(DioClient).post('api/v1/auth/login', { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
+  const reply = await sl
+    .get(DioClient)
+    .post('api/v1/auth/login', { data: { email: 'ava.lindqvist@example.com', password: 'heather-lamp-42' } });
   await sl.get(AuthRepo).saveUserToken((reply.data as JsonMap).token as string);
 }
 
@@ -74,7 +76,12 @@ const rows = (): Row[] => [
   ['row-chats', 'Chats', 'InboxScreen', { isBackButtonExist: true, isFirstTime: true }],
   ['row-settings', 'Settings', 'SettingsScreen', undefined],
   ['row-preference', 'Support tickets', 'SupportTicketScreen', { isFirstTime: true }],
-  ['row-privacy_policy', 'Terms and conditions', 'WebViewScreen', { title: 'Terms and conditions', url: STORE_PAGE('terms-and-conditions') }],
+  [
+    'row-privacy_policy',
+    'Terms and conditions',
+    'WebViewScreen',
+    { title: 'Terms and conditions', url: STORE_PAGE('terms-and-conditions') },
+  ],
   ['row-help_center', 'FAQ', 'WebViewScreen', { title: 'FAQ', url: STORE_PAGE('faq') }],
   ['row-about_us', 'About us', 'WebViewScreen', { title: 'About us', url: STORE_PAGE('about-us') }],
   ['row-contact_us', 'Contact us', 'WebViewScreen', { title: 'Contact us', url: STORE_PAGE('contact-us') }],
@@ -117,7 +124,9 @@ describe('the more screen', () => {
   test('a signed-in user: the record is asked for, then the name and picture show and the header opens the profile', async () => {
     await renderMenu('more', { signedIn: true });
     await screen.findByText('Ava Lindqvist');
-    expect(screen.getByTestId('menu-header-picture', { includeHiddenElements: true }).props.source).toEqual([{ uri: `${store().url.replace(/\/$/, '')}/storage/app/public/profile/ava.svg` }]);
+    expect(screen.getByTestId('menu-header-picture', { includeHiddenElements: true }).props.source).toEqual([
+      { uri: `${store().url.replace(/\/$/, '')}/storage/app/public/profile/ava.svg` },
+    ]);
     expect(screen.getByTestId('menu-sign-out')).toBeTruthy();
     // One request per build of the menu: the first one and the one after the configuration.
     expect(store().records.customer_info_requests).toBe(2);

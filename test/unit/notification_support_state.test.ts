@@ -60,7 +60,15 @@ afterEach(() => scaffoldMessenger.clearSnackBars());
 
 describe('the notification list', () => {
   test('a notice reads its seven keys and writes them back in order; a wrong kind fails', () => {
-    const json: JsonMap = { id: 4, title: 'Sale', description: 'Half off', image: null, status: 1, created_at: '2026-12-19 13:05:00', updated_at: null };
+    const json: JsonMap = {
+      id: 4,
+      title: 'Sale',
+      description: 'Half off',
+      image: null,
+      status: 1,
+      created_at: '2026-12-19 13:05:00',
+      updated_at: null,
+    };
     expect(NotificationModel.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(NotificationModel.fromJson({}).toJson())).toEqual(Object.keys(json));
     expect(() => NotificationModel.fromJson({ id: '4' })).toThrow(TypeError);
@@ -112,7 +120,9 @@ describe('the support ticket records', () => {
     const reply: JsonMap = { id: 1, customer_message: 'Hi', admin_message: null, created_at: '2026-12-01 09:00:00', updated_at: null };
     expect(SupportReplyModel.fromJson(reply).toJson()).toEqual(reply);
     expect(() => SupportTicketModel.fromJson({ status: '0' })).toThrow(TypeError);
-    expect(JSON.stringify(new SupportTicketBody('Complaint', ' s ', 'd').toJson())).toBe('{"type":"Complaint","subject":" s ","description":"d"}');
+    expect(JSON.stringify(new SupportTicketBody('Complaint', ' s ', 'd').toJson())).toBe(
+      '{"type":"Complaint","subject":" s ","description":"d"}',
+    );
   });
 
   test('the copies of a new ticket and of a reply carry no id and a time that reads back as the moment they were made', () => {
@@ -140,18 +150,25 @@ describe('the support ticket records', () => {
 });
 
 describe('the support ticket state holder', () => {
-  test('a new ticket: busy while it goes, its copy at the end at once, then the server\'s list', async () => {
+  test("a new ticket: busy while it goes, its copy at the end at once, then the server's list", async () => {
     const { support, replies } = supportHolder();
     void support.getSupportTicketList(context);
     await replies.answer(localResponse([TICKET]));
     const outcomes: [boolean, string][] = [];
-    const sending = support.sendSupportTicket(new SupportTicketBody('Complaint', 'Broken', 'Cracked'), (ok, message) => outcomes.push([ok, message]), context);
+    const sending = support.sendSupportTicket(
+      new SupportTicketBody('Complaint', 'Broken', 'Cracked'),
+      (ok, message) => outcomes.push([ok, message]),
+      context,
+    );
     expect(support.isLoading).toBe(true);
     await replies.answer(localResponse({ message: 'Support ticket created successfully.' }));
     await sending;
     expect(outcomes).toEqual([[true, 'Support ticket created successfully.']]);
     expect(support.isLoading).toBe(false);
-    expect(support.supportTicketList?.map((t) => [t.id, t.subject, t.status])).toEqual([[3, 'Late parcel', 0], [null, 'Broken', 0]]);
+    expect(support.supportTicketList?.map((t) => [t.id, t.subject, t.status])).toEqual([
+      [3, 'Late parcel', 0],
+      [null, 'Broken', 0],
+    ]);
     expect(replies.calls.at(-1)).toBe('list');
     await replies.answer(localResponse([TICKET, { ...TICKET, id: 4, subject: 'Broken' }]));
     expect(support.supportTicketList?.map((t) => t.id)).toEqual([3, 4]);
@@ -165,8 +182,18 @@ describe('the support ticket state holder', () => {
   });
 
   test.each<[string, ApiResponse, string]>([
-    ['a text error', ApiResponse.withError('Connection to API server failed due to internet connection'), 'Connection to API server failed due to internet connection'],
-    ['a server error body', ApiResponse.withError(new ErrorResponse([new Errors('subject', 'The subject field is required.'), new Errors('type', 'The type field is required.')])), 'The subject field is required.'],
+    [
+      'a text error',
+      ApiResponse.withError('Connection to API server failed due to internet connection'),
+      'Connection to API server failed due to internet connection',
+    ],
+    [
+      'a server error body',
+      ApiResponse.withError(
+        new ErrorResponse([new Errors('subject', 'The subject field is required.'), new Errors('type', 'The type field is required.')]),
+      ),
+      'The subject field is required.',
+    ],
   ])('a failed new ticket with %s hands its first message to the callback and leaves the list', async (_what, reply, message) => {
     const { support, replies } = supportHolder();
     void support.getSupportTicketList(context);
@@ -186,7 +213,12 @@ describe('the support ticket state holder', () => {
     void support.getSupportTicketReplyList(context, 7);
     expect(replies.calls).toEqual(['conv 7']);
     expect(support.supportReplyList).toBeNull();
-    await replies.answer(localResponse([{ id: 1, customer_message: 'a' }, { id: 2, admin_message: 'b' }]));
+    await replies.answer(
+      localResponse([
+        { id: 1, customer_message: 'a' },
+        { id: 2, admin_message: 'b' },
+      ]),
+    );
     const first = support.supportReplyList;
     expect(first?.map((r) => r.id)).toEqual([2, 1]);
     first?.pop();
@@ -195,15 +227,23 @@ describe('the support ticket state holder', () => {
   });
 
   test.each<[string, (s: SupportTicketProvider, r: Replies) => Promise<void>, number[] | null]>([
-    ['to the conversation on show: its copy comes newest', async (s, r) => {
-      void s.getSupportTicketReplyList(context, 7);
-      await r.answer(localResponse([{ id: 1, customer_message: 'a' }]));
-    }, [-1, 1]],
+    [
+      'to the conversation on show: its copy comes newest',
+      async (s, r) => {
+        void s.getSupportTicketReplyList(context, 7);
+        await r.answer(localResponse([{ id: 1, customer_message: 'a' }]));
+      },
+      [-1, 1],
+    ],
     ['while no conversation is loaded: no copy', async () => undefined, null],
-    ['to another ticket than the one on show: no copy', async (s, r) => {
-      void s.getSupportTicketReplyList(context, 8);
-      await r.answer(localResponse([{ id: 1, customer_message: 'a' }]));
-    }, [1]],
+    [
+      'to another ticket than the one on show: no copy',
+      async (s, r) => {
+        void s.getSupportTicketReplyList(context, 8);
+        await r.answer(localResponse([{ id: 1, customer_message: 'a' }]));
+      },
+      [1],
+    ],
   ])('a reply sent %s', async (_what, open, expected) => {
     const { support, replies } = supportHolder();
     await open(support, replies);
@@ -217,7 +257,7 @@ describe('the support ticket state holder', () => {
     expect(support.supportReplyList?.map((r) => r.id ?? -1) ?? null).toEqual(expected);
   });
 
-  test('a conversation reply that comes after another ticket\'s was asked for is dropped; clearUserData forgets everything', async () => {
+  test("a conversation reply that comes after another ticket's was asked for is dropped; clearUserData forgets everything", async () => {
     const { support, replies } = supportHolder();
     void support.getSupportTicketReplyList(context, 7);
     void support.getSupportTicketReplyList(context, 8);

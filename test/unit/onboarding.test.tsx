@@ -12,9 +12,21 @@ import { pushOtherPage, renderApp, screen } from '../support/render_app';
 captureConsole();
 
 const PAGES = [
-  ['assets/images/onboarding_image_one.png', 'Welcome to Brindlewood', 'Here shopping is easy and fun with 50 thousands products, exclusive deals, offers and promotions.'],
-  ['assets/images/onboarding_image_two.png', 'Easy and Secure Checkout', 'Enjoy safer & faster payments. We offer world famous four payment gateway for smooth and safe payment for your purchase.'],
-  ['assets/images/onboarding_image_three.png', 'Fastest Delivery', 'Thousand of seller are waiting for your order, place an order, get fast delivery and enjoy your daily life.'],
+  [
+    'assets/images/onboarding_image_one.png',
+    'Welcome to Brindlewood',
+    'Here shopping is easy and fun with 50 thousands products, exclusive deals, offers and promotions.',
+  ],
+  [
+    'assets/images/onboarding_image_two.png',
+    'Easy and Secure Checkout',
+    'Enjoy safer & faster payments. We offer world famous four payment gateway for smooth and safe payment for your purchase.',
+  ],
+  [
+    'assets/images/onboarding_image_three.png',
+    'Fastest Delivery',
+    'Thousand of seller are waiting for your order, place an order, get fast delivery and enjoy your daily life.',
+  ],
 ];
 
 afterEach(() => jest.restoreAllMocks());
@@ -67,7 +79,18 @@ function swipe(dx: number): void {
       indexOfSingleActiveTouch: 0,
       mostRecentTimeStamp: t,
       touchBank: [
-        { touchActive: true, startPageX: 300, startPageY: 300, startTimeStamp: 0, currentPageX: x, currentPageY: 300, currentTimeStamp: t, previousPageX: 300, previousPageY: 300, previousTimeStamp: t - 1 },
+        {
+          touchActive: true,
+          startPageX: 300,
+          startPageY: 300,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 300,
+          currentTimeStamp: t,
+          previousPageX: 300,
+          previousPageY: 300,
+          previousTimeStamp: t - 1,
+        },
       ],
     },
   });

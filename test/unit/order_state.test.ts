@@ -76,14 +76,28 @@ describe('the order records', () => {
     expect(() => OrderModel.fromJson({ id: 7, order_amount: 12, discount_amount: 0 })).toThrow(TypeError);
     expect(() => OrderModel.fromJson(order(7, 'pending', { id: '7' }))).toThrow(TypeError);
     expect(Object.keys(o.toJson())).toEqual([
-      'id', 'customer_id', 'customer_type', 'payment_status', 'order_status', 'payment_method', 'transaction_ref',
-      'order_amount', 'shipping_address', 'created_at', 'updated_at', 'discount_amount', 'voucher_discount', 'discount_type',
+      'id',
+      'customer_id',
+      'customer_type',
+      'payment_status',
+      'order_status',
+      'payment_method',
+      'transaction_ref',
+      'order_amount',
+      'shipping_address',
+      'created_at',
+      'updated_at',
+      'discount_amount',
+      'voucher_discount',
+      'discount_type',
     ]);
   });
 
   test('a line carries its product only when one is sent, and writes it in its place', () => {
     expect(OrderDetailsModel.fromJson(line(1, { product_details: null })).productDetails).toBeNull();
-    const withProduct = OrderDetailsModel.fromJson(line(1, { product_details: { id: 8, name: 'Planter', unit_price: 5, purchase_price: 4, tax: 0, discount: 0 } }));
+    const withProduct = OrderDetailsModel.fromJson(
+      line(1, { product_details: { id: 8, name: 'Planter', unit_price: 5, purchase_price: 4, tax: 0, discount: 0 } }),
+    );
     expect(withProduct.productDetails?.name).toBe('Planter');
     expect(Object.keys(withProduct.toJson()).indexOf('product_details')).toBe(4);
     expect('product_details' in OrderDetailsModel.fromJson(line(1)).toJson()).toBe(false);
@@ -93,15 +107,30 @@ describe('the order records', () => {
 
 describe('the order list', () => {
   test.each([
-    ['pending', 0], ['confirmed', 0], ['processing', 0], ['processed', 0], ['delivered', 1],
-    ['cancelled', 2], ['failed', 2], ['returned', 2], ['canceled', null], ['received', null], ['Pending', null], [null, null],
+    ['pending', 0],
+    ['confirmed', 0],
+    ['processing', 0],
+    ['processed', 0],
+    ['delivered', 1],
+    ['cancelled', 2],
+    ['failed', 2],
+    ['returned', 2],
+    ['canceled', null],
+    ['received', null],
+    ['Pending', null],
+    [null, null],
   ] as const)('the state %p goes to tab %p', (status, tab) => {
     expect(orderTab(status)).toBe(tab);
   });
 
   test('orders are sorted into the tabs, newest first, unknown states left out', async () => {
     const { provider, notified } = holder({
-      list: [() => Promise.resolve(ok([order(1, 'pending'), order(2, 'delivered'), order(3, 'pending'), order(4, 'canceled'), order(5, 'returned')]))],
+      list: [
+        () =>
+          Promise.resolve(
+            ok([order(1, 'pending'), order(2, 'delivered'), order(3, 'pending'), order(4, 'canceled'), order(5, 'returned')]),
+          ),
+      ],
     });
     expect(provider.pendingList).toBeNull();
     await provider.initOrderList(context);
@@ -118,7 +147,9 @@ describe('the order list', () => {
     expect(first.provider.pendingList).toBeNull();
     expect(scaffoldMessenger.current?.content).toBe('Connection to API server failed due to internet connection');
 
-    const { provider } = holder({ list: [() => Promise.resolve(ok([])), () => Promise.resolve(ok([order(1, 'pending')])), () => Promise.resolve(failed())] });
+    const { provider } = holder({
+      list: [() => Promise.resolve(ok([])), () => Promise.resolve(ok([order(1, 'pending')])), () => Promise.resolve(failed())],
+    });
     await provider.initOrderList(context);
     expect([provider.pendingList, provider.deliveredList, provider.canceledList]).toEqual([[], [], []]);
     await provider.initOrderList(context);
@@ -127,7 +158,9 @@ describe('the order list', () => {
   });
 
   test('a reply that cannot be read is a failed load', async () => {
-    const { provider } = holder({ list: [() => Promise.resolve(ok([order(1, 'pending')])), () => Promise.resolve(ok([order(2, 'pending', { order_amount: 'ten' })]))] });
+    const { provider } = holder({
+      list: [() => Promise.resolve(ok([order(1, 'pending')])), () => Promise.resolve(ok([order(2, 'pending', { order_amount: 'ten' })]))],
+    });
     await provider.initOrderList(context);
     await provider.initOrderList(context);
     expect(ids(provider.pendingList)).toEqual([1]);
@@ -169,7 +202,9 @@ describe('the details page and tracking', () => {
   });
 
   test('the lines: absent while they load, the reply after; a failure leaves them absent', async () => {
-    const { provider, calls, notified } = holder({ details: [() => Promise.resolve(ok([line(1), line(2)])), () => Promise.resolve(failed())] });
+    const { provider, calls, notified } = holder({
+      details: [() => Promise.resolve(ok([line(1), line(2)])), () => Promise.resolve(failed())],
+    });
     const done = provider.getOrderDetails('9', context, 'ar');
     expect([provider.orderDetails, notified()]).toEqual([null, 1]);
     await done;
@@ -178,7 +213,7 @@ describe('the details page and tracking', () => {
     expect(provider.orderDetails).toBeNull();
   });
 
-  test("a late reply for the order shown before never replaces the lines or the record of the order now shown", async () => {
+  test('a late reply for the order shown before never replaces the lines or the record of the order now shown', async () => {
     const oldLines = later();
     const oldRecord = later();
     const { provider } = holder({
@@ -204,8 +239,10 @@ describe('the details page and tracking', () => {
     expect(provider.trackingModel).toBe(shown);
   });
 
-  test("the payment state is read without a message or a notification, null when it cannot be had", async () => {
-    const { provider, notified } = holder({ track: [() => Promise.resolve(ok(order(1, 'pending', { payment_status: 'paid' }))), () => Promise.resolve(failed())] });
+  test('the payment state is read without a message or a notification, null when it cannot be had', async () => {
+    const { provider, notified } = holder({
+      track: [() => Promise.resolve(ok(order(1, 'pending', { payment_status: 'paid' }))), () => Promise.resolve(failed())],
+    });
     expect(await provider.getPaymentStatus('1')).toBe('paid');
     expect(await provider.getPaymentStatus('1')).toBeNull();
     expect(notified()).toBe(0);
@@ -215,7 +252,10 @@ describe('the details page and tracking', () => {
 
 test("sign-out forgets the last customer's orders, and a reply still on the way is ignored", async () => {
   const slow = later();
-  const { provider } = holder({ list: [() => Promise.resolve(ok([order(1, 'pending')])), () => slow.promise], track: [() => Promise.resolve(ok(order(1, 'pending')))] });
+  const { provider } = holder({
+    list: [() => Promise.resolve(ok([order(1, 'pending')])), () => slow.promise],
+    track: [() => Promise.resolve(ok(order(1, 'pending')))],
+  });
   await provider.initOrderList(context);
   await provider.initTrackResult('1', context);
   provider.setIndex(2);
@@ -223,5 +263,7 @@ test("sign-out forgets the last customer's orders, and a reply still on the way 
   provider.clearUserData();
   slow.answer(ok([order(2, 'pending')]));
   await reload;
-  expect([provider.pendingList, provider.trackResultModel, provider.trackingModel, provider.orderDetails, provider.orderTypeIndex]).toEqual([null, null, null, null, 0]);
+  expect([provider.pendingList, provider.trackResultModel, provider.trackingModel, provider.orderDetails, provider.orderTypeIndex]).toEqual(
+    [null, null, null, null, 0],
+  );
 });

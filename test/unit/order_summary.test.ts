@@ -2,12 +2,28 @@
 import { OrderDetailsModel } from '../../src/data/model/response/order_details';
 import { OrderModel } from '../../src/data/model/response/order_model';
 import type { JsonMap } from '../../src/helper/json';
-import { canPayNow, deliveryAddressText, orderSummary, sellerGroups, variationText, type ShippingMethodLike } from '../../src/helper/order_summary';
+import {
+  canPayNow,
+  deliveryAddressText,
+  orderSummary,
+  sellerGroups,
+  variationText,
+  type ShippingMethodLike,
+} from '../../src/helper/order_summary';
 
 const PRODUCT: JsonMap = { id: 8, user_id: 7, name: 'Planter', unit_price: 100, purchase_price: 80, tax: 0, discount: 0 };
 
 function line(extra: JsonMap, product: JsonMap | null = PRODUCT): OrderDetailsModel {
-  return OrderDetailsModel.fromJson({ id: 1, qty: 1, price: 0, tax: 0, discount: 0, shipping_method_id: 2, product_details: product, ...extra });
+  return OrderDetailsModel.fromJson({
+    id: 1,
+    qty: 1,
+    price: 0,
+    tax: 0,
+    discount: 0,
+    shipping_method_id: 2,
+    product_details: product,
+    ...extra,
+  });
 }
 
 function record(extra: JsonMap = {}): OrderModel {
@@ -37,8 +53,22 @@ describe('the summary', () => {
 
   test.each<[string, OrderDetailsModel[], ShippingMethodLike[] | null, string, number, number]>([
     ['a free method', [line({ price: 100, qty: 1, shipping_method_id: 3 })], METHODS, 'Free over 50', 0, 999],
-    ['two shops: each shop’s fee, and the store’s total', [line({ price: 100, qty: 1 }), line({ id: 2, price: 50, qty: 1, shipping_method_id: 4 })], [...METHODS, { id: 4, title: 'Local Van', cost: 3, shippingFree: '0' }], 'Express Courier, Local Van', 23, 999],
-    ['a method not in the list: the fee is what the store’s total holds beyond the goods', [line({ price: 100, qty: 1, shipping_method_id: 0 })], METHODS, '', 939, 999],
+    [
+      'two shops: each shop’s fee, and the store’s total',
+      [line({ price: 100, qty: 1 }), line({ id: 2, price: 50, qty: 1, shipping_method_id: 4 })],
+      [...METHODS, { id: 4, title: 'Local Van', cost: 3, shippingFree: '0' }],
+      'Express Courier, Local Van',
+      23,
+      999,
+    ],
+    [
+      'a method not in the list: the fee is what the store’s total holds beyond the goods',
+      [line({ price: 100, qty: 1, shipping_method_id: 0 })],
+      METHODS,
+      '',
+      939,
+      999,
+    ],
     ['no methods loaded: the same', [line({ price: 100, qty: 1 })], null, '', 939, 999],
     ['no lines', [], METHODS, '', 0, 999],
   ])('%s', (_what, given, methods, partner, fee, total) => {
@@ -62,7 +92,7 @@ test('lines grouped by seller in order of first appearance, lines without a prod
   ]);
 });
 
-test('the delivery address is the last of the customer\'s addresses with the id', () => {
+test("the delivery address is the last of the customer's addresses with the id", () => {
   const addresses = [
     { id: 1, address: '12 Birch Lane' },
     { id: 2, address: 'Office' },
@@ -79,7 +109,12 @@ describe('the variation text', () => {
     { name: 'choice_2', title: 'Material', options: ['Cotton'] },
   ];
   test.each<[string, JsonMap, string | null, string]>([
-    ['colour first, then one part per option', { colors: [{ name: 'Red', code: '#f00' }], choice_options: options }, 'Red-XL-Cotton', 'Size - XL,  Material - Cotton'],
+    [
+      'colour first, then one part per option',
+      { colors: [{ name: 'Red', code: '#f00' }], choice_options: options },
+      'Red-XL-Cotton',
+      'Size - XL,  Material - Cotton',
+    ],
     ['no colours', { colors: [], choice_options: options }, 'XL-Cotton', 'Size - XL,  Material - Cotton'],
     ['a part short', { colors: [{ name: 'Red', code: '#f00' }], choice_options: options }, 'Red-XL', ''],
     ['no variant', { choice_options: options }, null, ''],

@@ -45,7 +45,10 @@ describe('the order details page', () => {
     const steps: string[] = [];
     const step = (name: string) => jest.fn(async () => void steps.push(name));
     const orders = { initTrackingInfo: step('record'), initShippingList: step('shipping'), getOrderDetails: step('lines') };
-    const sellers = { removePrevOrderSeller: jest.fn(() => void steps.push('sellers cleared')), initSeller: jest.fn(async (_id: string) => undefined) };
+    const sellers = {
+      removePrevOrderSeller: jest.fn(() => void steps.push('sellers cleared')),
+      initSeller: jest.fn(async (_id: string) => undefined),
+    };
     const context = contextOf([
       [OrderProvider, orders],
       [SplashProvider, { initConfig: step('config') }],
@@ -57,8 +60,16 @@ describe('the order details page', () => {
   }
 
   test.each([
-    ['an order given by the list loads no configuration', { id: 7 } as OrderModel, ['record', 'sellers cleared', 'addresses', 'shipping', 'lines']],
-    ['an order opened by its id alone loads the configuration after its record', null, ['record', 'config', 'sellers cleared', 'addresses', 'shipping', 'lines']],
+    [
+      'an order given by the list loads no configuration',
+      { id: 7 } as OrderModel,
+      ['record', 'sellers cleared', 'addresses', 'shipping', 'lines'],
+    ],
+    [
+      'an order opened by its id alone loads the configuration after its record',
+      null,
+      ['record', 'config', 'sellers cleared', 'addresses', 'shipping', 'lines'],
+    ],
   ])('%s', async (_name, given, order) => {
     const { steps, orders, context } = holders();
     await loadOrderDetails(await context, 7, given);
@@ -125,10 +136,19 @@ describe("the cart's checkout button", () => {
 describe('the gift card payment', () => {
   const request = { cents: 2500, toBase: 1, giftcardId: '2', userId: '0', isMyself: true, fields: EMPTY_FIELDS };
   const holder = (isSuccess: boolean, message: string) =>
-    ({ purchaseGiftcard: jest.fn(async (_c: unknown, _p: unknown, done: (ok: boolean, text: string) => void) => done(isSuccess, message)) }) as unknown as PurchaseGiftcardProvider;
+    ({
+      purchaseGiftcard: jest.fn(async (_c: unknown, _p: unknown, done: (ok: boolean, text: string) => void) => done(isSuccess, message)),
+    }) as unknown as PurchaseGiftcardProvider;
 
   test.each([
-    ['a recorded purchase shows the store\'s message in green', 'Transaction successful', true, 'Gift card purchased successfully', GREEN, true],
+    [
+      "a recorded purchase shows the store's message in green",
+      'Transaction successful',
+      true,
+      'Gift card purchased successfully',
+      GREEN,
+      true,
+    ],
     ['a purchase the store did not record names the payment in red', 'Transaction successful', false, '', RED, false],
     ['a failed payment records nothing', 'Transaction failed', true, '', RED, null],
   ])('%s', async (_name, paid, recorded, storeMessage, colour, heard) => {

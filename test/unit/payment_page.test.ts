@@ -22,7 +22,12 @@ describe('the outcome of an address', () => {
     ['cancel with a query', BASE, `${BASE}cancel?order_id=5`, null],
     ['a capital S', BASE, `${BASE}payment-Success`, null],
     ['success only in the query', BASE, `${BASE}customer/payment-mobile?next=success`, null],
-    ["a gateway's page whose query carries the store's address", BASE, `https://pay.example.net/checkout?return=${BASE}payment-success`, null],
+    [
+      "a gateway's page whose query carries the store's address",
+      BASE,
+      `https://pay.example.net/checkout?return=${BASE}payment-success`,
+      null,
+    ],
     ['another origin with success in the path', BASE, 'https://pay.example.net/success', null],
     ['a look-alike host', BASE, 'https://store.example.com.evil.net/payment-success', null],
     ['user info before the host', BASE, `https://store.example.com@evil.net/payment-success`, null],
@@ -30,7 +35,12 @@ describe('the outcome of an address', () => {
     ['plain http', BASE, 'http://store.example.com/payment-success', null],
     ['a base with a path: inside it', SHOP, `${SHOP}payment-success`, 'paid'],
     ['a base with a path: outside it', SHOP, 'https://shop.example.com/other/payment-success', null],
-    ['a base with a path: success in the base path is not counted', 'https://shop.example.com/success/', 'https://shop.example.com/success/customer/payment-mobile', null],
+    [
+      'a base with a path: success in the base path is not counted',
+      'https://shop.example.com/success/',
+      'https://shop.example.com/success/customer/payment-mobile',
+      null,
+    ],
     ['not an address', BASE, 'success', null],
     ['an empty address', BASE, '', null],
   ])('%s', (_what, base, address, outcome) => {

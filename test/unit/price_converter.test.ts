@@ -31,7 +31,14 @@ describe('PriceConverter.convertPrice', () => {
     ['an unknown discount type', usdOnly, 'USD', 20, { discount: 10, discountType: '' }, '$20.00'],
     ['a discount without a type', usdOnly, 'USD', 20, { discount: 10 }, '$20.00'],
     ['a type without a discount', usdOnly, 'USD', 20, { discountType: 'flat' }, '$20.00'],
-    ['discount before conversion', { currency_list: [currency('USD', '$', 1), currency('SAR', 'SR', 2, 2)] }, 'SAR', 20, { discount: 5, discountType: 'flat' }, 'SR30.00'],
+    [
+      'discount before conversion',
+      { currency_list: [currency('USD', '$', 1), currency('SAR', 'SR', 2, 2)] },
+      'SAR',
+      20,
+      { discount: 5, discountType: 'flat' },
+      'SR30.00',
+    ],
     // Without what a conversion needs: rate 1, the store's own symbol or none; never a throw.
     ['no configuration', null, null, 12, {}, '12.00'],
     ['no currency list', { system_default_currency: 1 }, null, 12, {}, '12.00'],

@@ -58,7 +58,11 @@ async function renderInApp(view: ReactElement, { dark = false, configured = true
   AppConstants.productThumbnailUrl = '';
   if (configured) {
     const splash = registry.read(SplashProvider);
-    splash.configModel = ConfigModel.fromJson({ system_default_currency: 1, currency_list: [usd], base_urls: { product_thumbnail_url: THUMBNAILS } });
+    splash.configModel = ConfigModel.fromJson({
+      system_default_currency: 1,
+      currency_list: [usd],
+      base_urls: { product_thumbnail_url: THUMBNAILS },
+    });
     splash.myCurrency = splash.usdCurrency = splash.configModel.currencyList?.[0] ?? null;
     AppConstants.productThumbnailUrl = THUMBNAILS;
   }

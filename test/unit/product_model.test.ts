@@ -1,10 +1,4 @@
-import {
-  ChoiceOptions,
-  Product,
-  ProductModel,
-  Rating,
-  Variation,
-} from '../../src/data/model/response/product_model';
+import { ChoiceOptions, Product, ProductModel, Rating, Variation } from '../../src/data/model/response/product_model';
 import { JsonFormatError, JsonTypeError, type JsonMap, type JsonValue } from '../../src/helper/json';
 
 type JsonValueLike = JsonValue | undefined;
@@ -43,9 +37,30 @@ const full: JsonMap = {
 };
 
 const KEY_ORDER = [
-  'id', 'added_by', 'user_id', 'name', 'category_ids', 'unit', 'min_qty', 'images', 'thumbnail', 'colors',
-  'attributes', 'choice_options', 'variation', 'unit_price', 'purchase_price', 'tax', 'tax_type', 'discount',
-  'discount_type', 'current_stock', 'details', 'created_at', 'updated_at', 'rating',
+  'id',
+  'added_by',
+  'user_id',
+  'name',
+  'category_ids',
+  'unit',
+  'min_qty',
+  'images',
+  'thumbnail',
+  'colors',
+  'attributes',
+  'choice_options',
+  'variation',
+  'unit_price',
+  'purchase_price',
+  'tax',
+  'tax_type',
+  'discount',
+  'discount_type',
+  'current_stock',
+  'details',
+  'created_at',
+  'updated_at',
+  'rating',
 ];
 
 const product = (extra: JsonMap): Product => Product.fromJson({ ...minimal, ...extra });

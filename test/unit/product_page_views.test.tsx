@@ -35,7 +35,19 @@ const usd = { id: 1, name: 'US Dollar', symbol: '$', code: 'USD', exchange_rate:
 
 /** A product as the server sends it, with some fields changed. */
 function product(fields: JsonMap = {}): Product {
-  return Product.fromJson({ id: 7, name: 'Linen shirt', thumbnail: 'shirt.png', unit_price: 100, purchase_price: 60, tax: 0, discount: 0, discount_type: 'percent', current_stock: 10, images: [], ...fields });
+  return Product.fromJson({
+    id: 7,
+    name: 'Linen shirt',
+    thumbnail: 'shirt.png',
+    unit_price: 100,
+    purchase_price: 60,
+    tax: 0,
+    discount: 0,
+    discount_type: 'percent',
+    current_stock: 10,
+    images: [],
+    ...fields,
+  });
 }
 
 const variations = (...prices: number[]) => prices.map((price, i) => ({ type: `v${i}`, price, sku: `s${i}`, qty: 5 }));
@@ -55,7 +67,8 @@ async function show(view: ReactElement): Promise<RenderedApp> {
   return renderApp(view, { registry });
 }
 
-const ok = (data: unknown) => ApiResponse.withSuccess(new TransportResponse(200, 'OK', data, { method: 'GET', path: '', uri: '', headers: {} }));
+const ok = (data: unknown) =>
+  ApiResponse.withSuccess(new TransportResponse(200, 'OK', data, { method: 'GET', path: '', uri: '', headers: {} }));
 
 /** What a picture draws: its address, or "placeholder" for the app's own placeholder picture. */
 function drawn(image: { props: { source?: unknown } }): string {
@@ -68,16 +81,32 @@ function drawn(image: { props: { source?: unknown } }): string {
 const pictures = (root: Parameters<typeof within>[0]) => within(root).UNSAFE_queryAllByType(Image).map(drawn);
 
 /** The pictures with this test id (found even when hidden from assistive technology). */
-const picturesById = (testID: string) => screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.testID === testID).map(drawn);
+const picturesById = (testID: string) =>
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .filter((image) => image.props.testID === testID)
+    .map(drawn);
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the top of the product page', () => {
   test.each<[string, JsonMap, string, string | null, string | null]>([
     ['one price without variations and without a discount', {}, '$100.00', null, null],
-    ['the range of variations 30, 10, 20, with the discount on both ends', { variation: variations(30, 10, 20), discount: 10 }, '$9.00 - $27.00', '$10.00 - $30.00', '10.0 % OFF'],
+    [
+      'the range of variations 30, 10, 20, with the discount on both ends',
+      { variation: variations(30, 10, 20), discount: 10 },
+      '$9.00 - $27.00',
+      '$10.00 - $30.00',
+      '10.0 % OFF',
+    ],
     ['variations of one price: one price', { variation: variations(20, 20) }, '$20.00', null, null],
-    ['a flat discount on both ends of the range', { variation: variations(10, 30), discount: 5, discount_type: 'flat' }, '$5.00 - $25.00', '$10.00 - $30.00', '$5.00 OFF'],
+    [
+      'a flat discount on both ends of the range',
+      { variation: variations(10, 30), discount: 5, discount_type: 'flat' },
+      '$5.00 - $25.00',
+      '$10.00 - $30.00',
+      '$5.00 OFF',
+    ],
     ['half a percent: taken off, but neither badge nor struck price', { discount: 0.5 }, '$99.50', null, null],
     ['one percent: badge and struck price start at 1', { discount: 1 }, '$99.00', '$100.00', '1.0 % OFF'],
     ['a flat 0.5: neither badge nor struck price', { discount: 0.5, discount_type: 'flat' }, '$99.50', null, null],
@@ -97,7 +126,15 @@ describe('the top of the product page', () => {
   test.each<[string, unknown[] | null, JsonMap | null, string]>([
     ['nothing loaded yet', null, null, '0 reviews | 0 orders | 0 wish'],
     ['no reviews, counters of 0', [], { order_count: 0, wishlist_count: 0 }, '0 reviews | 0 orders | 0 wish'],
-    ['the loaded reviews and both counters', [{ id: 1, rating: 4 }, { id: 2, rating: 5 }], { order_count: 12, wishlist_count: 3 }, '2 reviews | 12 orders | 3 wish'],
+    [
+      'the loaded reviews and both counters',
+      [
+        { id: 1, rating: 4 },
+        { id: 2, rating: 5 },
+      ],
+      { order_count: 12, wishlist_count: 3 },
+      '2 reviews | 12 orders | 3 wish',
+    ],
   ])('the counters line: %s', async (_what, reviews, counts, line) => {
     const app = await show(<ProductTitleView product={product()} />);
     const details = app.registry.read(ProductDetailsProvider);
@@ -136,21 +173,38 @@ describe("the product's pictures", () => {
     await show(<ProductImageView product={product({ images })} />);
     const addresses = images.map((file) => `${BASE}/product/${file}`);
     expect(screen.queryAllByTestId(/^product-image-\d+$/)).toHaveLength(images.length);
-    expect(screen.queryAllByTestId(/^product-image-dot(-on)?$/).map((dot) => dot.props.testID)).toEqual(images.map((_, i) => (i === 0 ? 'product-image-dot-on' : 'product-image-dot')));
+    expect(screen.queryAllByTestId(/^product-image-dot(-on)?$/).map((dot) => dot.props.testID)).toEqual(
+      images.map((_, i) => (i === 0 ? 'product-image-dot-on' : 'product-image-dot')),
+    );
     expect(pictures(screen.getByTestId('product-thumbnails'))).toEqual(addresses);
     expect(pictures(screen.getByTestId('product-image-pages'))).toEqual(addresses);
   });
 });
 
 describe('a review row', () => {
-  const review = (fields: JsonMap) => ReviewModel.fromJson({ id: 1, product_id: 7, comment: 'Fits well', rating: 4, updated_at: '2025-03-04T10:00:00.000000Z', attachment: [], ...fields });
+  const review = (fields: JsonMap) =>
+    ReviewModel.fromJson({
+      id: 1,
+      product_id: 7,
+      comment: 'Fits well',
+      rating: 4,
+      updated_at: '2025-03-04T10:00:00.000000Z',
+      attachment: [],
+      ...fields,
+    });
   const ava = { id: 3, f_name: 'Ava', l_name: 'Lindqvist', image: 'ava.png' };
 
   test.each<[string, JsonMap, string, string, string[]]>([
     ['an author with a picture and no attachments', { customer: ava }, 'Ava Lindqvist', `${BASE}/customer/ava.png`, []],
     ['an author without a picture: the placeholder', { customer: { ...ava, image: null } }, 'Ava Lindqvist', 'placeholder', []],
     ['an author who is gone: no name, the placeholder', { customer: null }, '', 'placeholder', []],
-    ['three attachments, in their order', { customer: ava, attachment: ['r1.png', 'r2.png', 'r3.png'] }, 'Ava Lindqvist', `${BASE}/customer/ava.png`, [`${BASE}/review/r1.png`, `${BASE}/review/r2.png`, `${BASE}/review/r3.png`]],
+    [
+      'three attachments, in their order',
+      { customer: ava, attachment: ['r1.png', 'r2.png', 'r3.png'] },
+      'Ava Lindqvist',
+      `${BASE}/customer/ava.png`,
+      [`${BASE}/review/r1.png`, `${BASE}/review/r2.png`, `${BASE}/review/r3.png`],
+    ],
   ])('%s', async (_what, fields, name, avatar, attachments) => {
     await show(<ReviewWidget reviewModel={review(fields)} />);
     expect(screen.getByTestId('review-author')).toHaveTextContent(name, { exact: true });
@@ -167,7 +221,12 @@ describe("the variant sheet's total", () => {
     ['no discount: the plus stops at the stock of 2', { current_stock: 2 }, 4, '$200.00'],
     [
       'the chosen variant sets the price: Red-M at 40 less 10 percent, two',
-      { discount: 10, colors: [{ name: 'Red', code: '#FF0000' }], choice_options: [{ name: 'choice_1', title: 'Size', options: [' M'] }], variation: [{ type: 'Red-M', price: 40, sku: 'r-m', qty: 3 }] },
+      {
+        discount: 10,
+        colors: [{ name: 'Red', code: '#FF0000' }],
+        choice_options: [{ name: 'choice_1', title: 'Size', options: [' M'] }],
+        variation: [{ type: 'Red-M', price: 40, sku: 'r-m', qty: 3 }],
+      },
       2,
       '$72.00',
     ],

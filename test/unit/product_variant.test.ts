@@ -9,7 +9,21 @@ import { ProductDetailsProvider } from '../../src/provider/product_details_provi
 import { cartLineOf, chooseVariant, priceRange, sheetAction, steppedQuantity } from '../../src/helper/product_variant';
 
 function product(fields: JsonMap = {}): Product {
-  return Product.fromJson({ id: 7, added_by: 'admin', user_id: 1, name: 'Linen shirt', thumbnail: 'shirt.png', unit_price: 100, purchase_price: 50, tax: 5, tax_type: 'percent', discount: 0, discount_type: 'flat', current_stock: 9, ...fields });
+  return Product.fromJson({
+    id: 7,
+    added_by: 'admin',
+    user_id: 1,
+    name: 'Linen shirt',
+    thumbnail: 'shirt.png',
+    unit_price: 100,
+    purchase_price: 50,
+    tax: 5,
+    tax_type: 'percent',
+    discount: 0,
+    discount_type: 'flat',
+    current_stock: 9,
+    ...fields,
+  });
 }
 
 const red = { name: 'Red', code: '#FF0000' };
@@ -20,13 +34,45 @@ const variation = (type: string, price: number, qty: number | string) => ({ type
 
 describe('the chosen variant', () => {
   test.each([
-    ['colour and options (a value typed with a trailing blank)', { colors: [red, blue], choice_options: [sizes, fabrics], variation: [variation('Red-M-Cotton', 30, 4)] }, 0, [1, 0], 'Red-M-Cotton', 30, 4],
-    ['the second colour', { colors: [red, blue], choice_options: [sizes], variation: [variation('Red-S', 30, 4), variation('Blue-S', 35, '6')] }, 1, [0], 'Blue-S', 35, 6],
-    ['options only: no leading "-"', { colors: [], choice_options: [sizes, fabrics], variation: [variation('M-Cotton', 12, 2)] }, 0, [1, 0], 'M-Cotton', 12, 2],
+    [
+      'colour and options (a value typed with a trailing blank)',
+      { colors: [red, blue], choice_options: [sizes, fabrics], variation: [variation('Red-M-Cotton', 30, 4)] },
+      0,
+      [1, 0],
+      'Red-M-Cotton',
+      30,
+      4,
+    ],
+    [
+      'the second colour',
+      { colors: [red, blue], choice_options: [sizes], variation: [variation('Red-S', 30, 4), variation('Blue-S', 35, '6')] },
+      1,
+      [0],
+      'Blue-S',
+      35,
+      6,
+    ],
+    [
+      'options only: no leading "-"',
+      { colors: [], choice_options: [sizes, fabrics], variation: [variation('M-Cotton', 12, 2)] },
+      0,
+      [1, 0],
+      'M-Cotton',
+      12,
+      2,
+    ],
     ['colour only', { colors: [red], variation: [variation('Red', 44, 1)] }, 0, [], 'Red', 44, 1],
     ['neither: the unit price and current stock', { colors: [], choice_options: [] }, 0, [], '', 100, 9],
     ['lists left out altogether', {}, 0, null, '', 100, 9],
-    ['a key that matches no variation', { colors: [red], choice_options: [sizes], variation: [variation('Red-L', 30, 4)] }, 0, [0], 'Red-S', 100, 9],
+    [
+      'a key that matches no variation',
+      { colors: [red], choice_options: [sizes], variation: [variation('Red-L', 30, 4)] },
+      0,
+      [0],
+      'Red-S',
+      100,
+      9,
+    ],
     ['an out-of-stock variant', { colors: [red], variation: [variation('Red', 30, 0)] }, 0, [], 'Red', 30, 0],
   ])('%s', (_, fields, colour, options, key, price, stock) => {
     const chosen = chooseVariant(product(fields as JsonMap), colour, options);
@@ -53,7 +99,9 @@ test.each([
 });
 
 test('the quantity stays between 1 and the stock', () => {
-  expect([steppedQuantity(1, false, 5), steppedQuantity(2, false, 5), steppedQuantity(5, true, 5), steppedQuantity(4, true, 5)]).toEqual([1, 1, 5, 5]);
+  expect([steppedQuantity(1, false, 5), steppedQuantity(2, false, 5), steppedQuantity(5, true, 5), steppedQuantity(4, true, 5)]).toEqual([
+    1, 1, 5, 5,
+  ]);
 });
 
 test.each([
@@ -70,20 +118,46 @@ describe('the cart line', () => {
   const otherSeller = new SellerModel(13, 'Olle', 'Berg', null, null, new Shop(4, 'Other shop', null, null, null, null, null));
 
   test("a seller's product carries its own seller's name and shop, and the chosen variant", () => {
-    const p = product({ added_by: 'seller', user_id: 12, colors: [red, blue], choice_options: [sizes], variation: [variation('Blue-M', 40, 3)], discount: 10, discount_type: 'percent' });
+    const p = product({
+      added_by: 'seller',
+      user_id: 12,
+      colors: [red, blue],
+      choice_options: [sizes],
+      variation: [variation('Blue-M', 40, 3)],
+      discount: 10,
+      discount_type: 'percent',
+    });
     const line = cartLineOf(p, chooseVariant(p, 1, [1]), 2, ownSeller);
     expect(line?.toJson()).toMatchObject({
-      id: 7, name: 'Linen shirt', image: 'shirt.png', seller: 'Mara Quist', shop: 'Harbour Linen', price: 40, discounted_price: 36,
-      quantity: 2, max_quantity: 3, variant: 'Blue', variation: { type: 'Blue-M', price: 40, sku: 'Blue-M', qty: 3 },
-      discount: 10, discount_type: 'percent', tax: 5, tax_type: 'percent', shipping_method_id: 1,
+      id: 7,
+      name: 'Linen shirt',
+      image: 'shirt.png',
+      seller: 'Mara Quist',
+      shop: 'Harbour Linen',
+      price: 40,
+      discounted_price: 36,
+      quantity: 2,
+      max_quantity: 3,
+      variant: 'Blue',
+      variation: { type: 'Blue-M', price: 40, sku: 'Blue-M', qty: 3 },
+      discount: 10,
+      discount_type: 'percent',
+      tax: 5,
+      tax_type: 'percent',
+      shipping_method_id: 1,
     });
     expect(line?.productDetails).toBe(p);
     expect(line?.variantKey).toBe('Blue-M');
   });
 
-  test("the store's own product is sold by \"admin\", whatever seller was loaded last", () => {
+  test('the store\'s own product is sold by "admin", whatever seller was loaded last', () => {
     const p = product({ added_by: 'admin' });
-    expect(cartLineOf(p, chooseVariant(p, 0, []), 1, otherSeller)?.toJson()).toMatchObject({ seller: 'admin', shop: 'admin', variant: '', variation: null });
+    expect(cartLineOf(p, chooseVariant(p, 0, []), 1, otherSeller)?.toJson()).toMatchObject({
+      seller: 'admin',
+      shop: 'admin',
+      variant: '',
+      variation: null,
+    });
   });
 
   test("a seller's product is never written with another seller, nor without one", () => {
@@ -97,7 +171,9 @@ describe("the sheet's selection", () => {
   const details = new ProductDetailsProvider({} as never);
 
   test('opens on the first colour, the first value of every option and quantity 1; a new choice puts the quantity back to 1', () => {
-    details.initData(product({ colors: [red, blue], choice_options: [sizes, fabrics, { name: 'c', title: 'Fit', options: ['Slim', 'Loose'] }] }));
+    details.initData(
+      product({ colors: [red, blue], choice_options: [sizes, fabrics, { name: 'c', title: 'Fit', options: ['Slim', 'Loose'] }] }),
+    );
     expect([details.variantIndex, details.variationIndex, details.quantity]).toEqual([0, [0, 0, 0], 1]);
     details.setQuantity(3);
     details.setCartVariationIndex(2, 1);

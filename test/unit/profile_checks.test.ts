@@ -1,7 +1,14 @@
 import { addressFailure, profileFailure, type ProfileTexts } from '../../src/helper/profile_checks';
 
 const record = { fName: 'Ava', lName: 'Lindqvist', phone: '4670123456' };
-const same: ProfileTexts = { firstName: 'Ava', lastName: 'Lindqvist', email: 'ava@example.com', phone: '4670123456', password: '', confirmPassword: '' };
+const same: ProfileTexts = {
+  firstName: 'Ava',
+  lastName: 'Lindqvist',
+  email: 'ava@example.com',
+  phone: '4670123456',
+  password: '',
+  confirmPassword: '',
+};
 
 describe('the profile form', () => {
   test.each<[string, Partial<ProfileTexts>, boolean, ReturnType<typeof profileFailure>]>([
@@ -12,7 +19,12 @@ describe('the profile form', () => {
     ['an empty last name', { lastName: '' }, false, { key: 'NAME_FIELD_MUST_BE_REQUIRED' }],
     ['an empty e-mail', { email: ' ', phone: '1' }, false, { key: 'EMAIL_MUST_BE_REQUIRED' }],
     ['an empty phone', { phone: '' }, false, { key: 'PHONE_MUST_BE_REQUIRED' }],
-    ['a password of five that matches', { password: 'abcde', confirmPassword: 'abcde' }, false, { text: 'Password should be at least 6 character' }],
+    [
+      'a password of five that matches',
+      { password: 'abcde', confirmPassword: 'abcde' },
+      false,
+      { text: 'Password should be at least 6 character' },
+    ],
     ['a short re-entry', { password: 'abcdef', confirmPassword: 'abc' }, false, { text: 'Password should be at least 6 character' }],
     ['six that differ', { password: 'abcdef', confirmPassword: 'abcdeg' }, false, { key: 'PASSWORD_DID_NOT_MATCH' }],
     ['a trailing blank, checked without it', { password: 'abcdef ', confirmPassword: 'abcdef' }, false, null],

@@ -117,17 +117,28 @@ describe('a message that arrives while the app is open', () => {
       },
     });
     expect(notifee.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 'big text channel id', name: 'big text channel name', description: 'big text channel description', sound: 'notification', badge: true, vibration: true, lights: false }),
+      expect.objectContaining({
+        id: 'big text channel id',
+        name: 'big text channel name',
+        description: 'big text channel description',
+        sound: 'notification',
+        badge: true,
+        vibration: true,
+        lights: false,
+      }),
     );
     expect(out.lines()).toContain('onMessage: {title: <b>Shipped</b>, body: Order <i>42</i> is on its way, order_id: 42}');
     expect(pictures.requests).toEqual([]);
   });
 
-  test('with a picture file name: fetched twice from the store\'s notification folder without the session, shown big', async () => {
+  test("with a picture file name: fetched twice from the store's notification folder without the session, shown big", async () => {
     onPlatform('android');
     const deliver = await initialized();
     await deliver({ title: 'Sale', body: 'Half off', order_id: '7', image: 'promo.png' });
-    expect(pictures.requests.map((r) => r.path)).toEqual(['//storage/app/public/notification/promo.png', '//storage/app/public/notification/promo.png']);
+    expect(pictures.requests.map((r) => r.path)).toEqual([
+      '//storage/app/public/notification/promo.png',
+      '//storage/app/public/notification/promo.png',
+    ]);
     for (const r of pictures.requests) expect(r.headers.authorization).toBeUndefined();
     expect([...mockFiles.keys()].sort()).toEqual(['file:///docs/bigPicture', 'file:///docs/largeIcon']);
     expect(mockFiles.get('file:///docs/bigPicture')).toEqual(PICTURE);
@@ -149,7 +160,13 @@ describe('a message that arrives while the app is open', () => {
     const deliver = await initialized();
     await deliver({ title: 'Sale', body: 'Half off', order_id: '7', image: image(pictures.url) });
     expect(pictures.requests).toHaveLength(fetches);
-    expect(shown()[0]).toMatchObject({ id: '0', title: 'Sale', body: 'Half off', data: { payload: '7' }, android: { style: { type: AndroidStyle.BIGTEXT } } });
+    expect(shown()[0]).toMatchObject({
+      id: '0',
+      title: 'Sale',
+      body: 'Half off',
+      data: { payload: '7' },
+      android: { style: { type: AndroidStyle.BIGTEXT } },
+    });
   });
 
   test('an "image" beginning with https is fetched as it stands; an empty one is no picture', async () => {
@@ -166,7 +183,10 @@ describe('a message that arrives while the app is open', () => {
     const deliver = await initialized();
     await deliver({ title: 'Hello' });
     await deliver({ body: 'Again' });
-    expect(shown().map((n) => [n.id, n.data])).toEqual([['0', undefined], ['0', undefined]]);
+    expect(shown().map((n) => [n.id, n.data])).toEqual([
+      ['0', undefined],
+      ['0', undefined],
+    ]);
     const tap = jest.mocked(notifee.onForegroundEvent).mock.calls.at(-1)?.[0];
     tap?.({ type: EventType.PRESS, detail: { notification: { data: {} } } });
     expect(push).not.toHaveBeenCalled();
@@ -184,7 +204,7 @@ describe('a message that arrives while the app is open', () => {
     expect(notifee.requestPermission).toHaveBeenCalledWith({ alert: true, sound: true, badge: true });
   });
 
-  test('a tap on the push service\'s own notification only prints the message', async () => {
+  test("a tap on the push service's own notification only prints the message", async () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(() => undefined);
     await initialized();
     const opened = jest.mocked(onNotificationOpenedApp).mock.calls.at(-1)?.[1] as unknown as (m: { data: Record<string, string> }) => void;
@@ -200,7 +220,9 @@ describe('a message that arrives while the app is open', () => {
     try {
       const deliver = await initialized();
       await deliver({ title: 'Your code', body: 'PIN 4821', order_id: '42' });
-      const opened = jest.mocked(onNotificationOpenedApp).mock.calls.at(-1)?.[1] as unknown as (m: { data: Record<string, string> }) => void;
+      const opened = jest.mocked(onNotificationOpenedApp).mock.calls.at(-1)?.[1] as unknown as (m: {
+        data: Record<string, string>;
+      }) => void;
       opened({ data: { order_id: '42' } });
       expect(out.lines()).toEqual(expect.arrayContaining(['onMessage', 'onMessageApp']));
       expect(out.lines().join('\n')).not.toMatch(/4821|order_id/);
@@ -210,7 +232,7 @@ describe('a message that arrives while the app is open', () => {
   });
 });
 
-test('without a push service the app\'s own notifications are still set up, with their tap handler', async () => {
+test("without a push service the app's own notifications are still set up, with their tap handler", async () => {
   jest.mocked(onMessage).mockImplementationOnce(() => {
     throw new Error("No Firebase App '[DEFAULT]' has been created");
   });
@@ -221,7 +243,7 @@ test('without a push service the app\'s own notifications are still set up, with
   expect(out.lines()).toContain("Starting without push messages: No Firebase App '[DEFAULT]' has been created");
 });
 
-describe('a tap on one of the app\'s notifications', () => {
+describe("a tap on one of the app's notifications", () => {
   test.each([
     ['while the app is in front', () => jest.mocked(notifee.onForegroundEvent).mock.calls.at(-1)?.[0]],
     ['while the app runs behind another', () => jest.mocked(notifee.onBackgroundEvent).mock.calls.at(-1)?.[0]],

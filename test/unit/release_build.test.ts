@@ -16,7 +16,13 @@ test.each<[string, string, boolean, Record<string, string | undefined>, string |
   ['an absolute path of the module counts too', `/home/ci/app/${SETTINGS_MODULE}`, false, {}, NO_BASE_URL],
   ['a development build falls back to the fixture store', SETTINGS_MODULE, true, {}, null],
   ['other modules are not checked', 'src/main.tsx', false, {}, null],
-  ['a release with a standard secret key of the card provider stops', CARD_KEYS_MODULE, false, { EXPO_PUBLIC_STRIPE_SECRET_KEY: 'sk_live_abc' }, STANDARD_SECRET_KEY],
+  [
+    'a release with a standard secret key of the card provider stops',
+    CARD_KEYS_MODULE,
+    false,
+    { EXPO_PUBLIC_STRIPE_SECRET_KEY: 'sk_live_abc' },
+    STANDARD_SECRET_KEY,
+  ],
   ['a release with a restricted key builds', CARD_KEYS_MODULE, false, { EXPO_PUBLIC_STRIPE_SECRET_KEY: 'rk_live_abc' }, null],
   ['a development build may use a standard key', CARD_KEYS_MODULE, true, { EXPO_PUBLIC_STRIPE_SECRET_KEY: 'sk_test_abc' }, null],
 ])('%s', (_what, filename, dev, env, problem) => {

@@ -23,20 +23,32 @@ async function placeAndPurchase(): Promise<string> {
   const reply = new TransportResponse(200, 'OK', { message: 'ok', order_id: 1 }, { method: 'POST', path: '', uri: '', headers: {} });
   const orders = new OrderProvider(new OrderRepo({ post: async () => reply } as unknown as DioClient));
   const body = buildOrderPlaceModel([cartLine(1)], new AddressModel(5, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'), 0, 0, 0);
-  await orders.placeOrder(body, () => undefined, [], { deliveryShippingData: '', shippingCost: '0.0', voucherAmount: '20.0', voucherCode: 'GIFT-20-FRESH', voucherPin: '1357' });
-  const purchases = new PurchaseGiftcardProvider({ purchaseGiftcard: async () => ApiResponse.withError('Server down') } as unknown as PurchaseGiftcardRepo);
-  await purchases.purchaseGiftcard({} as BuildContext, {
-    giftcardId: '1',
-    userId: '1',
-    giftcardAmount: '25.0',
-    transactionId: 'pi_1',
-    yourName: 'Ava Lindqvist',
-    yourEmail: 'ava@example.com',
-    recipientName: 'Noor Haddad',
-    recipientEmail: 'noor@example.com',
-    description: 'Happy birthday',
-    isMyself: false,
-  }, () => undefined);
+  await orders.placeOrder(body, () => undefined, [], {
+    deliveryShippingData: '',
+    shippingCost: '0.0',
+    voucherAmount: '20.0',
+    voucherCode: 'GIFT-20-FRESH',
+    voucherPin: '1357',
+  });
+  const purchases = new PurchaseGiftcardProvider({
+    purchaseGiftcard: async () => ApiResponse.withError('Server down'),
+  } as unknown as PurchaseGiftcardRepo);
+  await purchases.purchaseGiftcard(
+    {} as BuildContext,
+    {
+      giftcardId: '1',
+      userId: '1',
+      giftcardAmount: '25.0',
+      transactionId: 'pi_1',
+      yourName: 'Ava Lindqvist',
+      yourEmail: 'ava@example.com',
+      recipientName: 'Noor Haddad',
+      recipientEmail: 'noor@example.com',
+      description: 'Happy birthday',
+      isMyself: false,
+    },
+    () => undefined,
+  );
   return out.lines().join('\n');
 }
 

@@ -21,7 +21,13 @@ const names = (list: readonly Product[] | null) => list?.map((p) => p.name);
 const ids = (list: readonly Product[] | null) => list?.map((p) => p.id);
 
 describe('sorting and the price window', () => {
-  const received = [product(1, 'cherry', 30), product(2, 'Banana', 10), product(3, 'apple', 100), product(4, '7 Up', 55), product(5, 'banana split', 10.5)];
+  const received = [
+    product(1, 'cherry', 30),
+    product(2, 'Banana', 10),
+    product(3, 'apple', 100),
+    product(4, '7 Up', 55),
+    product(5, 'banana split', 10.5),
+  ];
 
   test.each<[string, number, number, number, number[]]>([
     ['rule 0 keeps the order received', 0, 0, 0, [1, 2, 3, 4, 5]],
@@ -59,7 +65,10 @@ describe('sorting and the price window', () => {
 describe('the window and the price order go by the price the card shows', () => {
   // The shopper sees euros at half the dollar rate: 80 % off 90 shows €9.00, 40 shows €20.00,
   // 30 shows €15.00, and 20.002 dollars show €10.00 (10.001 rounded as the card writes it).
-  const euros = currencyContext({ system_default_currency: 1, currency_list: [currency('USD', '$', 1), currency('EUR', '€', 0.5, 2)] }, 'EUR');
+  const euros = currencyContext(
+    { system_default_currency: 1, currency_list: [currency('USD', '$', 1), currency('EUR', '€', 0.5, 2)] },
+    'EUR',
+  );
   const received = [product(1, 'Kettle', 90, 80, 'percent'), product(2, 'Lamp', 40), product(3, 'Mug', 30), product(4, 'Tray', 20.002)];
 
   test.each<[string, number, number, number, number[]]>([

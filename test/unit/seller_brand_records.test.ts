@@ -16,10 +16,27 @@ const SELLER: JsonMap = { id: 12, f_name: 'Tomasz', l_name: 'Wierzbicki', phone:
 
 describe('the seller reader', () => {
   test.each<[string, JsonMap, (s: SellerModel) => void]>([
-    ['every key', SELLER, (s) => expect([s.id, s.fName, s.lName, s.phone, s.image, s.shop?.id, s.shop?.name]).toEqual([12, 'Tomasz', 'Wierzbicki', '+48 22 555 0142', 'tomasz.svg', 102, 'Kettle & Crumb'])],
+    [
+      'every key',
+      SELLER,
+      (s) =>
+        expect([s.id, s.fName, s.lName, s.phone, s.image, s.shop?.id, s.shop?.name]).toEqual([
+          12,
+          'Tomasz',
+          'Wierzbicki',
+          '+48 22 555 0142',
+          'tomasz.svg',
+          102,
+          'Kettle & Crumb',
+        ]),
+    ],
     ['no "shop" key', { id: 12 }, (s) => expect(s.shop).toBeNull()],
     ['"shop": null', { id: 12, shop: null }, (s) => expect(s.shop).toBeNull()],
-    ['null texts stay absent', { id: 12, f_name: null, phone: null }, (s) => expect([s.fName, s.phone, s.lName]).toEqual([null, null, null])],
+    [
+      'null texts stay absent',
+      { id: 12, f_name: null, phone: null },
+      (s) => expect([s.fName, s.phone, s.lName]).toEqual([null, null, null]),
+    ],
     ['a whole number sent as a real is still an id', { id: 12.0 }, (s) => expect(s.id).toBe(12)],
     ['a shop with only an id', { id: 12, shop: { id: 5 } }, (s) => expect(s.shop).toEqual(new Shop(5, null, null, null, null, null, null))],
   ])('%s', (_what, json, check) => check(SellerModel.fromJson(json)));
@@ -47,7 +64,13 @@ describe('the seller writer', () => {
   test('leaves "shop" out for a seller without one, and writes null for missing shop values', () => {
     expect(SellerModel.fromJson({ id: 3 }).toJson()).toEqual({ id: 3, f_name: null, l_name: null, phone: null, image: null });
     expect(SellerModel.fromJson({ id: 3, shop: { name: 'Corner' } }).toJson().shop).toEqual({
-      id: null, name: 'Corner', address: null, contact: null, image: null, created_at: null, updated_at: null,
+      id: null,
+      name: 'Corner',
+      address: null,
+      contact: null,
+      image: null,
+      created_at: null,
+      updated_at: null,
     });
   });
 
@@ -73,8 +96,13 @@ describe('the seller writer', () => {
 
 describe('the brand record', () => {
   const BRAND: JsonMap = {
-    id: 1, name: 'Fernhollow', image: 'fernhollow.svg', status: 1,
-    created_at: '2025-03-07T08:00:00.000000Z', updated_at: '2025-03-07T08:00:00.000000Z', brand_products_count: 28,
+    id: 1,
+    name: 'Fernhollow',
+    image: 'fernhollow.svg',
+    status: 1,
+    created_at: '2025-03-07T08:00:00.000000Z',
+    updated_at: '2025-03-07T08:00:00.000000Z',
+    brand_products_count: 28,
   };
 
   test('reads and writes the seven keys in order', () => {

@@ -7,7 +7,10 @@ import { credentialStore } from '../../src/platform/secure_store';
 import { makeClient } from '../support/harness';
 import { secureStoreEntries, unreadableKeys } from '../support/secure_store_mock';
 
-jest.mock('expo-secure-store', () => jest.requireActual<typeof import('../support/secure_store_mock')>('../support/secure_store_mock').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual<typeof import('../support/secure_store_mock')>('../support/secure_store_mock').secureStoreMock,
+);
 
 let plain: MMKV;
 let prefs: PreferenceStore;

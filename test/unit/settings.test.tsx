@@ -44,7 +44,8 @@ function turnWheel(index: number) {
 
 // The items are drawing only: assistive technology meets the wheel as one adjustable control.
 const hidden = { includeHiddenElements: true };
-const wheelNames = () => screen.getAllByTestId(/^currency-wheel-item-/, hidden).map((item) => within(item).getByText(/.+/, hidden).props.children as string);
+const wheelNames = () =>
+  screen.getAllByTestId(/^currency-wheel-item-/, hidden).map((item) => within(item).getByText(/.+/, hidden).props.children as string);
 const middle = () => screen.getByTestId('currency-wheel').props['aria-valuenow'] as number;
 
 describe('the settings screen', () => {

@@ -16,8 +16,18 @@ afterEach(() => {
 
 test.each([
   ['a share sheet takes the text', jest.fn(async () => undefined), 1, 0],
-  ['a cancelled share is no failure and leaves the clipboard alone', jest.fn(async () => Promise.reject(Object.assign(new Error('cancel'), { name: 'AbortError' }))), 1, 0],
-  ['a refused share falls back to the clipboard', jest.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }))), 1, 1],
+  [
+    'a cancelled share is no failure and leaves the clipboard alone',
+    jest.fn(async () => Promise.reject(Object.assign(new Error('cancel'), { name: 'AbortError' }))),
+    1,
+    0,
+  ],
+  [
+    'a refused share falls back to the clipboard',
+    jest.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }))),
+    1,
+    1,
+  ],
   ['no share sheet: the clipboard', undefined, 0, 1],
 ])('%s', async (_, share, shares, copies) => {
   const { writeText } = withNavigator(share ? { share } : {});

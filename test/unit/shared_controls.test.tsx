@@ -47,7 +47,10 @@ describe('QuantityStepper', () => {
     [1, 0, false, false],
   ])('quantity %i of stock %i: minus %s, plus %s', async (quantity, stock, minus, plus) => {
     const onChange = jest.fn();
-    const app = await renderApp(<QuantityStepper quantity={quantity} maxQty={stock} onChange={onChange} testIDs={ids} Glyph={Icon} inactiveColor="#999999" />, { language: 'ar' });
+    const app = await renderApp(
+      <QuantityStepper quantity={quantity} maxQty={stock} onChange={onChange} testIDs={ids} Glyph={Icon} inactiveColor="#999999" />,
+      { language: 'ar' },
+    );
     expect(screen.getByTestId('qty')).toHaveTextContent(String(quantity));
     expect(screen.getByTestId('plus').props.accessibilityLabel).toBe(getTranslated('increase_quantity', app.context));
     expect(screen.getByTestId('minus').props.accessibilityLabel).toBe(getTranslated('decrease_quantity', app.context));

@@ -78,7 +78,15 @@ describe('the first page', () => {
 describe('the "Unauthorized." road', () => {
   async function signedIn(): Promise<PreferenceStore> {
     const prefs = await PreferenceStore.getInstance();
-    for (const [key, value] of Object.entries({ token: 'tok', user: '{}', user_id: '7', currency: 'EUR', home_address: 'a', office_address: 'b', language_code: 'en' })) {
+    for (const [key, value] of Object.entries({
+      token: 'tok',
+      user: '{}',
+      user_id: '7',
+      currency: 'EUR',
+      home_address: 'a',
+      office_address: 'b',
+      language_code: 'en',
+    })) {
       await prefs.setString(key, value);
     }
     return prefs;
@@ -86,11 +94,15 @@ describe('the "Unauthorized." road', () => {
 
   test('signs the user out and leaves sign-in as the only page, without a snack bar', async () => {
     const prefs = await signedIn();
-    store().faults.add({ path: 'api/v1/config', fault: { kind: 'status', status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } } });
+    store().faults.add({
+      path: 'api/v1/config',
+      fault: { kind: 'status', status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } },
+    });
     await start();
     expect(await screen.findByTestId('AuthScreen')).toBeTruthy();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthScreen']);
-    for (const key of ['token', 'user', 'user_id', 'currency', 'home_address', 'office_address']) expect(prefs.containsKey(key)).toBe(false);
+    for (const key of ['token', 'user', 'user_id', 'currency', 'home_address', 'office_address'])
+      expect(prefs.containsKey(key)).toBe(false);
     expect(prefs.getString('language_code')).toBe('en');
     expect(sl.get(PreferenceStore)).toBe(prefs);
     expect(scaffoldMessenger.current).toBeNull();
@@ -136,8 +148,16 @@ describe('state holders', () => {
     // First asked for now, by a load of a page that is gone.
     const late = registry.read(FlashDealProvider);
     expect(late.isDisposed).toBe(true);
-    jest.spyOn(late.flashDealRepo, 'getFlashDeal').mockResolvedValue(ApiResponse.withSuccess(new TransportResponse(200, 'OK', { id: 1, end_date: '2999-01-01' }, { method: 'GET', path: '', uri: '', headers: {} })));
-    jest.spyOn(late.flashDealRepo, 'getFlashDealList').mockResolvedValue(ApiResponse.withSuccess(new TransportResponse(200, 'OK', [], { method: 'GET', path: '', uri: '', headers: {} })));
+    jest
+      .spyOn(late.flashDealRepo, 'getFlashDeal')
+      .mockResolvedValue(
+        ApiResponse.withSuccess(
+          new TransportResponse(200, 'OK', { id: 1, end_date: '2999-01-01' }, { method: 'GET', path: '', uri: '', headers: {} }),
+        ),
+      );
+    jest
+      .spyOn(late.flashDealRepo, 'getFlashDealList')
+      .mockResolvedValue(ApiResponse.withSuccess(new TransportResponse(200, 'OK', [], { method: 'GET', path: '', uri: '', headers: {} })));
     await late.getMegaDealList(true, { read: () => late } as never);
     expect(late.isCountingDown).toBe(false);
   });

@@ -31,5 +31,13 @@ test('the estimated delivery is a week after the order', () => {
 });
 
 test('seven dashes of 5 with gaps of 5', () => {
-  expect(dashSegments()).toEqual([[0, 5], [10, 15], [20, 25], [30, 35], [40, 45], [50, 55], [60, 65]]);
+  expect(dashSegments()).toEqual([
+    [0, 5],
+    [10, 15],
+    [20, 25],
+    [30, 35],
+    [40, 45],
+    [50, 55],
+    [60, 65],
+  ]);
 });

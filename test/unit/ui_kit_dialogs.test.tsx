@@ -18,12 +18,14 @@ const open = () => overlayStack.open.length;
 
 async function withDialog(options?: { dismissible?: boolean; isFlip?: boolean }): Promise<RenderedApp> {
   const app = await renderApp(<Text>The page</Text>);
-  act(() => showAnimatedDialog(app.context, <MyDialog isFailed={false} rotateAngle={0} icon="check" title="Saved" description="" />, options));
+  act(() =>
+    showAnimatedDialog(app.context, <MyDialog isFailed={false} rotateAngle={0} icon="check" title="Saved" description="" />, options),
+  );
   return app;
 }
 
 describe('showAnimatedDialog and MyDialog', () => {
-  test("OK and Navigator.pop() close the dialog, not the page", async () => {
+  test('OK and Navigator.pop() close the dialog, not the page', async () => {
     const app = await withDialog({ isFlip: true });
     expect(screen.getByText('Saved')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
@@ -179,7 +181,17 @@ describe('showCustomModalDialog', () => {
   test('the buttons run their callbacks and close nothing by themselves; a missing callback disables its button', async () => {
     const app = await renderApp(<Text>Addresses</Text>);
     const calls: string[] = [];
-    act(() => showCustomModalDialog(app.context, 'No', () => calls.push('cancel'), 'Remove this address?', 'Yes', () => calls.push('ok'), 'Remove'));
+    act(() =>
+      showCustomModalDialog(
+        app.context,
+        'No',
+        () => calls.push('cancel'),
+        'Remove this address?',
+        'Yes',
+        () => calls.push('ok'),
+        'Remove',
+      ),
+    );
     expect(screen.getByText('Remove this address?')).toBeTruthy();
     const buttons = screen.getAllByRole('button').map((b) => b.props.testID);
     // The barrier that a tap outside closes is a button of its own ("Dismiss").

@@ -78,7 +78,9 @@ describe('CustomPasswordTextField', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     const next = new FocusNode();
     const focus = jest.spyOn(next, 'requestFocus');
-    await renderApp(<CustomPasswordTextField controller={new TextEditingController()} nextNode={next} textInputAction={action} testID="pw" />);
+    await renderApp(
+      <CustomPasswordTextField controller={new TextEditingController()} nextNode={next} textInputAction={action} testID="pw" />,
+    );
     fireEvent(screen.getByTestId('pw'), 'submitEditing');
     expect([dismiss.mock.calls.length, focus.mock.calls.length]).toEqual([dismissed, moved]);
     dismiss.mockRestore();
@@ -115,7 +117,9 @@ describe('SearchWidget', () => {
   test('the clear icon runs the clear action first, then empties the field without a change call', async () => {
     const order: string[] = [];
     const changed = jest.fn();
-    await renderApp(<SearchWidget hint="Search" onTextChanged={changed} onClearPressed={() => order.push(`clear while "${field().props.value}"`)} />);
+    await renderApp(
+      <SearchWidget hint="Search" onTextChanged={changed} onClearPressed={() => order.push(`clear while "${field().props.value}"`)} />,
+    );
     fireEvent.changeText(field(), 'shoes');
     changed.mockClear();
     fireEvent.press(screen.getByTestId('search-clear'));

@@ -105,8 +105,14 @@ describe('CustomExpandedAppBar', () => {
     ['a signed-in user with the check sees the body', true, true, true],
   ])('%s', async (_, isGuestCheck, signedIn, body) => {
     if (signedIn) await (await PreferenceStore.getInstance()).setString('token', 'tok');
-    await renderApp(<CustomExpandedAppBar title="Support" isGuestCheck={isGuestCheck} child={<Text>Tickets</Text>} floatingChild={<Text>New</Text>} />);
+    await renderApp(
+      <CustomExpandedAppBar title="Support" isGuestCheck={isGuestCheck} child={<Text>Tickets</Text>} floatingChild={<Text>New</Text>} />,
+    );
     expect(screen.getByText('Support')).toBeTruthy();
-    expect([!!screen.queryByText('Tickets'), !!screen.queryByText('New'), !!screen.queryByTestId('not-logged-in')]).toEqual([body, body, !body]);
+    expect([!!screen.queryByText('Tickets'), !!screen.queryByText('New'), !!screen.queryByTestId('not-logged-in')]).toEqual([
+      body,
+      body,
+      !body,
+    ]);
   });
 });

@@ -50,7 +50,9 @@ describe('NotLoggedInWidget', () => {
     const app = await renderApp(<NotLoggedInWidget />);
     const auth = app.registry.read(AuthProvider);
     const seen: string[] = [];
-    jest.spyOn(auth, 'updateSelectedIndex').mockImplementation((index) => seen.push(`select ${index} with ${app.routeNames().length} pages`));
+    jest
+      .spyOn(auth, 'updateSelectedIndex')
+      .mockImplementation((index) => seen.push(`select ${index} with ${app.routeNames().length} pages`));
     await act(async () => fireEvent.press(within(screen.getByTestId('not-logged-in')).getByText('Create a new account')));
     // (The account screen may select its page again once it is up.)
     expect(seen[0]).toBe('select 1 with 1 pages');

@@ -99,7 +99,11 @@ describe('the web page screen', () => {
     expect(screen.queryByTestId('custom-loader')).toBeNull();
     act(() => mockWeb.props?.onPageStarted?.(`${ABOUT}#team`));
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
-    expect(out.lines()).toEqual([`Page started loading: ${ABOUT}`, `Page finished loading: ${ABOUT}`, `Page started loading: ${ABOUT}#team`]);
+    expect(out.lines()).toEqual([
+      `Page started loading: ${ABOUT}`,
+      `Page finished loading: ${ABOUT}`,
+      `Page started loading: ${ABOUT}#team`,
+    ]);
   });
 
   test('the back key walks back through the web history twice, then closes the page', async () => {
@@ -158,11 +162,11 @@ describe('the web view of a browser', () => {
 describe('the frame of a browser', () => {
   const app = 'http://127.0.0.1:4173/';
   test.each([
-    ['a page of the app\'s own origin', 'http://127.0.0.1:4173/pages/about-us', SAME_ORIGIN_SANDBOX],
+    ["a page of the app's own origin", 'http://127.0.0.1:4173/pages/about-us', SAME_ORIGIN_SANDBOX],
     ['an address relative to the app', '/pages/about-us', SAME_ORIGIN_SANDBOX],
     ['the store on another port', 'http://127.0.0.1:4010/pages/about-us', undefined],
     ['a payment page elsewhere', 'https://pay.example.com/customer/payment-mobile?order_id=7', undefined],
-    ['https on the app\'s host', 'https://127.0.0.1:4173/x', undefined],
+    ["https on the app's host", 'https://127.0.0.1:4173/x', undefined],
   ])('%s: sandbox %p', (_what, url, sandbox) => {
     expect(sandboxFor(url, app)).toBe(sandbox);
   });
@@ -177,9 +181,22 @@ describe('the web view of a phone', () => {
     expect(view.props.originWhitelist).toEqual(['*']);
     const allows = (url: string) => view.props.onShouldStartLoadWithRequest({ url }) as boolean;
     expect(
-      ['https://store.example.com/a', 'http://store.example.com/b', 'about:blank', 'javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,x', 'intent://x#Intent;end', 'tel:123'].map(allows),
+      [
+        'https://store.example.com/a',
+        'http://store.example.com/b',
+        'about:blank',
+        'javascript:alert(1)',
+        'file:///etc/hosts',
+        'data:text/html,x',
+        'intent://x#Intent;end',
+        'tel:123',
+      ].map(allows),
     ).toEqual([true, true, true, false, false, false, false, false]);
-    expect([view.props.allowFileAccess, view.props.allowFileAccessFromFileURLs, view.props.allowUniversalAccessFromFileURLs]).toEqual([false, false, false]);
+    expect([view.props.allowFileAccess, view.props.allowFileAccessFromFileURLs, view.props.allowUniversalAccessFromFileURLs]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect([view.props.setSupportMultipleWindows, view.props.javaScriptCanOpenWindowsAutomatically]).toEqual([false, false]);
   });
 

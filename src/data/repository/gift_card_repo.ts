@@ -8,7 +8,9 @@ export class GiftCardRepo {
   /** The voucher of a code and PIN, each sent as a query value (the request log leaves the PIN out). */
   getGiftcard(voucherCode: string, voucherPin: string): Promise<ApiResponse> {
     return apiCall(() =>
-      this.dioClient.get(`api/v1/giftcard/apply?voucher_code=${encodeURIComponent(voucherCode)}&voucher_pin=${encodeURIComponent(voucherPin)}`),
+      this.dioClient.get(
+        `api/v1/giftcard/apply?voucher_code=${encodeURIComponent(voucherCode)}&voucher_pin=${encodeURIComponent(voucherPin)}`,
+      ),
     );
   }
 }

@@ -55,7 +55,9 @@ export class OrderRepo {
   /** The product lines of one order, in the given language. */
   getOrderDetails(orderId: string, languageCode: string): Promise<ApiResponse> {
     return apiCall(() =>
-      this.dioClient.get(`api/v1/customer/order/details?order_id=${encodeURIComponent(orderId)}`, { options: { headers: { lang: languageCode } } }),
+      this.dioClient.get(`api/v1/customer/order/details?order_id=${encodeURIComponent(orderId)}`, {
+        options: { headers: { lang: languageCode } },
+      }),
     );
   }
 

@@ -32,13 +32,24 @@ export class ProductDetailsRepo {
   }
 
   getProduct(productId: string, languageCode: string): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.get(`api/v1/products/details/${segment(productId)}`, { options: { headers: { lang: languageCode } } }));
+    return apiCall(() =>
+      this.dioClient.get(`api/v1/products/details/${segment(productId)}`, { options: { headers: { lang: languageCode } } }),
+    );
   }
 
   /** The review submission as it goes out: one file part per filled slot, then the three texts. */
   reviewRequest(reviewBody: ReviewBody, files: readonly PickedFile[], token: string): MultipartRequest {
     const parts = files.slice(0, 3).flatMap((file, i) =>
-      file.path === '' ? [] : [{ field: `fileUpload[${i}]`, path: file.path, filename: file.name ?? fileNameOf(file.path), contentType: 'application/octet-stream' }],
+      file.path === ''
+        ? []
+        : [
+            {
+              field: `fileUpload[${i}]`,
+              path: file.path,
+              filename: file.name ?? fileNameOf(file.path),
+              contentType: 'application/octet-stream',
+            },
+          ],
     );
     return {
       url: `${this.dioClient.baseUrl}api/v1/products/reviews/submit`,

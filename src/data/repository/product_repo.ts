@@ -10,14 +10,18 @@ export class ProductRepo {
   /** One page of the latest products; pages are counted from 1. */
   getLatestProductList(offset: string, languageCode: string): Promise<ApiResponse> {
     return apiCall(() =>
-      this.dioClient.get(`api/v1/products/latest?limit=10&&offset=${encodeURIComponent(offset)}`, { options: { headers: { lang: languageCode } } }),
+      this.dioClient.get(`api/v1/products/latest?limit=10&&offset=${encodeURIComponent(offset)}`, {
+        options: { headers: { lang: languageCode } },
+      }),
     );
   }
 
   /** The first page of a seller's products. */
   getSellerProductList(sellerId: string, languageCode: string): Promise<ApiResponse> {
     return apiCall(() =>
-      this.dioClient.get(`api/v1/seller/${segment(sellerId)}/products?limit=10&&offset=1`, { options: { headers: { lang: languageCode } } }),
+      this.dioClient.get(`api/v1/seller/${segment(sellerId)}/products?limit=10&&offset=1`, {
+        options: { headers: { lang: languageCode } },
+      }),
     );
   }
 

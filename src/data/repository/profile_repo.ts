@@ -32,12 +32,19 @@ export class ProfileRepo {
   updateProfileRequest(userInfoModel: UserInfoModel, password: string, file: PickedFile | null, token: string): MultipartRequest {
     const fields: [string, string][] = [];
     if (!file) fields.push(['image', userInfoModel.image ?? '']);
-    fields.push(['_method', userInfoModel.method ?? ''], ['f_name', userInfoModel.fName ?? ''], ['l_name', userInfoModel.lName ?? ''], ['phone', userInfoModel.phone ?? '']);
+    fields.push(
+      ['_method', userInfoModel.method ?? ''],
+      ['f_name', userInfoModel.fName ?? ''],
+      ['l_name', userInfoModel.lName ?? ''],
+      ['phone', userInfoModel.phone ?? ''],
+    );
     if (password !== '') fields.push(['password', password]);
     return {
       url: `${this.dioClient.baseUrl}api/v1/customer/update-profile`,
       headers: { Authorization: `Bearer ${token}` },
-      files: file ? [{ field: 'image', path: file.path, filename: file.name ?? fileNameOf(file.path), contentType: 'application/octet-stream' }] : [],
+      files: file
+        ? [{ field: 'image', path: file.path, filename: file.name ?? fileNameOf(file.path), contentType: 'application/octet-stream' }]
+        : [],
       fields,
       filesLast: true,
     };

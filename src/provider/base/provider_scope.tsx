@@ -52,7 +52,11 @@ export function useProviderRegistry(): ProviderRegistry {
 /** A state holder, watched: the calling view renders again whenever it notifies. */
 export function useProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
   const holder = useProviderRegistry().read(type);
-  useSyncExternalStore(holder.subscribe, () => holder.version, () => holder.version);
+  useSyncExternalStore(
+    holder.subscribe,
+    () => holder.version,
+    () => holder.version,
+  );
   return holder;
 }
 

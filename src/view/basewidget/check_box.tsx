@@ -58,7 +58,20 @@ export interface CheckMarkProps {
 }
 
 /** The drawn box, circle or radio dot of a `CheckBox`. */
-export function CheckMark({ checked, size, color, offColor, round = false, dot = false, filled = false, tickColor, tickSize, borderWidth = 2, borderRadius, style }: CheckMarkProps) {
+export function CheckMark({
+  checked,
+  size,
+  color,
+  offColor,
+  round = false,
+  dot = false,
+  filled = false,
+  tickColor,
+  tickSize,
+  borderWidth = 2,
+  borderRadius,
+  style,
+}: CheckMarkProps) {
   const inner = tickSize ?? Math.round(size * 0.7);
   let mark: ReactNode = null;
   if (checked && dot) {

@@ -47,7 +47,11 @@ export function ExpandedFrame({ header, panelColor, overlay, testID, children }:
       <Image
         source={morePageHeader}
         resizeMode="stretch"
-        style={[styles.header, { tintColor: dark ? ColorResources.BLACK : ColorResources.getPrimary(context) }, !dark && styles.halfOpacity]}
+        style={[
+          styles.header,
+          { tintColor: dark ? ColorResources.BLACK : ColorResources.getPrimary(context) },
+          !dark && styles.halfOpacity,
+        ]}
       />
       {header}
       <View style={[styles.panel, { backgroundColor: panelColor }]}>{children}</View>
@@ -71,7 +75,13 @@ export function CustomExpandedAppBar({ title, child, floatingChild, isGuestCheck
       panelColor={ColorResources.getHomeBg(context)}
       header={
         <View style={styles.titleRow}>
-          <Pressable testID="expanded-app-bar-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} hitSlop={8} onPress={() => Navigator.pop()} style={styles.back}>
+          <Pressable
+            testID="expanded-app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated('a11y_back', context)}
+            hitSlop={8}
+            onPress={() => Navigator.pop()}
+            style={styles.back}>
             <Icon name="chevron_back" size={20} color={ColorResources.WHITE} />
           </Pressable>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -94,6 +104,15 @@ const styles = StyleSheet.create({
   titleRow: { position: 'absolute', top: 40, left: 10, right: 10, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { ...titilliumRegular, fontSize: 20, color: ColorResources.WHITE, flex: 1 },
-  panel: { position: 'absolute', top: 120, left: 0, right: 0, bottom: 0, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    top: 120,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   floating: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -34,7 +34,8 @@ export function CustomLoader({ color, size, duration }: CustomLoaderProps) {
   // ease-in-out curve of the time gone by, so the shape eases in and out both ways.
   const [e] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const leg = (toValue: number, easing: (t: number) => number) => Animated.timing(e, { toValue, duration, easing, useNativeDriver: nativeDriver });
+    const leg = (toValue: number, easing: (t: number) => number) =>
+      Animated.timing(e, { toValue, duration, easing, useNativeDriver: nativeDriver });
     const run = Animated.loop(Animated.sequence([leg(1, easeInOutCubic), leg(0, easeInOutCubicBack)]));
     run.start();
     return () => run.stop();
@@ -43,7 +44,8 @@ export function CustomLoader({ color, size, duration }: CustomLoaderProps) {
   // A box of the full size, scaled to the edge: the scale shrinks its corners with it, so a radius
   // of half the full size times what is left of the sweep draws as the shape's own radius.
   const shape = useMemo(() => {
-    const along = <T extends number | string>(from: T, to: T) => e.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
+    const along = <T extends number | string>(from: T, to: T) =>
+      e.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
     const start = loaderShape(size, 0);
     const end = loaderShape(size, 1);
     return {

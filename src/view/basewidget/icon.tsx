@@ -103,7 +103,12 @@ const glyphs = {
   ),
   cloud_upload: (c) => (
     <>
-      <Path d="M7 18.5 H6.5 A4.5 4.5 0 0 1 6.2 9.5 A6 6 0 0 1 17.6 8.6 A4.6 4.6 0 0 1 17.5 18.5 H17" stroke={c} strokeWidth={2} {...stroke} />
+      <Path
+        d="M7 18.5 H6.5 A4.5 4.5 0 0 1 6.2 9.5 A6 6 0 0 1 17.6 8.6 A4.6 4.6 0 0 1 17.5 18.5 H17"
+        stroke={c}
+        strokeWidth={2}
+        {...stroke}
+      />
       <Polyline points="8.8,14.2 12,11 15.2,14.2" stroke={c} strokeWidth={2} {...stroke} />
       <Line x1={12} y1={11} x2={12} y2={20} stroke={c} strokeWidth={2} {...stroke} />
     </>

@@ -37,7 +37,10 @@ function isLazy(value: unknown): value is LazyComponent<object> {
  * A view loaded on demand: `placeholder` until its chunk is in, then the view itself; once in,
  * every later mount renders it at once.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, { placeholder: Placeholder, onFailure, whenIdle = false }: LazyOptions<P>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { placeholder: Placeholder, onFailure, whenIdle = false }: LazyOptions<P>,
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -112,7 +115,10 @@ export function registerPages<T extends object>(table: T): T {
  */
 export function prefetchPages(names: readonly RouteName[]): () => void {
   return onIdle(() => {
-    for (const name of names) preloaders.get(name)?.().catch(() => undefined);
+    for (const name of names)
+      preloaders
+        .get(name)?.()
+        .catch(() => undefined);
   }, IDLE_TIMEOUT_MS);
 }
 

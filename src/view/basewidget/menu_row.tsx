@@ -21,7 +21,10 @@ export function MenuRow({ image, leading, iconColor, title, numberOfLines = 2, o
   const context = useBuildContext();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <View style={styles.leading}>{leading ?? (image !== undefined ? <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: iconColor }]} /> : null)}</View>
+      <View style={styles.leading}>
+        {leading ??
+          (image !== undefined ? <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: iconColor }]} /> : null)}
+      </View>
       <Text style={[styles.title, { color: context.theme.textColor }]} numberOfLines={numberOfLines}>
         {title}
       </Text>

@@ -53,7 +53,16 @@ export function MyDialog({ isFailed, rotateAngle, icon, title, description }: My
 const styles = StyleSheet.create({
   card: { padding: 20 },
   // 55 above the content, which starts 20 below the card's top edge.
-  circle: { position: 'absolute', top: -35, alignSelf: 'center', width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    position: 'absolute',
+    top: -35,
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { marginTop: 40, alignItems: 'center' },
   title: { ...robotoBold, fontSize: 16, textAlign: 'center' },
   description: { ...titilliumRegular, textAlign: 'center' },

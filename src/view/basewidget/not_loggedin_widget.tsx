@@ -27,7 +27,9 @@ export function NotLoggedInWidget() {
     <View style={[styles.page, { padding: height * 0.025 }]} testID="not-logged-in">
       <Image source={loginImage} resizeMode="contain" style={{ width: '100%', height: height * 0.2 }} />
       <View style={{ height: height * 0.05 }} />
-      <Text style={[styles.please, { fontSize: height * 0.017, color: context.theme.textColor }]}>{getTranslated('PLEASE_LOGIN_FIRST', context)}</Text>
+      <Text style={[styles.please, { fontSize: height * 0.017, color: context.theme.textColor }]}>
+        {getTranslated('PLEASE_LOGIN_FIRST', context)}
+      </Text>
       <View style={{ height: height * 0.05 }} />
       <View style={styles.button}>
         <CustomButton buttonLabel={getTranslated('LOGIN', context)} onTap={() => Navigator.push('AuthScreen', { initialPage: 0 })} />

@@ -94,7 +94,11 @@ export function PagesBelowOverlays({ children, stack = overlayStack }: { childre
  * The root view mounts it once, after the pages.
  */
 export function OverlayHost({ stack = overlayStack }: { stack?: OverlayStack }) {
-  useSyncExternalStore(stack.subscribe, () => stack.version, () => stack.version);
+  useSyncExternalStore(
+    stack.subscribe,
+    () => stack.version,
+    () => stack.version,
+  );
 
   useEffect(() => {
     // In a browser each open overlay of the page on top is an entry of the history.
@@ -144,7 +148,12 @@ function OverlayLayer({ entry, stack, visible, isTop }: { entry: OverlayEntry; s
   useInert(layer, !isTop);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const move = Animated.timing(progress, { toValue: entry.closing ? 0 : 1, duration: entry.durationMs, easing: Easing.linear, useNativeDriver: nativeDriver });
+    const move = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.durationMs,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
     move.start();
     return () => move.stop();
   }, [entry.closing, entry.durationMs, progress]);
@@ -210,7 +219,10 @@ function ModalContent({ entry, active }: { entry: OverlayEntry; active: boolean 
 
 function DialogBody({ entry, progress, children }: { entry: OverlayEntry; progress: Animated.Value; children: ReactNode }) {
   const { height } = useScreenSize();
-  const angle = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [`${flipAngle(0)}rad`, `${flipAngle(1)}rad`] }), [progress]);
+  const angle = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [`${flipAngle(0)}rad`, `${flipAngle(1)}rad`] }),
+    [progress],
+  );
   const flip = useMemo(() => ({ opacity: curve(progress, flipOpacity) }), [progress]);
   const slideDown = entry.transition === 'slideDown';
   const other = useMemo(
@@ -239,14 +251,20 @@ function SheetBody({ entry, progress, children }: { entry: OverlayEntry; progres
   const context = useBuildContext();
   const { height } = useScreenSize();
   const [sheetHeight, setSheetHeight] = useState(height);
-  const slide = useMemo(() => ({ transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) }] }), [progress, sheetHeight]);
+  const slide = useMemo(
+    () => ({ transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) }] }),
+    [progress, sheetHeight],
+  );
   return (
     <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={[StyleSheet.absoluteFill, styles.bottom]}>
       <Animated.View
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
-          { backgroundColor: entry.backgroundColor ?? context.theme.canvasColor, maxHeight: entry.isScrollControlled ? height : (height * 9) / 16 },
+          {
+            backgroundColor: entry.backgroundColor ?? context.theme.canvasColor,
+            maxHeight: entry.isScrollControlled ? height : (height * 9) / 16,
+          },
           slide,
         ]}>
         {children}

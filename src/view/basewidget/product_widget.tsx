@@ -13,7 +13,6 @@ import { ColorResources } from '../../utill/color_resources';
 import { robotoBold, robotoRegular } from '../../utill/custom_themes';
 import { Icon } from './icon';
 
-
 /** A plain decimal number: digits with an optional point and exponent. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -52,7 +51,13 @@ export function ProductWidget({ product }: ProductWidgetProps) {
       accessibilityRole="button"
       testID="product-card">
       <View style={[styles.picture, { backgroundColor: ColorResources.getIconBg(context) }]}>
-        <NetworkImage uri={thumbnailAddress(product)} fit="fill" style={styles.image} testID="product-image" accessibilityLabel={product.name ?? undefined} />
+        <NetworkImage
+          uri={thumbnailAddress(product)}
+          fit="fill"
+          style={styles.image}
+          testID="product-image"
+          accessibilityLabel={product.name ?? undefined}
+        />
       </View>
       <View style={styles.details}>
         <Text style={[robotoRegular, styles.name, { color: theme.textColor }]} numberOfLines={2} ellipsizeMode="tail">
@@ -60,7 +65,10 @@ export function ProductWidget({ product }: ProductWidgetProps) {
         </Text>
         <View style={styles.gap} />
         <View style={styles.priceRow}>
-          <Text style={[robotoBold, styles.price, { color: ColorResources.getPrimaryText(context) }]} numberOfLines={1} testID="product-price">
+          <Text
+            style={[robotoBold, styles.price, { color: ColorResources.getPrimaryText(context) }]}
+            numberOfLines={1}
+            testID="product-price">
             {PriceConverter.convertPrice(context, product.unitPrice, { discount: product.discount, discountType: product.discountType })}
           </Text>
           <Text style={[robotoRegular, styles.ratingText, { color: ratingColor }]} testID="product-rating">

@@ -28,7 +28,17 @@ export interface QuantityStepperProps {
  * The minus button, the quantity and the plus button: minus acts while the quantity is above 1,
  * plus while it is below the stock; a button that cannot act is inactive and drawn in `inactiveColor`.
  */
-export function QuantityStepper({ quantity, maxQty, onChange, testIDs, Glyph, inactiveColor, buttonStyle, quantityStyle, hitSlop }: QuantityStepperProps) {
+export function QuantityStepper({
+  quantity,
+  maxQty,
+  onChange,
+  testIDs,
+  Glyph,
+  inactiveColor,
+  buttonStyle,
+  quantityStyle,
+  hitSlop,
+}: QuantityStepperProps) {
   const context = useBuildContext();
   const button = (isIncrement: boolean) => {
     const next = steppedQuantity(quantity, isIncrement, maxQty);
@@ -42,7 +52,11 @@ export function QuantityStepper({ quantity, maxQty, onChange, testIDs, Glyph, in
         onPress={() => onChange(next)}
         hitSlop={hitSlop}
         style={buttonStyle}>
-        <Glyph name={isIncrement ? 'add_circle' : 'remove_circle'} size={20} color={active ? ColorResources.getPrimary(context) : inactiveColor} />
+        <Glyph
+          name={isIncrement ? 'add_circle' : 'remove_circle'}
+          size={20}
+          color={active ? ColorResources.getPrimary(context) : inactiveColor}
+        />
       </Pressable>
     );
   };

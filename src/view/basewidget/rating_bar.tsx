@@ -4,7 +4,6 @@ import { useShimmerColor } from '../../platform/shimmer';
 import { ColorResources } from '../../utill/color_resources';
 import { Icon } from './icon';
 
-
 export interface ClipRect {
   left: number;
   top: number;

@@ -43,8 +43,16 @@ export function SearchWidget({ hint, onTextChanged, onClearPressed, onSubmit }: 
   const dark = context.theme.brightness === 'dark';
 
   return (
-    <AppBarFrame tint={dark ? ColorResources.BLACK : undefined} stripStyle={{ backgroundColor: ColorResources.getPrimary(context) }} testID="search-widget">
-      <AppBarIconButton testID="search-back" icon="chevron_back" accessibilityLabel={getTranslated('a11y_back', context)} onPress={() => Navigator.pop()} />
+    <AppBarFrame
+      tint={dark ? ColorResources.BLACK : undefined}
+      stripStyle={{ backgroundColor: ColorResources.getPrimary(context) }}
+      testID="search-widget">
+      <AppBarIconButton
+        testID="search-back"
+        icon="chevron_back"
+        accessibilityLabel={getTranslated('a11y_back', context)}
+        onPress={() => Navigator.pop()}
+      />
       <View style={[styles.box, { backgroundColor: ColorResources.getTextBg(context) }]}>
         <Icon name="search" size={24} color={ColorResources.getColombiaBlue(context)} style={styles.magnifier} />
         <TextInput
@@ -66,7 +74,13 @@ export function SearchWidget({ hint, onTextChanged, onClearPressed, onSubmit }: 
           style={[styles.input, { color: context.theme.textColor }]}
         />
         {showClear ? (
-          <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_clear', context)} hitSlop={8} onPress={clear} style={styles.clear}>
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated('a11y_clear', context)}
+            hitSlop={8}
+            onPress={clear}
+            style={styles.clear}>
             <Icon name="close" size={20} color={ColorResources.getChatIcon(context)} />
           </Pressable>
         ) : null}

@@ -23,14 +23,17 @@ export function showCustomModalDialog(
   onOk: Action,
   title: string,
 ): void {
-  overlayStack.push(<ConfirmationAlert title={title} content={content} okText={okText} onOk={onOk} cancelText={cancelText} onCancel={onCancel} />, {
-    kind: 'dialog',
-    dismissible: true,
-    transition: 'slideDown',
-    durationMs: 300,
-    barrierColor: argb(0x8a000000),
-    barrierLabel: modalBarrierDismissLabel(context),
-  });
+  overlayStack.push(
+    <ConfirmationAlert title={title} content={content} okText={okText} onOk={onOk} cancelText={cancelText} onCancel={onCancel} />,
+    {
+      kind: 'dialog',
+      dismissible: true,
+      transition: 'slideDown',
+      durationMs: 300,
+      barrierColor: argb(0x8a000000),
+      barrierLabel: modalBarrierDismissLabel(context),
+    },
+  );
 }
 
 interface ConfirmationAlertProps {
@@ -49,8 +52,20 @@ function ConfirmationAlert({ title, content, okText, onOk, cancelText, onCancel 
   // The action blue is a shade darker (lighter in the dark theme) than the phones' own, so that it
   // reads at 4.5:1 or better on the card.
   const colors = dark
-    ? { card: 'rgba(37, 37, 37, 0.96)', text: ColorResources.WHITE, line: 'rgba(84, 84, 88, 0.65)', action: argb(0xff409cff), disabled: 'rgba(235, 235, 245, 0.3)' }
-    : { card: 'rgba(248, 248, 248, 0.96)', text: ColorResources.BLACK, line: 'rgba(60, 60, 67, 0.29)', action: argb(0xff0062cc), disabled: 'rgba(60, 60, 67, 0.3)' };
+    ? {
+        card: 'rgba(37, 37, 37, 0.96)',
+        text: ColorResources.WHITE,
+        line: 'rgba(84, 84, 88, 0.65)',
+        action: argb(0xff409cff),
+        disabled: 'rgba(235, 235, 245, 0.3)',
+      }
+    : {
+        card: 'rgba(248, 248, 248, 0.96)',
+        text: ColorResources.BLACK,
+        line: 'rgba(60, 60, 67, 0.29)',
+        action: argb(0xff0062cc),
+        disabled: 'rgba(60, 60, 67, 0.3)',
+      };
 
   const button = (label: string, action: Action, testID: string, first: boolean) => (
     <Pressable
@@ -59,7 +74,11 @@ function ConfirmationAlert({ title, content, okText, onOk, cancelText, onCancel 
       accessibilityState={{ disabled: !action }}
       disabled={!action}
       onPress={action ?? undefined}
-      style={({ pressed }) => [styles.action, first && { borderEndWidth: StyleSheet.hairlineWidth, borderColor: colors.line }, pressed && styles.pressed]}>
+      style={({ pressed }) => [
+        styles.action,
+        first && { borderEndWidth: StyleSheet.hairlineWidth, borderColor: colors.line },
+        pressed && styles.pressed,
+      ]}>
       <Text style={[styles.actionText, { color: action ? colors.action : colors.disabled }]}>{label}</Text>
     </Pressable>
   );

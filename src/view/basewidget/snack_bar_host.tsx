@@ -122,9 +122,23 @@ export function useSnackBarClearance(clearance: SnackBarClearance = snackBarClea
   return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 }
 
-export function SnackBarHost({ messenger = scaffoldMessenger, clearance = snackBarClearance }: { messenger?: ScaffoldMessenger; clearance?: SnackBarClearance }) {
-  useSyncExternalStore(messenger.subscribe, () => messenger.version, () => messenger.version);
-  const above = useSyncExternalStore(clearance.subscribe, () => clearance.height, () => clearance.height);
+export function SnackBarHost({
+  messenger = scaffoldMessenger,
+  clearance = snackBarClearance,
+}: {
+  messenger?: ScaffoldMessenger;
+  clearance?: SnackBarClearance;
+}) {
+  useSyncExternalStore(
+    messenger.subscribe,
+    () => messenger.version,
+    () => messenger.version,
+  );
+  const above = useSyncExternalStore(
+    clearance.subscribe,
+    () => clearance.height,
+    () => clearance.height,
+  );
   const snack = messenger.current;
   const insets = useSafeAreaInsets();
   // The snack bar that went last stays drawn while it fades out, beside the next one coming in.
@@ -157,7 +171,11 @@ export function SnackBarHost({ messenger = scaffoldMessenger, clearance = snackB
 }
 
 function SnackBarText({ snack }: { snack: Shown }) {
-  return <Text style={[styles.text, { color: snack.textColor ?? ColorResources.WHITE, textAlign: snack.textAlign ?? 'left' }]}>{snack.content}</Text>;
+  return (
+    <Text style={[styles.text, { color: snack.textColor ?? ColorResources.WHITE, textAlign: snack.textAlign ?? 'left' }]}>
+      {snack.content}
+    </Text>
+  );
 }
 
 function EnteringSnackBar({ style, children }: { style: object; children: ReactNode }) {

@@ -63,7 +63,9 @@ export function TitleRow({ title, onTap, eventDuration, isDetailsPage }: TitleRo
           accessibilityLabel={detailed ? getTranslated('VIEW_ALL', context) : undefined}
           onPress={onTap}
           style={styles.link}>
-          {detailed ? null : <Text style={[styles.viewAll, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('VIEW_ALL', context)}</Text>}
+          {detailed ? null : (
+            <Text style={[styles.viewAll, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('VIEW_ALL', context)}</Text>
+          )}
           <Icon name="chevron_forward" size={12} color={detailed ? context.theme.hintColor : primary} />
         </Pressable>
       ) : null}
@@ -85,7 +87,9 @@ export function TimerBox({ time, isBorder = false }: TimerBoxProps) {
     <View
       testID={isBorder ? 'timer-box-outlined' : 'timer-box-filled'}
       style={[styles.cell, isBorder ? { borderWidth: 2, borderColor: primary } : { backgroundColor: primary }]}>
-      <Text style={[styles.number, { color: isBorder ? ColorResources.getPrimaryText(context) : ColorResources.getOnPrimary(context) }]}>{timerText(time)}</Text>
+      <Text style={[styles.number, { color: isBorder ? ColorResources.getPrimaryText(context) : ColorResources.getOnPrimary(context) }]}>
+        {timerText(time)}
+      </Text>
     </View>
   );
 }

@@ -7,7 +7,10 @@ import { DateConverter } from '../../../src/helper/date_converter';
 export function dateCases(zone: string, offsetInJanuary: number, offsetInJuly: number): void {
   describe(`DateConverter in ${zone}`, () => {
     test('the zone is in force', () => {
-      expect([new Date(2021, 0, 15, 12).getTimezoneOffset(), new Date(2021, 6, 15, 12).getTimezoneOffset()]).toEqual([offsetInJanuary, offsetInJuly]);
+      expect([new Date(2021, 0, 15, 12).getTimezoneOffset(), new Date(2021, 6, 15, 12).getTimezoneOffset()]).toEqual([
+        offsetInJanuary,
+        offsetInJuly,
+      ]);
     });
 
     test.each([
@@ -16,7 +19,7 @@ export function dateCases(zone: string, offsetInJanuary: number, offsetInJuly: n
       ['isoStringToLocalDateAndTime', '2021-03-07 14:05:00', '07-Mar-2021 02:05 PM'],
       ['isoStringToLocalDateAndTime', '2021-12-31 00:30:00.000000', '31-Dec-2021 12:30 AM'],
       ['isoStringToLocalDateAndTime', '2021-03-07 12:00:00', '07-Mar-2021 12:00 PM'],
-    ] as const)('%s(%j) gives %s: the store\'s wall-clock time, unshifted', (fn, text, out) => {
+    ] as const)("%s(%j) gives %s: the store's wall-clock time, unshifted", (fn, text, out) => {
       expect(DateConverter[fn](text)).toBe(out);
     });
 

@@ -5,14 +5,7 @@
  * The stored cart keeps each line as the text of its writer's JSON object, and the reader takes
  * that object back, so `CartModel.fromJson(line.toJson())` gives the same line field for field.
  */
-import {
-  readDouble,
-  readInt,
-  readObject,
-  readString,
-  JsonTypeError,
-  type JsonMap,
-} from '../../../helper/json';
+import { readDouble, readInt, readObject, readString, JsonTypeError, type JsonMap } from '../../../helper/json';
 import { Product, Variation } from './product_model';
 
 /** Everything a line is built with. */

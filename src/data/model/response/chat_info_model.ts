@@ -22,7 +22,11 @@ export class UniqueShops extends ChatModel {
   }
 
   static override fromJson(json: JsonMap): UniqueShops {
-    return new UniqueShops(readChatFields(json), readObject(json, 'seller_info', SellerModel.fromJson), readObject(json, 'shop', Shop.fromJson));
+    return new UniqueShops(
+      readChatFields(json),
+      readObject(json, 'seller_info', SellerModel.fromJson),
+      readObject(json, 'shop', Shop.fromJson),
+    );
   }
 
   /** The twelve keys, then "seller_info" and "shop", each only when present. */

@@ -1,13 +1,4 @@
-import {
-  JsonTypeError,
-  isJsonMap,
-  readDouble,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  type JsonMap,
-} from '../../../helper/json';
+import { JsonTypeError, isJsonMap, readDouble, readInt, readList, readObject, readString, type JsonMap } from '../../../helper/json';
 
 /** The store server's configuration: currencies, picture and page addresses. */
 export class ConfigModel {
@@ -117,7 +108,16 @@ export class CurrencyList {
     const code = readString(json, 'code');
     const exchangeRate = readDouble(json, 'exchange_rate');
     if (exchangeRate === null) throw new JsonTypeError('exchange_rate', 'num', json.exchange_rate);
-    return new CurrencyList(id, name, symbol, code, exchangeRate, readInt(json, 'status'), readString(json, 'created_at'), readString(json, 'updated_at'));
+    return new CurrencyList(
+      id,
+      name,
+      symbol,
+      code,
+      exchangeRate,
+      readInt(json, 'status'),
+      readString(json, 'created_at'),
+      readString(json, 'updated_at'),
+    );
   }
 }
 
@@ -162,13 +162,53 @@ export class Bn {
 
 /** The English table's keys, in reading order ("main_banner _form" holds a blank). */
 export const EN_KEYS = [
-  'Home', 'sign_in', 'my_cart', 'shipping_method', 'Banner', 'add_main_banner', 'add_footer_banner',
-  'main_banner _form', 'banner_url', 'banner_type', 'published', 'main_banner_image', 'footer_banner_form',
-  'footer_banner_image', 'banner_table', 'banner_photo', 'categories', 'all_categories', 'latest_products',
-  'more_products', 'brands', 'brand_update', 'view_all', 'brand', 'brand_form', 'name', 'brand_logo',
-  'brand_table', 'sl', 'image', 'action', 'save', 'update', 'category', 'icon', 'category_form',
-  'category_table', 'slug', 'sub_category', 'sub_category_form', 'sub_category_table',
-  'select_category_name', 'cash_on_delivery', 'ssl_commerz_payment', 'paypal', 'stripe', 'paytm',
+  'Home',
+  'sign_in',
+  'my_cart',
+  'shipping_method',
+  'Banner',
+  'add_main_banner',
+  'add_footer_banner',
+  'main_banner _form',
+  'banner_url',
+  'banner_type',
+  'published',
+  'main_banner_image',
+  'footer_banner_form',
+  'footer_banner_image',
+  'banner_table',
+  'banner_photo',
+  'categories',
+  'all_categories',
+  'latest_products',
+  'more_products',
+  'brands',
+  'brand_update',
+  'view_all',
+  'brand',
+  'brand_form',
+  'name',
+  'brand_logo',
+  'brand_table',
+  'sl',
+  'image',
+  'action',
+  'save',
+  'update',
+  'category',
+  'icon',
+  'category_form',
+  'category_table',
+  'slug',
+  'sub_category',
+  'sub_category_form',
+  'sub_category_table',
+  'select_category_name',
+  'cash_on_delivery',
+  'ssl_commerz_payment',
+  'paypal',
+  'stripe',
+  'paytm',
 ] as const;
 
 /** A key's field name: "main_banner _form" gives "mainBannerForm", "Home" gives "home". */

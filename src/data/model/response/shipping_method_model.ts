@@ -2,7 +2,16 @@
  * Shipping records: the store's shipping methods, the reply of the per-shop shipping request, and
  * the app's own per-shop option lists and shop subtotals of a checkout.
  */
-import { readInt, readObject, readObjectList, readRequiredDouble, readString, readTextForm, JsonTypeError, type JsonMap } from '../../../helper/json';
+import {
+  readInt,
+  readObject,
+  readObjectList,
+  readRequiredDouble,
+  readString,
+  readTextForm,
+  JsonTypeError,
+  type JsonMap,
+} from '../../../helper/json';
 
 /** One shipping method of the store. */
 export class ShippingMethodModel {
@@ -67,7 +76,13 @@ export class AdminDataArray {
   static fromJson(json: JsonMap): AdminDataArray {
     const cost = readInt(json, 'cost');
     if (cost === null) throw new JsonTypeError('cost', 'int', json.cost);
-    return new AdminDataArray(readInt(json, 'id'), readString(json, 'title'), readString(json, 'duration'), readTextForm(json, 'shipping_free'), cost);
+    return new AdminDataArray(
+      readInt(json, 'id'),
+      readString(json, 'title'),
+      readString(json, 'duration'),
+      readTextForm(json, 'shipping_free'),
+      cost,
+    );
   }
 
   toJson(): JsonMap {

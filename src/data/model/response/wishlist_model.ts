@@ -21,6 +21,12 @@ export class WishListModel {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, customer_id: this.customerId, product_id: this.productId, created_at: this.createdAt, updated_at: this.updatedAt };
+    return {
+      id: this.id,
+      customer_id: this.customerId,
+      product_id: this.productId,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
   }
 }

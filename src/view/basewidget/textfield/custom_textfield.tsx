@@ -1,12 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
 
 import { submitProps } from '../../../platform/keyboard';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -95,11 +88,7 @@ export function CustomTextField({
 
   return (
     <View
-      style={[
-        fieldStyles.box,
-        { backgroundColor: context.theme.accentColor },
-        isPhoneNumber ? styles.rightCorners : styles.allCorners,
-      ]}>
+      style={[fieldStyles.box, { backgroundColor: context.theme.accentColor }, isPhoneNumber ? styles.rightCorners : styles.allCorners]}>
       <TextInput
         ref={attach}
         testID={testID}

@@ -6,7 +6,6 @@ import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { Icon } from '../icon';
 
-
 export interface MessageInputCardProps {
   value: string;
   onChangeText: (text: string) => void;

@@ -35,7 +35,11 @@ export class TextEditingController extends ChangeNotifier {
 
 /** Follows a controller: the calling view renders again whenever its text changes. */
 export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text, () => controller.text);
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
 }
 
 /**

@@ -30,7 +30,9 @@ export function confirmRemoval(context: BuildContext, address: AddressModel): vo
     getTranslated('REMOVE', context),
     () => {
       if (address.id !== null) {
-        void context.read(ProfileProvider).removeAddressById(address.id, context, (message) => showCustomSnackBar(message, context, { isError: false }));
+        void context
+          .read(ProfileProvider)
+          .removeAddressById(address.id, context, (message) => showCustomSnackBar(message, context, { isError: false }));
       }
       Navigator.pop();
     },
@@ -60,7 +62,9 @@ export function AddressListScreen() {
           testID="address-add"
           accessibilityRole="button"
           accessibilityLabel={getTranslated('add_new_address', context)}
-          onPress={() => void showModalBottomSheet(context, <AddAddressBottomSheet />, { backgroundColor: 'transparent', isScrollControlled: true })}
+          onPress={() =>
+            void showModalBottomSheet(context, <AddAddressBottomSheet />, { backgroundColor: 'transparent', isScrollControlled: true })
+          }
           style={[styles.fab, { backgroundColor: ColorResources.PRIMARY }]}>
           <AccountGlyph name="add" size={26} color={context.theme.accentColor} />
         </Pressable>
@@ -128,10 +132,27 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 10, paddingBottom: 90 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 14, marginBottom: 10, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
   texts: { flex: 1 },
   address: { ...titilliumSemiBold, fontSize: 14 },
   city: { ...titilliumRegular, fontSize: 12, marginTop: 2 },
   remove: { padding: 6 },
-  fab: { position: 'absolute', right: 20, bottom: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  },
 });

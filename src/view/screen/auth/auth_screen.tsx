@@ -49,8 +49,18 @@ export function AuthScreen({ initialPage }: AuthScreenProps) {
         <Image source={logoWithName} resizeMode="contain" style={styles.logo} />
 
         <View style={styles.header} role="tablist">
-          <Tab label={getTranslated('SIGN_IN', context)} marked={signIn} onPress={() => pager.current?.animateToPage(0)} testID="auth-tab-sign-in" />
-          <Tab label={getTranslated('SIGN_UP', context)} marked={!signIn} onPress={() => pager.current?.animateToPage(1)} testID="auth-tab-sign-up" />
+          <Tab
+            label={getTranslated('SIGN_IN', context)}
+            marked={signIn}
+            onPress={() => pager.current?.animateToPage(0)}
+            testID="auth-tab-sign-in"
+          />
+          <Tab
+            label={getTranslated('SIGN_UP', context)}
+            marked={!signIn}
+            onPress={() => pager.current?.animateToPage(1)}
+            testID="auth-tab-sign-up"
+          />
         </View>
         <View style={[styles.rule, { backgroundColor: context.theme.dividerColor }]} />
 

@@ -64,7 +64,12 @@ export function ForgetPasswordScreen() {
     <View style={[styles.screen, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="ForgetPasswordScreen">
       {dark ? null : <Image source={authBackground} resizeMode="stretch" style={styles.background} testID="auth-background" />}
       <SafeAreaView style={styles.column}>
-        <Pressable testID="forget-password-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} onPress={() => Navigator.pop()} style={styles.back}>
+        <Pressable
+          testID="forget-password-back"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('a11y_back', context)}
+          onPress={() => Navigator.pop()}
+          style={styles.back}>
           <Icon name="chevron_back" size={22} color={context.theme.textColor} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -90,7 +95,11 @@ export function ForgetPasswordScreen() {
             {auth.isLoading ? (
               <ActivityIndicator testID="forget-password-busy" color={primary} style={styles.spinner} />
             ) : (
-              <CustomButton testID="forget-password-send" buttonLabel={getTranslated('send_email', context)} onTap={() => void sendEmail()} />
+              <CustomButton
+                testID="forget-password-send"
+                buttonLabel={getTranslated('send_email', context)}
+                onTap={() => void sendEmail()}
+              />
             )}
           </View>
         </ScrollView>

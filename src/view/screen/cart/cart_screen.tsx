@@ -44,7 +44,10 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
               <View key={group.seller} testID="cart-group">
                 <View style={[styles.header, { backgroundColor: context.theme.cardColor }]}>
                   <Text style={[styles.headerText, { color: context.theme.textColor }]}>{getTranslated('seller', context)}</Text>
-                  <Text style={[styles.shop, { color: ColorResources.getPrimaryText(context) }]} testID="cart-group-shop" accessibilityRole="header">
+                  <Text
+                    style={[styles.shop, { color: ColorResources.getPrimaryText(context) }]}
+                    testID="cart-group-shop"
+                    accessibilityRole="header">
                     {group.shop}
                   </Text>
                 </View>
@@ -58,15 +61,26 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
       </View>
       {fromCheckout ? null : (
         <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="cart-bottom-bar" onLayout={onBarLayout}>
-          <CheckBox testID="cart-select-all" checked={cart.isAllSelect} label={getTranslated('select_all', context)} onPress={() => cart.toggleAllSelect()} style={styles.selectAll}>
+          <CheckBox
+            testID="cart-select-all"
+            checked={cart.isAllSelect}
+            label={getTranslated('select_all', context)}
+            onPress={() => cart.toggleAllSelect()}
+            style={styles.selectAll}>
             <CheckMark checked={cart.isAllSelect} size={15} round borderWidth={1} color={onPrimary} tickSize={12} />
             <Text style={[styles.all, { color: onPrimary }]}>{getTranslated('all', context)}</Text>
           </CheckBox>
           <Text style={[styles.amount, { color: onPrimary }]} testID="cart-amount">
             {PriceConverter.convertPrice(context, cart.amount)}
           </Text>
-          <Pressable testID="cart-checkout" accessibilityRole="button" onPress={() => startCheckout(context)} style={[styles.checkout, { backgroundColor: accent }]}>
-            <Text style={[styles.checkoutText, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('checkout', context)}</Text>
+          <Pressable
+            testID="cart-checkout"
+            accessibilityRole="button"
+            onPress={() => startCheckout(context)}
+            style={[styles.checkout, { backgroundColor: accent }]}>
+            <Text style={[styles.checkoutText, { color: ColorResources.getPrimaryText(context) }]}>
+              {getTranslated('checkout', context)}
+            </Text>
           </Pressable>
         </View>
       )}
@@ -81,7 +95,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, marginBottom: 5, borderRadius: 8 },
   headerText: { ...titilliumRegular },
   shop: { ...titilliumSemiBold, fontSize: 16 },
-  bar: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  bar: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   all: { ...titilliumRegular, marginStart: 5 },
   amount: { ...titilliumSemiBold, flex: 1, textAlign: 'center', fontSize: 16 },

@@ -58,7 +58,12 @@ export function AllCategoryScreen() {
         <ScrollView style={[styles.left, { backgroundColor: context.theme.accentColor }]} bounces testID="all-category-left">
           <View role="tablist" aria-orientation="vertical">
             {list.map((category, index) => (
-              <Pressable key={`${category.id ?? 'category'}-${index}`} onPress={() => categories.changeSelectedIndex(index)} accessibilityRole="tab" accessibilityState={{ selected: index === selectedIndex }} aria-selected={index === selectedIndex}>
+              <Pressable
+                key={`${category.id ?? 'category'}-${index}`}
+                onPress={() => categories.changeSelectedIndex(index)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: index === selectedIndex }}
+                aria-selected={index === selectedIndex}>
                 <CategoryItem title={category.name ?? ''} icon={category.icon ?? ''} isSelected={index === selectedIndex} />
               </Pressable>
             ))}
@@ -84,12 +89,25 @@ function RightPane({ context, category, selectedIndex }: { context: BuildContext
   const subCategories = category.subCategories ?? [];
   return (
     <>
-      <LinkRow context={context} title={getTranslated('all', context)} onPress={() => openCategoryProducts(category)} testID="category-row-all" />
+      <LinkRow
+        context={context}
+        title={getTranslated('all', context)}
+        onPress={() => openCategoryProducts(category)}
+        testID="category-row-all"
+      />
       {subCategories.map((sub, i) => {
         const row = i + 1;
         const subSubs = sub.subSubCategories ?? [];
         if (subSubs.length === 0) {
-          return <LinkRow key={`link-${row}`} context={context} title={sub.name ?? ''} onPress={() => openCategoryProducts(sub)} testID="category-row" />;
+          return (
+            <LinkRow
+              key={`link-${row}`}
+              context={context}
+              title={sub.name ?? ''}
+              onPress={() => openCategoryProducts(sub)}
+              testID="category-row"
+            />
+          );
         }
         return (
           <ExpandableRow key={expandableRowKey(selectedIndex, row)} context={context} title={sub.name ?? ''}>
@@ -105,7 +123,11 @@ function RightPane({ context, category, selectedIndex }: { context: BuildContext
 function getSubSubCategories(context: BuildContext, sub: SubCategory): ReactNode {
   const rows = [
     { key: 'all', title: getTranslated('all', context), open: () => openCategoryProducts(sub) },
-    ...(sub.subSubCategories ?? []).map((subSub, i) => ({ key: `${subSub.id ?? 'sub'}-${i}`, title: subSub.name ?? '', open: () => openCategoryProducts(subSub) })),
+    ...(sub.subSubCategories ?? []).map((subSub, i) => ({
+      key: `${subSub.id ?? 'sub'}-${i}`,
+      title: subSub.name ?? '',
+      open: () => openCategoryProducts(subSub),
+    })),
   ];
   return rows.map((row) => (
     <Pressable
@@ -124,7 +146,11 @@ function getSubSubCategories(context: BuildContext, sub: SubCategory): ReactNode
 
 function LinkRow({ context, title, onPress, testID }: { context: BuildContext; title: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: context.theme.accentColor }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: context.theme.accentColor }]}>
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.rowText, styles.fill, { color: context.theme.textColor }]}>
         {title}
       </Text>
@@ -139,7 +165,12 @@ function ExpandableRow({ context, title, children }: { context: BuildContext; ti
   const color = context.theme.brightness === 'dark' ? ColorResources.WHITE : context.theme.textColor;
   return (
     <View style={{ backgroundColor: context.theme.accentColor }} testID={open ? 'expandable-row-open' : 'expandable-row'}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} aria-expanded={open} onPress={() => setOpen(!open)} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
+        style={styles.row}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.rowText, styles.fill, { color }]}>
           {title}
         </Text>

@@ -16,10 +16,13 @@ import { ChatProvider } from '../../../provider/chat_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { MessageInputCard } from '../../basewidget/textfield/message_input_card';
-import { useControllerText, useTextEditingController, type TextEditingController } from '../../basewidget/textfield/text_editing_controller';
+import {
+  useControllerText,
+  useTextEditingController,
+  type TextEditingController,
+} from '../../basewidget/textfield/text_editing_controller';
 import { ChatShimmer } from './widget/chat_shimmer';
 import { MessageBubble } from './widget/message_bubble';
-
 
 /** The conversation with one seller's shop, newest message at the bottom, and the field to write to it. */
 export function ChatScreen({ seller }: ChatScreenProps) {
@@ -44,7 +47,11 @@ export function ChatScreen({ seller }: ChatScreenProps) {
     <View style={[styles.page, { backgroundColor: ColorResources.getIconBg(context) }]} testID="ChatScreen">
       <CustomAppBar title={`${seller.fName ?? ''} ${seller.lName ?? ''}`} hasBackButton />
       <View style={styles.messages}>
-        {shopId === null ? null : messages === null ? <ChatShimmer enabled /> : messages.length === 0 ? null : <MessageList messages={messages} seller={seller} />}
+        {shopId === null ? null : messages === null ? (
+          <ChatShimmer enabled />
+        ) : messages.length === 0 ? null : (
+          <MessageList messages={messages} seller={seller} />
+        )}
       </View>
       {shopId !== null ? <InputBar seller={seller} shopId={shopId} controller={controller} /> : null}
     </View>
@@ -63,7 +70,11 @@ function MessageList({ messages, seller }: { messages: ChatModel[]; seller: Sell
       contentContainerStyle={styles.listContent}
       keyExtractor={({ message, position }) => (message.id !== null ? `m${message.id}` : `copy${position}`)}
       renderItem={({ item }) => (
-        <MessageBubble chat={item.message} sellerImage={seller.image ?? ''} onProfileTap={() => Navigator.push('SellerScreen', { seller })} />
+        <MessageBubble
+          chat={item.message}
+          sellerImage={seller.image ?? ''}
+          onProfileTap={() => Navigator.push('SellerScreen', { seller })}
+        />
       )}
     />
   );

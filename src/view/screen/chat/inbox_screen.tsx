@@ -44,7 +44,13 @@ export function InboxScreen({ isBackButtonExist, isFirstTime }: InboxScreenProps
   );
 }
 
-function InboxHeader({ isBackButtonExist, refresh }: { isBackButtonExist: boolean; refresh: { refreshing: boolean; refresh: () => void } | null }) {
+function InboxHeader({
+  isBackButtonExist,
+  refresh,
+}: {
+  isBackButtonExist: boolean;
+  refresh: { refreshing: boolean; refresh: () => void } | null;
+}) {
   const context = useBuildContext();
   const chat = useProvider(ChatProvider);
   const tint = context.theme.brightness === 'dark' ? ColorResources.BLACK : ColorResources.getPrimary(context);
@@ -78,7 +84,9 @@ function InboxHeader({ isBackButtonExist, refresh }: { isBackButtonExist: boolea
         )}
       </View>
       {/* Like the pull, only a list with rows can be refreshed: the no-data view cannot. */}
-      {refresh && (chat.uniqueShopList?.length ?? 0) > 0 ? <RefreshButton refreshing={refresh.refreshing} onRefresh={refresh.refresh} /> : null}
+      {refresh && (chat.uniqueShopList?.length ?? 0) > 0 ? (
+        <RefreshButton refreshing={refresh.refreshing} onRefresh={refresh.refresh} />
+      ) : null}
       <Pressable
         testID="inbox-search-toggle"
         accessibilityRole="button"
@@ -108,7 +116,12 @@ function InboxBody({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: 
       renderItem={({ item }) => <InboxRow entry={item} />}
       refreshControl={
         hasPullToRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[context.theme.primaryColor]} tintColor={context.theme.primaryColor} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[context.theme.primaryColor]}
+            tintColor={context.theme.primaryColor}
+          />
         ) : undefined
       }
     />
@@ -133,12 +146,7 @@ function InboxRow({ entry }: { entry: UniqueShops }) {
   const canOpen = entry.sellerInfo !== null && entry.shop !== null;
   return (
     <View>
-      <Pressable
-        testID="inbox-row"
-        accessibilityRole="button"
-        disabled={!canOpen}
-        onPress={() => openChat(entry)}
-        style={styles.row}>
+      <Pressable testID="inbox-row" accessibilityRole="button" disabled={!canOpen} onPress={() => openChat(entry)} style={styles.row}>
         {/* The row's text names the seller: the picture is decoration. */}
         <View aria-hidden>
           <NetworkImage uri={`${baseUrls?.sellerImageUrl ?? ''}/${entry.sellerInfo?.image ?? ''}`} fit="cover" style={styles.avatar} />
@@ -152,7 +160,9 @@ function InboxRow({ entry }: { entry: UniqueShops }) {
           </Text>
         </View>
         <View style={styles.trailing}>
-          <Text style={[styles.time, { color: context.theme.textColor }]}>{DateConverter.isoStringToLocalTimeOnly(entry.createdAt ?? '')}</Text>
+          <Text style={[styles.time, { color: context.theme.textColor }]}>
+            {DateConverter.isoStringToLocalTimeOnly(entry.createdAt ?? '')}
+          </Text>
           {marked ? (
             <View testID="inbox-row-marker" style={[styles.marker, { backgroundColor: context.theme.primaryColor }]}>
               <Text style={styles.markerText}>1</Text>

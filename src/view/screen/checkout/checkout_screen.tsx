@@ -54,7 +54,11 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
   const [state] = useState(() => new CheckoutScreenState(cartList, context));
-  useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
+  useSyncExternalStore(
+    state.subscribe,
+    () => state.version,
+    () => state.version,
+  );
 
   useFirstBuild(() => state.start());
 
@@ -73,8 +77,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
     );
   }
 
-  const openAddressSheet = () =>
-    void showModalBottomSheet(context, <AddressBottomSheet />, { backgroundColor: 'transparent' });
+  const openAddressSheet = () => void showModalBottomSheet(context, <AddressBottomSheet />, { backgroundColor: 'transparent' });
 
   return (
     <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="CheckoutScreen">
@@ -84,7 +87,11 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
         <View style={[styles.section, { backgroundColor: context.theme.cardColor }]}>
           <Pressable testID="checkout-address" accessibilityRole="button" onPress={openAddressSheet} style={styles.addressRow}>
             <Text style={[styles.label, { color: context.theme.textColor }]}>{getTranslated('SHIPPING_TO', context)}</Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.addressText, { color: context.theme.textColor }]} testID="checkout-address-text">
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.addressText, { color: context.theme.textColor }]}
+              testID="checkout-address-text">
               {address?.address ?? getTranslated('add_your_address', context)}
             </Text>
             <Image source={editIcon} style={styles.edit} accessibilityElementsHidden importantForAccessibility="no" alt="" />
@@ -118,12 +125,21 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
             {coupons.isLoading ? (
               <ActivityIndicator color={primary} style={styles.apply} testID="coupon-loading" />
             ) : (
-              <Pressable testID="coupon-apply" accessibilityRole="button" onPress={() => void state.applyCoupon()} style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
+              <Pressable
+                testID="coupon-apply"
+                accessibilityRole="button"
+                onPress={() => void state.applyCoupon()}
+                style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
                 <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
               </Pressable>
             )}
           </View>
-          <Pressable testID="gift-card-link" accessibilityRole="button" accessibilityState={{ expanded: isGiftCardPanelOpen }} onPress={() => state.toggleGiftCardPanel()} style={styles.giftLink}>
+          <Pressable
+            testID="gift-card-link"
+            accessibilityRole="button"
+            accessibilityState={{ expanded: isGiftCardPanelOpen }}
+            onPress={() => state.toggleGiftCardPanel()}
+            style={styles.giftLink}>
             <Text style={[styles.giftText, { color: ColorResources.getPrimaryText(context) }]}>Gift Cards</Text>
             <Text style={[styles.giftText, { color: ColorResources.getPrimaryText(context) }]}>+</Text>
           </Pressable>
@@ -151,10 +167,18 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 style={[styles.field, styles.voucherField, { color: context.theme.textColor, borderColor: context.theme.dividerColor }]}
               />
               <View style={styles.voucherButtons}>
-                <Pressable testID="voucher-cancel" accessibilityRole="button" onPress={() => state.toggleGiftCardPanel()} style={[styles.voucherButton, { backgroundColor: ColorResources.getRed(context) }]}>
+                <Pressable
+                  testID="voucher-cancel"
+                  accessibilityRole="button"
+                  onPress={() => state.toggleGiftCardPanel()}
+                  style={[styles.voucherButton, { backgroundColor: ColorResources.getRed(context) }]}>
                   <Text style={styles.applyText}>{getTranslated('CANCEL', context)}</Text>
                 </Pressable>
-                <Pressable testID="voucher-apply" accessibilityRole="button" onPress={() => void state.applyVoucher()} style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
+                <Pressable
+                  testID="voucher-apply"
+                  accessibilityRole="button"
+                  onPress={() => void state.applyVoucher()}
+                  style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
                   <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
                 </Pressable>
               </View>
@@ -166,7 +190,9 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
         <View style={[styles.section, { backgroundColor: context.theme.cardColor }]} testID="checkout-totals">
           <TitleRow title={getTranslated('TOTAL', context)} />
           <AmountWidget title={getTranslated('ORDER', context)} amount={money(totals.amount)} />
-          {totals.shippingFee !== 0 ? <AmountWidget title={getTranslated('SHIPPING_FEE', context)} amount={money(totals.shippingFee)} /> : null}
+          {totals.shippingFee !== 0 ? (
+            <AmountWidget title={getTranslated('SHIPPING_FEE', context)} amount={money(totals.shippingFee)} />
+          ) : null}
           {totals.discount !== 0 ? <AmountWidget title={getTranslated('DISCOUNT', context)} amount={money(totals.discount)} /> : null}
           {totals.coupon !== 0 ? <AmountWidget title={getTranslated('coupon_voucher', context)} amount={money(totals.coupon)} /> : null}
           {totals.voucher !== 0 ? <AmountWidget title="Gift Card Discount" amount={money(totals.voucher)} /> : null}
@@ -189,7 +215,11 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
         {state.isPlacing ? (
           <ActivityIndicator color={ColorResources.getOnPrimary(context)} testID="checkout-placing" />
         ) : (
-          <Pressable testID="checkout-proceed" accessibilityRole="button" onPress={() => void state.proceed()} style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
+          <Pressable
+            testID="checkout-proceed"
+            accessibilityRole="button"
+            onPress={() => void state.proceed()}
+            style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
             <Text style={[styles.proceedText, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('proceed', context)}</Text>
           </Pressable>
         )}
@@ -222,7 +252,15 @@ function ShippingGroups() {
                 label={label}
                 onPress={() => !selected && order.setSelectedDistinctShippingAddress(i, j, mark)}
                 style={styles.radioRow}>
-                <CheckMark checked={selected} size={18} round dot color={ColorResources.getPrimary(context)} offColor={ColorResources.GREY_600} tickSize={8} />
+                <CheckMark
+                  checked={selected}
+                  size={18}
+                  round
+                  dot
+                  color={ColorResources.getPrimary(context)}
+                  offColor={ColorResources.GREY_600}
+                  tickSize={8}
+                />
                 <Text style={[styles.optionText, { color: context.theme.textColor }]}>{label}</Text>
               </CheckBox>
             );
@@ -241,14 +279,26 @@ function LinePreview({ line }: { line: CartModel | undefined }) {
   const primary = ColorResources.getPrimary(context);
   return (
     <View style={styles.preview} testID="checkout-preview">
-      <NetworkImage uri={`${AppConstants.productThumbnailUrl}/${line.image ?? ''}`} style={styles.thumbnail} accessibilityLabel={line.name ?? ''} />
+      <NetworkImage
+        uri={`${AppConstants.productThumbnailUrl}/${line.image ?? ''}`}
+        style={styles.thumbnail}
+        accessibilityLabel={line.name ?? ''}
+      />
       <View style={styles.fill}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.previewName, { color: context.theme.textColor }]}>
           {line.name ?? ''}
         </Text>
-        {variations !== '' ? <Text style={[styles.small, { color: ColorResources.getGreyText(context) }]}>{`${getTranslated('variations', context)}: ${variations}`}</Text> : null}
+        {variations !== '' ? (
+          <Text
+            style={[
+              styles.small,
+              { color: ColorResources.getGreyText(context) },
+            ]}>{`${getTranslated('variations', context)}: ${variations}`}</Text>
+        ) : null}
         <View style={styles.previewRow}>
-          <Text style={[styles.previewPrice, { color: ColorResources.getPrimaryText(context) }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
+          <Text style={[styles.previewPrice, { color: ColorResources.getPrimaryText(context) }]}>
+            {PriceConverter.convertPrice(context, line.price)}
+          </Text>
           <Text style={[styles.small, { color: context.theme.textColor }]}>{`x${line.quantity}`}</Text>
           <View style={[styles.badge, { borderColor: primary }]}>
             <Text numberOfLines={1} style={[styles.badgeText, { color: ColorResources.getPrimaryText(context) }]}>
@@ -291,7 +341,15 @@ const styles = StyleSheet.create({
   voucherField: { flex: 0, marginBottom: 8 },
   voucherButtons: { flexDirection: 'row', gap: 10 },
   voucherButton: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  bar: { minHeight: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  bar: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   payable: { ...titilliumBold, fontSize: 18 },
   proceed: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   proceedText: { ...titilliumSemiBold },

@@ -142,7 +142,9 @@ export class CheckoutScreenState extends ChangeNotifier {
     }
     const code = this.voucherCode;
     const pin = this.voucherPin;
-    const discount = await this.context.read(GiftcardProvider).initGiftCard(code, this.sums.amount, pin, this.context, (reason) => showMessage(reason));
+    const discount = await this.context
+      .read(GiftcardProvider)
+      .initGiftCard(code, this.sums.amount, pin, this.context, (reason) => showMessage(reason));
     // Fields edited meanwhile: the reply is for a voucher no longer typed.
     if (this.voucherCode !== code || this.voucherPin !== pin) return;
     this.voucher = discount > 0 ? { code, pin, discount } : null;
@@ -174,13 +176,18 @@ export class CheckoutScreenState extends ChangeNotifier {
     this._placing = true;
     this.notifyListeners();
     try {
-      await order.placeOrder(body, (isSuccess, message, orderId, lines) => this.onPlaced(paymentMethod, isSuccess, message, orderId, lines), this.cartList, {
-        deliveryShippingData: deliveryIds,
-        shippingCost: doubleText(totals.shippingFee),
-        voucherAmount: voucherAmountText(totals.voucher),
-        voucherCode: this.voucher?.code ?? '',
-        voucherPin: this.voucher?.pin ?? '',
-      });
+      await order.placeOrder(
+        body,
+        (isSuccess, message, orderId, lines) => this.onPlaced(paymentMethod, isSuccess, message, orderId, lines),
+        this.cartList,
+        {
+          deliveryShippingData: deliveryIds,
+          shippingCost: doubleText(totals.shippingFee),
+          voucherAmount: voucherAmountText(totals.voucher),
+          voucherCode: this.voucher?.code ?? '',
+          voucherPin: this.voucher?.pin ?? '',
+        },
+      );
     } finally {
       this._placing = false;
       this.notifyListeners();
@@ -200,7 +207,9 @@ export class CheckoutScreenState extends ChangeNotifier {
       return;
     }
     context.read(CartProvider).removeCheckoutProduct(lines);
-    void context.read(ProductProvider).getLatestProductList('1', context, context.read(LocalizationProvider).locale.languageCode, { reload: true });
+    void context
+      .read(ProductProvider)
+      .getLatestProductList('1', context, context.read(LocalizationProvider).locale.languageCode, { reload: true });
     if (paymentMethod !== CASH_ON_DELIVERY && orderId !== NO_ORDER_ID) {
       const customerId = await context.read(ProfileProvider).getUserInfo(context);
       Navigator.pushReplacement('PaymentScreen', { orderId, customerId });
@@ -210,10 +219,20 @@ export class CheckoutScreenState extends ChangeNotifier {
       showCustomSnackBar(getTranslated('order_placed', context), context, { isError: false });
     } else {
       Navigator.pushAndRemoveAll('DashBoardScreen');
-      showAnimatedDialog(context, createElement(MyDialog, { isFailed: false, rotateAngle: 0, icon: 'check', title: getTranslated('order_placed', context), description: '' }), {
-        dismissible: false,
-        isFlip: true,
-      });
+      showAnimatedDialog(
+        context,
+        createElement(MyDialog, {
+          isFailed: false,
+          rotateAngle: 0,
+          icon: 'check',
+          title: getTranslated('order_placed', context),
+          description: '',
+        }),
+        {
+          dismissible: false,
+          isFlip: true,
+        },
+      );
     }
     context.read(OrderProvider).stopLoader();
   }

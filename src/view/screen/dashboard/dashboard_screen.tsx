@@ -36,7 +36,13 @@ const OrderScreen = lazyPage(() => import('../order/order_screen').then((m) => m
 const NotificationScreen = lazyPage(() => import('../notification/notification_screen').then((m) => m.NotificationScreen));
 const MoreScreen = lazyPage(() => import('../more/more_screen').then((m) => m.MoreScreen));
 /** The translation keys of the tabs' names, in bar order. */
-const TAB_LABELS = [translationKey('a11y_home'), translationKey('inbox'), translationKey('orders'), translationKey('notification'), translationKey('a11y_more')];
+const TAB_LABELS = [
+  translationKey('a11y_home'),
+  translationKey('inbox'),
+  translationKey('orders'),
+  translationKey('notification'),
+  translationKey('a11y_more'),
+];
 
 /** The page object of a tab, by the tab table. */
 function tabPage({ index, key, scrollController }: TabPage): ReactElement {
@@ -61,7 +67,11 @@ function tabPage({ index, key, scrollController }: TabPage): ReactElement {
 export function DashBoardScreen() {
   const context = useBuildContext();
   const [state] = useState(() => new DashBoardScreenState());
-  useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
+  useSyncExternalStore(
+    state.subscribe,
+    () => state.version,
+    () => state.version,
+  );
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
   const rtl = isRtl(context.localization.locale);

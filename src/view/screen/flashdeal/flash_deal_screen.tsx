@@ -31,7 +31,12 @@ export function FlashDealScreen() {
         <FlashDealsView
           isHomeScreen={false}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[context.theme.accentColor]} progressBackgroundColor={context.theme.primaryColor} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[context.theme.accentColor]}
+              progressBackgroundColor={context.theme.primaryColor}
+            />
           }
         />
       </View>

@@ -48,10 +48,40 @@ function TextFields() {
   const passwordNode = useFocusNode();
   return (
     <View style={styles.stack}>
-      <CustomTextField controller={name} hint="Full name" autoComplete="name" nextNode={phoneNode} capitalization="words" testID="gallery-name" />
-      <CustomTextField controller={phone} hint="Phone number" autoComplete="tel" focusNode={phoneNode} nextNode={addressNode} isPhoneNumber textInputType="phone-pad" testID="gallery-phone" />
-      <CustomTextField controller={address} hint="Address (five lines)" autoComplete="street-address" focusNode={addressNode} nextNode={passwordNode} maxLine={5} testID="gallery-address" />
-      <CustomPasswordTextField controller={password} hint="Password" focusNode={passwordNode} textInputAction="done" testID="gallery-password" />
+      <CustomTextField
+        controller={name}
+        hint="Full name"
+        autoComplete="name"
+        nextNode={phoneNode}
+        capitalization="words"
+        testID="gallery-name"
+      />
+      <CustomTextField
+        controller={phone}
+        hint="Phone number"
+        autoComplete="tel"
+        focusNode={phoneNode}
+        nextNode={addressNode}
+        isPhoneNumber
+        textInputType="phone-pad"
+        testID="gallery-phone"
+      />
+      <CustomTextField
+        controller={address}
+        hint="Address (five lines)"
+        autoComplete="street-address"
+        focusNode={addressNode}
+        nextNode={passwordNode}
+        maxLine={5}
+        testID="gallery-address"
+      />
+      <CustomPasswordTextField
+        controller={password}
+        hint="Password"
+        focusNode={passwordNode}
+        textInputAction="done"
+        testID="gallery-password"
+      />
     </View>
   );
 }
@@ -59,19 +89,39 @@ function TextFields() {
 function DialogButtons() {
   const context = useBuildContext();
   const open = (label: string, action: (c: BuildContext) => void) => (
-    <Pressable key={label} accessibilityRole="button" onPress={() => action(context)} style={[styles.chip, { borderColor: context.theme.primaryColor }]}>
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      onPress={() => action(context)}
+      style={[styles.chip, { borderColor: context.theme.primaryColor }]}>
       <Text style={{ color: context.theme.primaryColor }}>{label}</Text>
     </Pressable>
   );
   return (
     <View style={styles.chips}>
-      {open('Result dialog', (c) => showAnimatedDialog(c, <MyDialog isFailed={false} rotateAngle={0} icon="check" title="Order placed" description="Your order is on its way." />))}
+      {open('Result dialog', (c) =>
+        showAnimatedDialog(
+          c,
+          <MyDialog isFailed={false} rotateAngle={0} icon="check" title="Order placed" description="Your order is on its way." />,
+        ),
+      )}
       {open('Failure dialog (flip)', (c) =>
-        showAnimatedDialog(c, <MyDialog isFailed rotateAngle={5.5} icon="send" title="Payment failed" description="" />, { isFlip: true, dismissible: false }),
+        showAnimatedDialog(c, <MyDialog isFailed rotateAngle={5.5} icon="send" title="Payment failed" description="" />, {
+          isFlip: true,
+          dismissible: false,
+        }),
       )}
       {open('Guest dialog', (c) => showAnimatedDialog(c, <GuestDialog />, { isFlip: true }))}
       {open('Confirmation', (c) =>
-        showCustomModalDialog(c, 'No', () => Navigator.pop(), 'Do you want to remove this address?', 'Yes', () => Navigator.pop(), 'Remove address'),
+        showCustomModalDialog(
+          c,
+          'No',
+          () => Navigator.pop(),
+          'Do you want to remove this address?',
+          'Yes',
+          () => Navigator.pop(),
+          'Remove address',
+        ),
       )}
       {open('Bottom sheet', (c) =>
         showModalBottomSheet(
@@ -96,7 +146,10 @@ function ThemeAndLanguage() {
   const arabic = context.localization.locale.languageCode === 'ar';
   return (
     <View style={styles.chips}>
-      <Pressable accessibilityRole="button" onPress={() => theme.toggleTheme()} style={[styles.chip, { borderColor: context.theme.hintColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => theme.toggleTheme()}
+        style={[styles.chip, { borderColor: context.theme.hintColor }]}>
         <Text style={{ color: context.theme.textColor }}>{context.theme.brightness === 'dark' ? 'Light theme' : 'Dark theme'}</Text>
       </Pressable>
       <Pressable
@@ -191,7 +244,11 @@ export const gallerySections: GallerySection[] = [
           <CustomExpandedAppBar
             title="Settings"
             isGuestCheck={false}
-            child={<View style={styles.padded}><TitleRow title="The body of the page" /></View>}
+            child={
+              <View style={styles.padded}>
+                <TitleRow title="The body of the page" />
+              </View>
+            }
             floatingChild={<View style={styles.fab} />}
           />
         </Frame>
@@ -213,7 +270,10 @@ function CustomLoaderInTheme() {
 export function UiGalleryScreen() {
   const context = useBuildContext();
   return (
-    <ScrollView testID="ui-gallery" style={{ backgroundColor: context.theme.scaffoldBackgroundColor }} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="ui-gallery"
+      style={{ backgroundColor: context.theme.scaffoldBackgroundColor }}
+      contentContainerStyle={styles.content}>
       {gallerySections.map(({ title, Content }) => (
         <View key={title} style={styles.section} testID={`gallery-${title}`}>
           <Text style={[styles.heading, { color: context.theme.hintColor }]}>{title}</Text>

@@ -1,5 +1,15 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
 import { StripeService } from '../../../helper/stripe_service';
@@ -62,17 +72,32 @@ function Field({ label, hint, value, onChange, keyboardType = 'default', autoCom
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
         multiline={multiline}
         numberOfLines={multiline ? 30 : 1}
-        style={[styles.input, multiline && styles.message, { color: context.theme.textColor, backgroundColor: context.theme.cardColor, borderColor: context.theme.dividerColor }]}
+        style={[
+          styles.input,
+          multiline && styles.message,
+          { color: context.theme.textColor, backgroundColor: context.theme.cardColor, borderColor: context.theme.dividerColor },
+        ]}
       />
     </View>
   );
 }
 
 /** The gift card types to choose from, in a sheet. */
-function GiftcardChooser({ list, selected, onSelect }: { list: GlobalGiftcardModel[]; selected: GlobalGiftcardModel | null; onSelect: (g: GlobalGiftcardModel) => void }) {
+function GiftcardChooser({
+  list,
+  selected,
+  onSelect,
+}: {
+  list: GlobalGiftcardModel[];
+  selected: GlobalGiftcardModel | null;
+  onSelect: (g: GlobalGiftcardModel) => void;
+}) {
   const context = useBuildContext();
   return (
-    <View style={[styles.sheet, { backgroundColor: context.theme.cardColor }]} accessibilityRole="radiogroup" accessibilityLabel="Gift Card">
+    <View
+      style={[styles.sheet, { backgroundColor: context.theme.cardColor }]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Gift Card">
       {list.map((g, i) => {
         const chosen = g === selected;
         return (
@@ -154,14 +179,19 @@ export function GiftCardScreen() {
   };
 
   const list = provider.globalGiftcardList;
-  if (list === null) return <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="GiftCardScreen" />;
+  if (list === null)
+    return <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="GiftCardScreen" />;
 
   const busy = paying || provider.isLoading;
   const inactive = busy || !cardReady;
   const openChooser = () =>
-    void showModalBottomSheet(context, <GiftcardChooser list={list} selected={provider.selectedGiftCard} onSelect={(g) => provider.onGiftcardSelect(g)} />, {
-      backgroundColor: 'transparent',
-    });
+    void showModalBottomSheet(
+      context,
+      <GiftcardChooser list={list} selected={provider.selectedGiftCard} onSelect={(g) => provider.onGiftcardSelect(g)} />,
+      {
+        backgroundColor: 'transparent',
+      },
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="GiftCardScreen">
@@ -181,7 +211,12 @@ export function GiftCardScreen() {
               accessibilityLabel={`Gift Card: ${provider.selectedGiftCard?.title ?? 'Select Duration'}`}
               onPress={openChooser}
               style={[styles.input, styles.chooser, { backgroundColor: context.theme.cardColor, borderColor: context.theme.dividerColor }]}>
-              <Text numberOfLines={1} style={[styles.chooserText, { color: provider.selectedGiftCard ? context.theme.textColor : ColorResources.getHint(context) }]}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.chooserText,
+                  { color: provider.selectedGiftCard ? context.theme.textColor : ColorResources.getHint(context) },
+                ]}>
                 {provider.selectedGiftCard?.title ?? 'Select Duration'}
               </Text>
               <Text style={[styles.caret, { color: context.theme.textColor }]} importantForAccessibility="no" accessibilityElementsHidden>
@@ -204,8 +239,23 @@ export function GiftCardScreen() {
         </View>
 
         <View style={styles.row}>
-          <Field label="Your Name" hint="Enter Your Name" value={fields.yourName} onChange={set('yourName')} autoComplete="name" testID="giftcard-your-name" />
-          <Field label="Your Email" hint="Enter Your Email" value={fields.yourEmail} onChange={set('yourEmail')} keyboardType="email-address" autoComplete="email" testID="giftcard-your-email" />
+          <Field
+            label="Your Name"
+            hint="Enter Your Name"
+            value={fields.yourName}
+            onChange={set('yourName')}
+            autoComplete="name"
+            testID="giftcard-your-name"
+          />
+          <Field
+            label="Your Email"
+            hint="Enter Your Email"
+            value={fields.yourEmail}
+            onChange={set('yourEmail')}
+            keyboardType="email-address"
+            autoComplete="email"
+            testID="giftcard-your-email"
+          />
         </View>
 
         <CheckBox
@@ -214,18 +264,46 @@ export function GiftCardScreen() {
           label={SEND_TO_MYSELF}
           onPress={() => provider.onCheckboxChange(!provider.isMyself)}
           style={styles.checkRow}>
-          <CheckMark checked={provider.isMyself} size={22} borderRadius={4} color={primary} filled tickColor={ColorResources.WHITE} tickSize={14} />
+          <CheckMark
+            checked={provider.isMyself}
+            size={22}
+            borderRadius={4}
+            color={primary}
+            filled
+            tickColor={ColorResources.WHITE}
+            tickSize={14}
+          />
           <Text style={[styles.checkText, { color: context.theme.textColor }]}>{SEND_TO_MYSELF}</Text>
         </CheckBox>
 
         {provider.isMyself ? null : (
           <>
             <View style={styles.row}>
-              <Field label="Recipient Name" hint="Enter Recipient Name" value={fields.recipientName} onChange={set('recipientName')} testID="giftcard-recipient-name" />
-              <Field label="Recipient Email" hint="Enter Recipient Email" value={fields.recipientEmail} onChange={set('recipientEmail')} keyboardType="email-address" testID="giftcard-recipient-email" />
+              <Field
+                label="Recipient Name"
+                hint="Enter Recipient Name"
+                value={fields.recipientName}
+                onChange={set('recipientName')}
+                testID="giftcard-recipient-name"
+              />
+              <Field
+                label="Recipient Email"
+                hint="Enter Recipient Email"
+                value={fields.recipientEmail}
+                onChange={set('recipientEmail')}
+                keyboardType="email-address"
+                testID="giftcard-recipient-email"
+              />
             </View>
             <View style={styles.messageBlock}>
-              <Field label="PERSONAL MESSAGE (OPTIONAL)" hint="" value={fields.description} onChange={set('description')} multiline testID="giftcard-message" />
+              <Field
+                label="PERSONAL MESSAGE (OPTIONAL)"
+                hint=""
+                value={fields.description}
+                onChange={set('description')}
+                multiline
+                testID="giftcard-message"
+              />
             </View>
           </>
         )}

@@ -16,7 +16,14 @@ export interface GiftCardFields {
   description: string;
 }
 
-export const EMPTY_FIELDS: GiftCardFields = { amount: '', yourName: '', yourEmail: '', recipientName: '', recipientEmail: '', description: '' };
+export const EMPTY_FIELDS: GiftCardFields = {
+  amount: '',
+  yourName: '',
+  yourEmail: '',
+  recipientName: '',
+  recipientEmail: '',
+  description: '',
+};
 
 export const TRANSACTION_FAILED_MESSAGE = 'Transaction Failed';
 export const AMOUNT_MAX_LENGTH = 4;

@@ -181,13 +181,23 @@ function HomeTopBar({ refreshing, onRefresh }: { refreshing: boolean; onRefresh?
   const iconColor = context.theme.brightness === 'dark' ? ColorResources.WHITE : context.theme.textColor;
   return (
     <View style={styles.topBar}>
-      <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_menu', context)} onPress={toggleDashboardDrawer} style={styles.iconButton}>
+      <Pressable
+        testID="home-menu"
+        accessibilityRole="button"
+        accessibilityLabel={getTranslated('a11y_menu', context)}
+        onPress={toggleDashboardDrawer}
+        style={styles.iconButton}>
         <Icon name="menu" color={iconColor} />
       </Pressable>
       <Image source={logoWithName} resizeMode="contain" style={styles.logo} />
       <View style={styles.fill} />
       {onRefresh ? (
-        <Pressable testID="home-refresh" accessibilityRole="button" accessibilityLabel={getTranslated('refresh', context)} onPress={onRefresh} style={styles.iconButton}>
+        <Pressable
+          testID="home-refresh"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('refresh', context)}
+          onPress={onRefresh}
+          style={styles.iconButton}>
           {refreshing ? <ActivityIndicator color={context.theme.primaryColor} /> : <Icon name="refresh" color={iconColor} />}
         </Pressable>
       ) : null}

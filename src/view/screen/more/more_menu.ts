@@ -44,7 +44,11 @@ export interface MenuEntry {
 /** The more screen's four square tiles. */
 export function squareTiles(context: BuildContext): MenuEntry[] {
   return [
-    { icon: 'shopping', title: getTranslated('orders', context), navigateTo: { name: 'OrderScreen', params: { isBackButtonExist: true, isFirstTime: true } } },
+    {
+      icon: 'shopping',
+      title: getTranslated('orders', context),
+      navigateTo: { name: 'OrderScreen', params: { isBackButtonExist: true, isFirstTime: true } },
+    },
     { icon: 'cart', title: getTranslated('CART', context), navigateTo: { name: 'CartScreen', params: { fromCheckout: false } } },
     { icon: 'offers', title: getTranslated('offers', context), navigateTo: { name: 'OffersScreen' } },
     { icon: 'wishlist', title: getTranslated('wishlist', context), navigateTo: { name: 'WishListScreen' } },
@@ -66,10 +70,22 @@ function sharedRows(context: BuildContext): MenuEntry[] {
   const urls = context.read(SplashProvider).configModel?.staticUrls;
   return [
     { icon: 'more_filled', title: getTranslated('all_category', context), navigateTo: { name: 'AllCategoryScreen' } },
-    { icon: 'notification_filled', title: getTranslated('notification', context), navigateTo: { name: 'NotificationScreen', params: { isBackButtonExist: true } } },
-    { icon: 'chats', title: getTranslated('chats', context), navigateTo: { name: 'InboxScreen', params: { isBackButtonExist: true, isFirstTime: true } } },
+    {
+      icon: 'notification_filled',
+      title: getTranslated('notification', context),
+      navigateTo: { name: 'NotificationScreen', params: { isBackButtonExist: true } },
+    },
+    {
+      icon: 'chats',
+      title: getTranslated('chats', context),
+      navigateTo: { name: 'InboxScreen', params: { isBackButtonExist: true, isFirstTime: true } },
+    },
     { icon: 'settings', title: getTranslated('settings', context), navigateTo: { name: 'SettingsScreen' } },
-    { icon: 'preference', title: getTranslated('support_ticket', context), navigateTo: { name: 'SupportTicketScreen', params: { isFirstTime: true } } },
+    {
+      icon: 'preference',
+      title: getTranslated('support_ticket', context),
+      navigateTo: { name: 'SupportTicketScreen', params: { isFirstTime: true } },
+    },
     webPageRow('privacy_policy', translationKey('terms_condition'), urls?.termsConditions, context),
     webPageRow('help_center', translationKey('faq'), urls?.faq, context),
     webPageRow('about_us', translationKey('about_us'), urls?.aboutUs, context),
@@ -87,5 +103,9 @@ export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
 
 /** The drawer's rows (without the sign-out row). */
 export function drawerRows(context: BuildContext): MenuEntry[] {
-  return [addressRow(context), { icon: 'offers', title: PURCHASE_GIFT_CARD, navigateTo: { name: 'GiftCardScreen' } }, ...sharedRows(context)];
+  return [
+    addressRow(context),
+    { icon: 'offers', title: PURCHASE_GIFT_CARD, navigateTo: { name: 'GiftCardScreen' } },
+    ...sharedRows(context),
+  ];
 }

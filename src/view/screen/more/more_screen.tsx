@@ -19,9 +19,18 @@ export function SquareButton({ image, title, navigateTo, testID }: SquareButtonP
   const context = useBuildContext();
   const side = (useScreenSize().width - 100) / 4;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={() => openPage(navigateTo)} style={styles.tile}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => openPage(navigateTo)}
+      style={styles.tile}>
       <View style={[styles.square, { width: side, height: side, backgroundColor: context.theme.primaryColor }]}>
-        <Image source={image} resizeMode="contain" style={{ width: side * 0.45, height: side * 0.45, tintColor: context.theme.accentColor }} />
+        <Image
+          source={image}
+          resizeMode="contain"
+          style={{ width: side * 0.45, height: side * 0.45, tintColor: context.theme.accentColor }}
+        />
       </View>
       <Text numberOfLines={1} style={[styles.label, { color: context.theme.textColor, width: side + 20 }]}>
         {title}
@@ -43,12 +52,24 @@ export function MoreScreen() {
       <Gap height={20} />
       <View style={styles.tiles}>
         {tiles.map((tile) => (
-          <SquareButton key={tile.icon} testID={`more-tile-${tile.icon}`} image={MENU_ICONS[tile.icon]} title={tile.title} navigateTo={tile.navigateTo} />
+          <SquareButton
+            key={tile.icon}
+            testID={`more-tile-${tile.icon}`}
+            image={MENU_ICONS[tile.icon]}
+            title={tile.title}
+            navigateTo={tile.navigateTo}
+          />
         ))}
       </View>
       <Gap height={10} />
       {rows.map((row) => (
-        <TitleButton key={row.icon} testID={`more-row-${row.icon}`} image={MENU_ICONS[row.icon]} title={row.title} navigateTo={row.navigateTo} />
+        <TitleButton
+          key={row.icon}
+          testID={`more-row-${row.icon}`}
+          image={MENU_ICONS[row.icon]}
+          title={row.title}
+          navigateTo={row.navigateTo}
+        />
       ))}
       <SignOutRow />
     </MenuFrame>

@@ -14,7 +14,14 @@ export function MoreScreenDrawer() {
       <Gap height={20} />
       <Gap height={10} />
       {rows.map((row) => (
-        <TitleButton closesDrawer key={row.navigateTo.name + row.icon} testID={`drawer-row-${row.icon === 'offers' ? 'gift_card' : row.icon}`} image={MENU_ICONS[row.icon]} title={row.title} navigateTo={row.navigateTo} />
+        <TitleButton
+          closesDrawer
+          key={row.navigateTo.name + row.icon}
+          testID={`drawer-row-${row.icon === 'offers' ? 'gift_card' : row.icon}`}
+          image={MENU_ICONS[row.icon]}
+          title={row.title}
+          navigateTo={row.navigateTo}
+        />
       ))}
       <SignOutRow />
     </MenuFrame>

@@ -59,7 +59,11 @@ export class WebViewScreenState extends ChangeNotifier {
 export function WebViewScreen({ title, url }: WebViewScreenProps) {
   const context = useBuildContext();
   const [state] = useState(() => new WebViewScreenState());
-  useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
+  useSyncExternalStore(
+    state.subscribe,
+    () => state.version,
+    () => state.version,
+  );
   const navigation = useContext(NavigationContext);
   const address = typeof url === 'string' ? url.trim() : '';
 

@@ -53,7 +53,9 @@ export function NotificationScreen({ isBackButtonExist }: NotificationScreenProp
       <CustomAppBar
         title={getTranslated('notification', context)}
         hasBackButton={isBackButtonExist}
-        trailing={!hasPullToRefresh && list !== null && list.length > 0 ? <RefreshButton refreshing={refreshing} onRefresh={refresh} /> : undefined}
+        trailing={
+          !hasPullToRefresh && list !== null && list.length > 0 ? <RefreshButton refreshing={refreshing} onRefresh={refresh} /> : undefined
+        }
       />
       <View style={styles.body}>
         {list === null ? (
@@ -69,7 +71,12 @@ export function NotificationScreen({ isBackButtonExist }: NotificationScreenProp
             renderItem={({ item }) => <NotificationRow notice={item} />}
             refreshControl={
               hasPullToRefresh ? (
-                <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[context.theme.primaryColor]} tintColor={context.theme.primaryColor} />
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  colors={[context.theme.primaryColor]}
+                  tintColor={context.theme.primaryColor}
+                />
               ) : undefined
             }
           />
@@ -89,7 +96,11 @@ function NotificationRow({ notice }: { notice: NotificationModel }) {
       onPress={() => showAnimatedDialog(context, <NotificationDialog notificationModel={notice} />)}
       style={[styles.row, { backgroundColor: ColorResources.getGrey(context) }]}>
       <View aria-hidden>
-        <NetworkImage uri={notice.image ? `${baseUrls?.notificationImageUrl ?? ''}/${notice.image}` : null} fit="cover" style={styles.picture} />
+        <NetworkImage
+          uri={notice.image ? `${baseUrls?.notificationImageUrl ?? ''}/${notice.image}` : null}
+          fit="cover"
+          style={styles.picture}
+        />
       </View>
       <View style={styles.rowText}>
         <Text style={[styles.title, { color: context.theme.textColor }]}>{notice.title ?? ''}</Text>
@@ -101,12 +112,15 @@ function NotificationRow({ notice }: { notice: NotificationModel }) {
   );
 }
 
-
 /** Ten placeholder rows while the list has not loaded. */
 export function NotificationShimmer() {
   const context = useBuildContext();
   return (
-    <ScrollView testID="notification-shimmer" scrollEnabled={false} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <ScrollView
+      testID="notification-shimmer"
+      scrollEnabled={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden>
       {Array.from({ length: 10 }, (_, i) => (
         <View key={i} style={[styles.shimmerRow, { backgroundColor: ColorResources.getGrey(context) }]}>
           <Shimmer enabled baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>

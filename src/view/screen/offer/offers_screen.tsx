@@ -15,7 +15,6 @@ import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular } from '../../../utill/custom_themes';
 import { CustomExpandedAppBar } from '../../basewidget/custom_expanded_app_bar';
 
-
 /** The footer banners of the store as a list of offers; a tap opens an offer's link in the browser. Guests see it too. */
 export function OffersScreen() {
   const context = useBuildContext();
@@ -47,7 +46,14 @@ export function OffersScreen() {
         testID="offer-list"
         data={list.slice()}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[context.theme.accentColor]} progressBackgroundColor={context.theme.primaryColor} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[context.theme.accentColor]}
+            progressBackgroundColor={context.theme.primaryColor}
+          />
+        }
         keyExtractor={(banner, index) => `${banner.id ?? 'offer'}-${index}`}
         renderItem={({ item, index }) => (
           <Pressable

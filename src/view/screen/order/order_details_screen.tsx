@@ -204,7 +204,8 @@ function SellerRow({ group }: { group: SellerGroup }) {
   const context = useBuildContext();
   const sellers = useProvider(SellerProvider);
   const id = group.sellerId;
-  const seller = id === null || id === ADMIN_SELLER_ID ? null : (sellers.orderSellerList.find((s) => s.id === id && s.shop !== null) ?? null);
+  const seller =
+    id === null || id === ADMIN_SELLER_ID ? null : (sellers.orderSellerList.find((s) => s.id === id && s.shop !== null) ?? null);
   const name = id === ADMIN_SELLER_ID ? 'Admin' : (seller?.shop?.name ?? (id === null ? '' : String(id)));
   const label = `${getTranslated('seller', context)} ${name}`;
   const row = (
@@ -213,7 +214,12 @@ function SellerRow({ group }: { group: SellerGroup }) {
       <Text numberOfLines={1} style={[styles.text, styles.sellerName, { color: context.theme.textColor }]}>
         {name}
       </Text>
-      <Image source={chatIcon} style={[styles.chat, { tintColor: ColorResources.getPrimary(context) }]} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image
+        source={chatIcon}
+        style={[styles.chat, { tintColor: ColorResources.getPrimary(context) }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
     </>
   );
   if (!seller) return <View style={styles.sellerRow}>{row}</View>;

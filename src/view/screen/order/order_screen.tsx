@@ -59,7 +59,12 @@ export function OrderScreen({ isBackButtonExist, isFirstTime }: OrderScreenProps
         renderItem={({ item }) => <OrderWidget orderModel={item} />}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[context.theme.primaryColor]} tintColor={context.theme.primaryColor} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[context.theme.primaryColor]}
+            tintColor={context.theme.primaryColor}
+          />
         }
       />
     );
@@ -104,13 +109,14 @@ export function OrderTypeButton({ text, index, orderList }: OrderTypeButtonProps
       accessibilityState={{ selected }}
       onPress={() => orders.setIndex(index)}
       style={[styles.tab, { backgroundColor: selected ? primary : context.theme.accentColor }]}>
-      <Text numberOfLines={1} style={[styles.tabLabel, { color: selected ? ColorResources.getOnPrimary(context) : ColorResources.getPrimaryText(context) }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.tabLabel, { color: selected ? ColorResources.getOnPrimary(context) : ColorResources.getPrimaryText(context) }]}>
         {label}
       </Text>
     </Pressable>
   );
 }
-
 
 /** Ten placeholder order cards, in place of the list before its first load. */
 export function OrderShimmer() {
@@ -143,7 +149,15 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 40, borderRadius: 7, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tabLabel: { ...titilliumBold },
   list: { paddingTop: 10, paddingBottom: 10 },
-  shimmerCard: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 10, padding: 10, borderRadius: 10, height: 60 },
+  shimmerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 10,
+    height: 60,
+  },
   shimmerColumn: { justifyContent: 'space-between', height: 34 },
   bar: { height: 12, backgroundColor: white },
   barShort: { width: 80 },

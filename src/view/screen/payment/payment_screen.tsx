@@ -20,7 +20,6 @@ import { CustomLoader } from '../../basewidget/custom_loader';
 import { MyDialog } from '../../basewidget/my_dialog';
 import { PaymentScreenState } from './payment_screen_state';
 
-
 /** The user agent of the payment page, on every platform. */
 export const PAYMENT_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
@@ -66,7 +65,11 @@ export function PaymentScreen({ orderId, customerId }: PaymentScreenProps) {
         (outcome) => showPaymentOutcome(context, outcome),
       ),
   );
-  useSyncExternalStore(state.subscribe, () => state.version, () => state.version);
+  useSyncExternalStore(
+    state.subscribe,
+    () => state.version,
+    () => state.version,
+  );
   const hasCustomer = customerId !== NO_USER_ID && customerId !== '';
 
   useEffect(() => {

@@ -41,15 +41,7 @@ export function BrandAndCategoryProductScreen({ id, name }: BrandAndCategoryProd
       </View>
     );
   } else {
-    body = (
-      <ProductGrid
-        testID="category-product-grid"
-        data={products}
-        bounces
-        alwaysBounceVertical
-        contentContainerStyle={styles.grid}
-      />
-    );
+    body = <ProductGrid testID="category-product-grid" data={products} bounces alwaysBounceVertical contentContainerStyle={styles.grid} />;
   }
 
   return (

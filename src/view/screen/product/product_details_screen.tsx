@@ -78,7 +78,13 @@ function ProductDetailsContent({ product }: ProductDetailsProps) {
   return (
     <View style={[styles.page, { backgroundColor: ColorResources.getIconBg(context) }]} testID="ProductDetails">
       <View style={[styles.appBar, { paddingTop: top, backgroundColor: darkTheme ? ColorResources.BLACK : 'rgba(255, 255, 255, 0.5)' }]}>
-        <Pressable testID="product-back" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_back', context)} hitSlop={8} onPress={() => Navigator.pop()} style={styles.back}>
+        <Pressable
+          testID="product-back"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('a11y_back', context)}
+          hitSlop={8}
+          onPress={() => Navigator.pop()}
+          style={styles.back}>
           <Icon name="chevron_back" size={20} color={theme.textColor} />
         </Pressable>
         <Text style={[styles.title, { color: theme.textColor }]} accessibilityRole="header">

@@ -16,7 +16,6 @@ import { productImageAddress } from './widget/product_image_view';
 /** The zoom gallery arrives with this page, in the chunk of the gesture views. */
 const ZoomGallery = lazy(() => import('../../../platform/gesture_views').then((m) => ({ default: m.ZoomGallery })));
 
-
 /**
  * The product's pictures on a page of their own, each zoomable, with previous and next buttons.
  * It starts at the picture the product page shows and does not move that page's pager.
@@ -79,7 +78,17 @@ export function ProductImageScreen({ title, imageList }: ProductImageScreenProps
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  button: { position: 'absolute', top: '50%', marginTop: -25, width: 50, height: 50, borderRadius: 25, backgroundColor: ColorResources.GREY_500, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -25,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: ColorResources.GREY_500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: { left: 10 },
   right: { right: 10 },
 });

@@ -89,9 +89,17 @@ function ReviewBottomSheetState({ productID, callback }: ReviewBottomSheetProps)
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.accentColor, paddingBottom: 20 + bottom }]} testID="review-bottom-sheet" accessibilityViewIsModal>
+    <View
+      style={[styles.sheet, { backgroundColor: theme.accentColor, paddingBottom: 20 + bottom }]}
+      testID="review-bottom-sheet"
+      accessibilityViewIsModal>
       <View style={styles.closeRow}>
-        <Pressable testID="review-close" accessibilityRole="button" accessibilityLabel={getTranslated('close', context)} hitSlop={8} onPress={() => Navigator.pop()}>
+        <Pressable
+          testID="review-close"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('close', context)}
+          hitSlop={8}
+          onPress={() => Navigator.pop()}>
           <Icon name="close" size={24} color={ColorResources.getRed(context)} />
         </Pressable>
       </View>
@@ -111,13 +119,27 @@ function ReviewBottomSheetState({ productID, callback }: ReviewBottomSheetProps)
               accessibilityLabel={`${i} ${getTranslated('stars', context)}`}
               aria-checked={details.rating === i}
               onPress={() => details.setRating(i)}>
-              <Icon name="star" size={20} color={details.rating >= i ? ColorResources.getYellow(context) : theme.accentColor} testID={details.rating >= i ? 'review-star-on' : 'review-star-off'} />
+              <Icon
+                name="star"
+                size={20}
+                color={details.rating >= i ? ColorResources.getYellow(context) : theme.accentColor}
+                testID={details.rating >= i ? 'review-star-on' : 'review-star-off'}
+              />
             </Pressable>
           ))}
         </View>
       </View>
 
-      <CustomTextField controller={controller} hint={getTranslated('write_your_experience_here', context)} maxLine={4} textInputAction="done" fillColor={lowGreen} autoComplete="off" accessibilityLabel={getTranslated('write_your_experience_here', context)} testID="review-text" />
+      <CustomTextField
+        controller={controller}
+        hint={getTranslated('write_your_experience_here', context)}
+        maxLine={4}
+        textInputAction="done"
+        fillColor={lowGreen}
+        autoComplete="off"
+        accessibilityLabel={getTranslated('write_your_experience_here', context)}
+        testID="review-text"
+      />
 
       <View style={styles.row}>
         <Text style={[styles.label, { color: theme.textColor }]}>{getTranslated('upload_images', context)}</Text>
@@ -127,12 +149,20 @@ function ReviewBottomSheetState({ productID, callback }: ReviewBottomSheetProps)
               key={i}
               testID={`review-slot-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={slot.path === '' ? getTranslated('add_picture', context) : `${getTranslated('picture', context)} ${i + 1}`}
+              accessibilityLabel={
+                slot.path === '' ? getTranslated('add_picture', context) : `${getTranslated('picture', context)} ${i + 1}`
+              }
               accessibilityState={{ disabled: !canPickSlot(slots, i) }}
               onPress={() => void pick(i)}
               style={styles.slot}>
               {slot.path !== '' ? (
-                <NetworkImage uri={slot.path} fit="cover" style={styles.picture} accessibilityLabel={`${getTranslated('picture', context)} ${i + 1}`} testID="review-slot-picture" />
+                <NetworkImage
+                  uri={slot.path}
+                  fit="cover"
+                  style={styles.picture}
+                  accessibilityLabel={`${getTranslated('picture', context)} ${i + 1}`}
+                  testID="review-slot-picture"
+                />
               ) : (
                 <View style={styles.emptySlot}>
                   <MyPainter color={ColorResources.getColombiaBlue(context)} strokeWidth={2} width={50} height={40} />
@@ -181,7 +211,14 @@ export function MyPainter({ color, strokeWidth, width, height }: MyPainterProps)
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
       {dashedCircleArcs(width, height).map(({ start, sweep }, k) => (
-        <Path key={k} d={`M ${at(start)} A ${radius} ${radius} 0 0 1 ${at(start + sweep)}`} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
+        <Path
+          key={k}
+          d={`M ${at(start)} A ${radius} ${radius} 0 0 1 ${at(start + sweep)}`}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          fill="none"
+        />
       ))}
     </Svg>
   );

@@ -125,7 +125,11 @@ export function ProfileScreen() {
   };
 
   const dark = context.theme.brightness === 'dark';
-  const pictureUri = picked ? picked.path : baseUrls?.customerImageUrl && record ? `${baseUrls.customerImageUrl}/${record.image ?? ''}` : null;
+  const pictureUri = picked
+    ? picked.path
+    : baseUrls?.customerImageUrl && record
+      ? `${baseUrls.customerImageUrl}/${record.image ?? ''}`
+      : null;
   const fullName = `${record?.fName ?? ''} ${record?.lName ?? ''}`;
   const t = (key: string) => getTranslated(key, context);
 
@@ -148,7 +152,12 @@ export function ProfileScreen() {
 
       <View style={styles.header}>
         <View style={[styles.pictureRing, { backgroundColor: context.theme.accentColor }]}>
-          <NetworkImage testID="profile-picture" uri={pictureUri} style={styles.picture} accessibilityLabel={fullName.trim() || undefined} />
+          <NetworkImage
+            testID="profile-picture"
+            uri={pictureUri}
+            style={styles.picture}
+            accessibilityLabel={fullName.trim() || undefined}
+          />
           <Pressable
             testID="profile-choose-picture"
             accessibilityRole="button"
@@ -246,7 +255,11 @@ export function ProfileScreen() {
           {profile.isLoading ? (
             <ActivityIndicator testID="profile-loading" color={context.theme.primaryColor} />
           ) : (
-            <CustomButton testID="profile-update" buttonLabel={t('UPDATE_ACCOUNT')} onTap={() => void updateUserAccount(context, fields, picked)} />
+            <CustomButton
+              testID="profile-update"
+              buttonLabel={t('UPDATE_ACCOUNT')}
+              onTap={() => void updateUserAccount(context, fields, picked)}
+            />
           )}
         </View>
       </View>
@@ -270,9 +283,26 @@ const styles = StyleSheet.create({
   topBar: { height: 50, flexDirection: 'row', alignItems: 'center' },
   title: { ...titilliumRegular, flex: 1, fontSize: 20, color: ColorResources.WHITE },
   header: { alignItems: 'center', paddingBottom: 16 },
-  pictureRing: { width: 106, height: 106, borderRadius: 53, borderWidth: 3, borderColor: ColorResources.WHITE, alignItems: 'center', justifyContent: 'center' },
+  pictureRing: {
+    width: 106,
+    height: 106,
+    borderRadius: 53,
+    borderWidth: 3,
+    borderColor: ColorResources.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 100, height: 100, borderRadius: 50 },
-  edit: { position: 'absolute', right: -4, bottom: -4, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  edit: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { ...titilliumSemiBold, fontSize: 20, color: ColorResources.WHITE, marginTop: 8 },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   form: { padding: 16, paddingBottom: 8 },

@@ -79,7 +79,11 @@ function SearchHistory() {
     <ScrollView style={styles.fill} contentContainerStyle={styles.history} keyboardShouldPersistTaps="handled" testID="search-history">
       <View style={styles.historyHeader}>
         <Text style={[styles.historyTitle, { color: context.theme.textColor }]}>{getTranslated('SEARCH_HISTORY', context)}</Text>
-        <Pressable testID="search-history-remove" accessibilityRole="button" hitSlop={8} onPress={() => searchProvider.clearSearchAddress()}>
+        <Pressable
+          testID="search-history-remove"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => searchProvider.clearSearchAddress()}>
           <Text style={[styles.remove, { color: context.theme.primaryColor }]}>{getTranslated('REMOVE', context)}</Text>
         </Pressable>
       </View>

@@ -91,12 +91,7 @@ function SellerHeader({ seller }: SellerScreenProps) {
 
   return (
     <View style={styles.header}>
-      <NetworkImage
-        uri={`${baseUrls?.shopImageUrl ?? ''}/${shop?.image ?? ''}`}
-        fit="cover"
-        style={styles.banner}
-        testID="shop-banner"
-      />
+      <NetworkImage uri={`${baseUrls?.shopImageUrl ?? ''}/${shop?.image ?? ''}`} fit="cover" style={styles.banner} testID="shop-banner" />
       <View style={[styles.sellerRow, { backgroundColor: context.theme.accentColor }]}>
         <NetworkImage
           uri={`${baseUrls?.sellerImageUrl ?? ''}/${seller.image ?? ''}`}
@@ -109,7 +104,12 @@ function SellerHeader({ seller }: SellerScreenProps) {
         </Text>
         {/* The conversation is the shop's: without a shop there is none to open. */}
         {shop !== null ? (
-          <Pressable testID="seller-chat" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_chat', context)} hitSlop={8} onPress={openChat}>
+          <Pressable
+            testID="seller-chat"
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated('a11y_chat', context)}
+            hitSlop={8}
+            onPress={openChat}>
             <Image source={chatIcon} resizeMode="contain" style={[styles.chat, { tintColor: ColorResources.COLOMBIA_BLUE }]} />
           </Pressable>
         ) : null}

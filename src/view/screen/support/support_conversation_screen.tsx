@@ -19,7 +19,6 @@ import { useControllerText, useTextEditingController } from '../../basewidget/te
 import { SupportPageFrame } from './widget/support_page_frame';
 import { SupportTicketCard } from './widget/support_ticket_card';
 
-
 /** One ticket's conversation with the support team, the newest entry at the bottom, and the reply field. */
 export function SupportConversationScreen({ ticket }: SupportConversationScreenProps) {
   const context = useBuildContext();
@@ -69,7 +68,9 @@ function ReplyEntry({ entry }: { entry: SupportReplyModel }) {
         own ? styles.entryOwn : styles.entryStaff,
         { backgroundColor: own ? ColorResources.getImageBg(context) : context.theme.accentColor },
       ]}>
-      <Text testID="reply-time" style={[styles.date, { color: ColorResources.getHint(context) }]}>{DateConverter.isoStringToLocalDateAndTime(entry.createdAt ?? '')}</Text>
+      <Text testID="reply-time" style={[styles.date, { color: ColorResources.getHint(context) }]}>
+        {DateConverter.isoStringToLocalDateAndTime(entry.createdAt ?? '')}
+      </Text>
       {message !== null ? <Text style={[styles.message, { color: context.theme.textColor }]}>{message}</Text> : null}
     </View>
   );

@@ -35,7 +35,9 @@ export function SupportTicketScreen({ isFirstTime }: SupportTicketScreenProps) {
     <SupportPageFrame
       testID="SupportTicketScreen"
       title={getTranslated('support_ticket', context)}
-      trailing={!hasPullToRefresh && list !== null && list.length > 0 ? <RefreshButton refreshing={refreshing} onRefresh={refresh} /> : undefined}
+      trailing={
+        !hasPullToRefresh && list !== null && list.length > 0 ? <RefreshButton refreshing={refreshing} onRefresh={refresh} /> : undefined
+      }
       floatingChild={<NewTicketButton />}>
       {list === null ? (
         <SupportTicketShimmer />
@@ -50,11 +52,19 @@ export function SupportTicketScreen({ isFirstTime }: SupportTicketScreenProps) {
           keyExtractor={(t, i) => (t.id !== null ? `t${t.id}` : `copy${list.length - 1 - i}`)}
           renderItem={({ item }) => (
             // A ticket made on the device has no id until the list is loaded again: nothing can be asked about it yet.
-            <SupportTicketCard ticket={item} onTap={item.id !== null ? () => Navigator.push('SupportConversationScreen', { ticket: item }) : undefined} />
+            <SupportTicketCard
+              ticket={item}
+              onTap={item.id !== null ? () => Navigator.push('SupportConversationScreen', { ticket: item }) : undefined}
+            />
           )}
           refreshControl={
             hasPullToRefresh ? (
-              <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[context.theme.primaryColor]} tintColor={context.theme.primaryColor} />
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[context.theme.primaryColor]}
+                tintColor={context.theme.primaryColor}
+              />
             ) : undefined
           }
         />
@@ -66,11 +76,17 @@ export function SupportTicketScreen({ isFirstTime }: SupportTicketScreenProps) {
 function NewTicketButton() {
   const context = useBuildContext();
   return (
-    <Pressable testID="new-ticket" accessibilityRole="button" onPress={() => Navigator.push('IssueTypeScreen')} style={[styles.pill, { backgroundColor: PILL }]}>
+    <Pressable
+      testID="new-ticket"
+      accessibilityRole="button"
+      onPress={() => Navigator.push('IssueTypeScreen')}
+      style={[styles.pill, { backgroundColor: PILL }]}>
       <View style={[styles.plus, { backgroundColor: ColorResources.getPrimary(context) }]}>
         <Icon name="add" size={20} color={ColorResources.WHITE} />
       </View>
-      <Text testID="new-ticket-text" style={styles.pillText}>{getTranslated('new_ticket', context)}</Text>
+      <Text testID="new-ticket-text" style={styles.pillText}>
+        {getTranslated('new_ticket', context)}
+      </Text>
     </Pressable>
   );
 }
@@ -83,10 +99,23 @@ export function SupportTicketShimmer() {
   const context = useBuildContext();
   const support = useProvider(SupportTicketProvider);
   return (
-    <ScrollView testID="ticket-shimmer" scrollEnabled={false} contentContainerStyle={styles.listContent} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <ScrollView
+      testID="ticket-shimmer"
+      scrollEnabled={false}
+      contentContainerStyle={styles.listContent}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden>
       {Array.from({ length: 10 }, (_, i) => (
-        <View key={i} style={[styles.shimmerCard, { borderColor: ColorResources.getSellerTxt(context), backgroundColor: ColorResources.getImageBg(context) }]}>
-          <Shimmer enabled={support.supportTicketList === null} baseColor={ColorResources.GREY_300} highlightColor={ColorResources.GREY_100}>
+        <View
+          key={i}
+          style={[
+            styles.shimmerCard,
+            { borderColor: ColorResources.getSellerTxt(context), backgroundColor: ColorResources.getImageBg(context) },
+          ]}>
+          <Shimmer
+            enabled={support.supportTicketList === null}
+            baseColor={ColorResources.GREY_300}
+            highlightColor={ColorResources.GREY_100}>
             <View style={[styles.shortBar, { backgroundColor: ColorResources.GREY_300 }]} />
             <View style={[styles.fullBar, { backgroundColor: ColorResources.GREY_300 }]} />
             <View style={styles.shimmerRow}>

@@ -19,7 +19,12 @@ import { LineDashedPainter } from './painter/line_dashed_painter';
 export const STEP_TO_COME = argb(0xfff1f1f1);
 
 function stepColors(context: BuildContext): string[] {
-  return [ColorResources.getHarlequin(context), ColorResources.getCheris(context), ColorResources.getColombiaBlue(context), context.theme.primaryColor];
+  return [
+    ColorResources.getHarlequin(context),
+    ColorResources.getCheris(context),
+    ColorResources.getColombiaBlue(context),
+    context.theme.primaryColor,
+  ];
 }
 
 /** The estimated delivery and the four steps of the order's progress. */

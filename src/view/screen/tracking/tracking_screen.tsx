@@ -30,7 +30,13 @@ export function TrackingScreen({ orderId }: TrackingScreenProps) {
     <View testID="TrackingScreen" style={[styles.page, { backgroundColor: ColorResources.getIconBg(context) }]}>
       <CustomAppBar title={getTranslated('TRACKING', context)} hasBackButton />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Image source={trackingPicture} resizeMode="cover" style={[styles.picture, { height: height * 0.35 }]} accessibilityElementsHidden importantForAccessibility="no" />
+        <Image
+          source={trackingPicture}
+          resizeMode="cover"
+          style={[styles.picture, { height: height * 0.35 }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <Text accessibilityRole="header" style={[styles.title, { color: context.theme.textColor }]}>
           {getTranslated('TRACK_ORDER', context)}
         </Text>

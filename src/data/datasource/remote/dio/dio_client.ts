@@ -33,7 +33,11 @@ export class DioClient {
   constructor(
     baseUrl: string,
     dio: HttpEngine | null,
-    { loggingInterceptor, sharedPreferences, timeouts = DEFAULT_TIMEOUTS }: {
+    {
+      loggingInterceptor,
+      sharedPreferences,
+      timeouts = DEFAULT_TIMEOUTS,
+    }: {
       loggingInterceptor: LoggingInterceptor;
       sharedPreferences: PreferenceStore;
       timeouts?: Timeouts;
@@ -87,4 +91,3 @@ export class DioClient {
     }
   }
 }
-

@@ -69,11 +69,7 @@ export class TransportError extends AppException {
     readonly response: TransportResponse | null = null,
     readonly error: unknown = null,
   ) {
-    super(
-      type === TransportErrorType.badResponse && response
-        ? `${errorTexts[type]} Status: ${response.statusCode}`
-        : errorTexts[type],
-    );
+    super(type === TransportErrorType.badResponse && response ? `${errorTexts[type]} Status: ${response.statusCode}` : errorTexts[type]);
   }
 
   override toString(): string {
@@ -89,12 +85,29 @@ export interface Interceptor {
 }
 
 const reasonPhrases: Record<number, string> = {
-  200: 'OK', 201: 'Created', 202: 'Accepted', 204: 'No Content',
-  301: 'Moved Permanently', 302: 'Found', 304: 'Not Modified',
-  400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 405: 'Method Not Allowed',
-  408: 'Request Timeout', 409: 'Conflict', 410: 'Gone', 413: 'Payload Too Large', 415: 'Unsupported Media Type',
-  422: 'Unprocessable Entity', 429: 'Too Many Requests',
-  500: 'Internal Server Error', 501: 'Not Implemented', 502: 'Bad Gateway', 503: 'Service Unavailable',
+  200: 'OK',
+  201: 'Created',
+  202: 'Accepted',
+  204: 'No Content',
+  301: 'Moved Permanently',
+  302: 'Found',
+  304: 'Not Modified',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
   504: 'Gateway Timeout',
 };
 
@@ -231,13 +244,7 @@ export class HttpEngine {
         if (ok) throw new FormatException(`Invalid JSON in the response: ${e instanceof Error ? e.message : String(e)}`, raw.status);
       }
     }
-    const response = new TransportResponse(
-      raw.status,
-      raw.statusText || reasonPhrase(raw.status),
-      body,
-      requestOptions,
-      responseHeaders,
-    );
+    const response = new TransportResponse(raw.status, raw.statusText || reasonPhrase(raw.status), body, requestOptions, responseHeaders);
     if (!ok) throw this.fail(new TransportError(TransportErrorType.badResponse, requestOptions, response));
     for (const i of this.interceptors) i.onResponse(response);
     return response;

@@ -8,7 +8,6 @@ const SECRET_QUERY_KEYS = ['voucher_pin'];
 const HIDDEN = '***';
 const SLICE = 200;
 
-
 /** The path with the values of secret query keys left out. */
 export function redactPath(path: string): string {
   return path.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
@@ -64,9 +63,7 @@ export class LoggingInterceptor implements Interceptor {
   onRequest(options: RequestOptions): void {
     console.log(`--> ${options.method} ${redactPath(options.path)}`);
     if (!this.verbose) return;
-    const shown = Object.fromEntries(
-      Object.entries(options.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
-    );
+    const shown = Object.fromEntries(Object.entries(options.headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
     console.log(`Headers: ${textForm(shown)}`);
     console.log('<-- END HTTP');
   }

@@ -128,14 +128,24 @@ export function AuthPager({ initialPage, pageCount, onPageChanged, renderPage, r
     const p = Math.min(Math.max(initialPage, 0), pageCount - 1);
     return { first: p, last: p };
   });
-  const settings: DriverSettings = { pageCount, pageWidth: width, rtl, onPageChanged, onRangeChanged: (first, last) => setInView({ first, last }) };
+  const settings: DriverSettings = {
+    pageCount,
+    pageWidth: width,
+    rtl,
+    onPageChanged,
+    onRangeChanged: (first, last) => setInView({ first, last }),
+  };
   const [driver] = useState(() => new AuthPagerDriver(initialPage, settings));
   useEffect(() => driver.update(settings));
   // The row moves by its transform alone: a field that takes the focus mid-turn must not scroll it too.
   const viewport = useRef<View>(null);
   usePinnedScroll(viewport);
 
-  useImperativeHandle(controller, () => ({ animateToPage: (page: number) => driver.animateTo(page, PAGE_ANIMATION_MS, Easing.inOut(Easing.ease)) }), [driver]);
+  useImperativeHandle(
+    controller,
+    () => ({ animateToPage: (page: number) => driver.animateTo(page, PAGE_ANIMATION_MS, Easing.inOut(Easing.ease)) }),
+    [driver],
+  );
 
   const sign = rtl ? 1 : -1;
   const rowStyle = { transform: [{ translateX: driver.position.interpolate({ inputRange: [0, 1], outputRange: [0, sign * width] }) }] };

@@ -26,7 +26,13 @@ const ROWS: readonly (readonly string[])[] = [
 export function NumericKeyboard({ onKeyboardTap, onBackspace, textColor }: NumericKeyboardProps) {
   const context = useBuildContext();
   const digit = (d: string) => (
-    <Pressable key={d} testID={`keypad-${d}`} accessibilityRole="button" accessibilityLabel={d} onPress={() => onKeyboardTap(d)} style={styles.key}>
+    <Pressable
+      key={d}
+      testID={`keypad-${d}`}
+      accessibilityRole="button"
+      accessibilityLabel={d}
+      onPress={() => onKeyboardTap(d)}
+      style={styles.key}>
       <Text style={[styles.digit, { color: textColor }]}>{d}</Text>
     </Pressable>
   );
@@ -40,7 +46,12 @@ export function NumericKeyboard({ onKeyboardTap, onBackspace, textColor }: Numer
       <View style={styles.row}>
         <View style={styles.key} />
         {digit('0')}
-        <Pressable testID="keypad-backspace" accessibilityRole="button" accessibilityLabel={getTranslated('a11y_backspace', context)} onPress={onBackspace} style={styles.key}>
+        <Pressable
+          testID="keypad-backspace"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('a11y_backspace', context)}
+          onPress={onBackspace}
+          style={styles.key}>
           <BackspaceGlyph color={textColor} />
         </Pressable>
       </View>
@@ -53,7 +64,13 @@ function BackspaceGlyph({ color }: { color: string }) {
   return (
     <View>
       <Svg width={26} height={26} viewBox="0 0 24 24">
-        <Path d="M8.5 5 H20.5 A1.5 1.5 0 0 1 22 6.5 V17.5 A1.5 1.5 0 0 1 20.5 19 H8.5 L2 12 Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+        <Path
+          d="M8.5 5 H20.5 A1.5 1.5 0 0 1 22 6.5 V17.5 A1.5 1.5 0 0 1 20.5 19 H8.5 L2 12 Z"
+          stroke={color}
+          strokeWidth={1.8}
+          strokeLinejoin="round"
+          fill="none"
+        />
         <Line x1={11} y1={9} x2={17} y2={15} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
         <Line x1={17} y1={9} x2={11} y2={15} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
       </Svg>

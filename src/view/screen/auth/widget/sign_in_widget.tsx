@@ -117,10 +117,24 @@ export function SignInWidget() {
           label={getTranslated('REMEMBER', context)}
           onPress={() => auth.updateRemember(!auth.isRemember)}
           style={styles.remember}>
-          <CheckMark checked={auth.isRemember} size={18} borderRadius={2} color={primary} offColor={context.theme.hintColor} filled tickColor={ColorResources.WHITE} tickSize={14} style={styles.checkBox} />
+          <CheckMark
+            checked={auth.isRemember}
+            size={18}
+            borderRadius={2}
+            color={primary}
+            offColor={context.theme.hintColor}
+            filled
+            tickColor={ColorResources.WHITE}
+            tickSize={14}
+            style={styles.checkBox}
+          />
           <Text style={[styles.small, { color: textColor }]}>{getTranslated('REMEMBER', context)}</Text>
         </CheckBox>
-        <Pressable testID="sign-in-forget-password" accessibilityRole="link" onPress={() => Navigator.push('ForgetPasswordScreen')} hitSlop={6}>
+        <Pressable
+          testID="sign-in-forget-password"
+          accessibilityRole="link"
+          onPress={() => Navigator.push('ForgetPasswordScreen')}
+          hitSlop={6}>
           <Text style={[styles.small, { color: primary }]}>{getTranslated('FORGET_PASSWORD', context)}</Text>
         </Pressable>
       </View>

@@ -155,7 +155,11 @@ export function SignUpWidget() {
       </View>
 
       {auth.isLoading ? null : (
-        <Pressable testID="sign-up-skip" accessibilityRole="button" onPress={() => Navigator.pushReplacement('DashBoardScreen')} style={styles.skip}>
+        <Pressable
+          testID="sign-up-skip"
+          accessibilityRole="button"
+          onPress={() => Navigator.pushReplacement('DashBoardScreen')}
+          style={styles.skip}>
           <Text style={[styles.skipText, { color: primary }]}>{getTranslated('SKIP_FOR_NOW', context)}</Text>
         </Pressable>
       )}

@@ -47,7 +47,12 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
           <CheckMark checked={selected} size={15} round borderWidth={1} color={primary} tickSize={12} />
         </CheckBox>
       )}
-      <NetworkImage uri={`${AppConstants.productThumbnailUrl}/${cartModel.image ?? ''}`} fit="cover" style={styles.thumbnail} accessibilityLabel={name} />
+      <NetworkImage
+        uri={`${AppConstants.productThumbnailUrl}/${cartModel.image ?? ''}`}
+        fit="cover"
+        style={styles.thumbnail}
+        accessibilityLabel={name}
+      />
       <View style={styles.column}>
         <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.name, { color: context.theme.textColor }]}>
           {name}
@@ -57,7 +62,9 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
             {`${getTranslated('variations', context)}: ${variations}`}
           </Text>
         ) : null}
-        <Text style={[styles.small, styles.struck, { color: ColorResources.getGreyText(context) }]}>{PriceConverter.convertPrice(context, cartModel.price)}</Text>
+        <Text style={[styles.small, styles.struck, { color: ColorResources.getGreyText(context) }]}>
+          {PriceConverter.convertPrice(context, cartModel.price)}
+        </Text>
         <View style={styles.priceRow}>
           <Text style={[styles.price, { color: ColorResources.getPrimaryText(context) }]} testID="cart-row-price">
             {PriceConverter.convertPrice(context, cartModel.discountedPrice)}

@@ -27,7 +27,11 @@ export function MessageBubble({ chat, sellerImage, onProfileTap }: MessageBubble
   return (
     <View testID={own ? 'message-own' : 'message-seller'} style={[styles.row, own ? styles.rowOwn : styles.rowSeller]}>
       {!own ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={getTranslated('seller', context)} onPress={onProfileTap} testID="message-seller-picture">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('seller', context)}
+          onPress={onProfileTap}
+          testID="message-seller-picture">
           <View aria-hidden>
             <NetworkImage uri={`${baseUrls?.sellerImageUrl ?? ''}/${sellerImage}`} fit="cover" style={styles.avatar} />
           </View>
@@ -39,7 +43,11 @@ export function MessageBubble({ chat, sellerImage, onProfileTap }: MessageBubble
           own ? styles.bubbleOwn : styles.bubbleSeller,
           { backgroundColor: own ? ColorResources.getImageBg(context) : context.theme.accentColor },
         ]}>
-        {!own ? <Text testID="message-time" style={[styles.time, { color: ColorResources.getHint(context) }]}>{DateConverter.isoStringToLocalTimeOnly(chat.createdAt ?? '')}</Text> : null}
+        {!own ? (
+          <Text testID="message-time" style={[styles.time, { color: ColorResources.getHint(context) }]}>
+            {DateConverter.isoStringToLocalTimeOnly(chat.createdAt ?? '')}
+          </Text>
+        ) : null}
         {message !== '' ? <Text style={[styles.text, { color: context.theme.textColor }]}>{message}</Text> : null}
       </View>
     </View>

@@ -59,8 +59,18 @@ export function AddressBottomSheet() {
               order.setAddressIndex(i);
               Navigator.pop();
             }}
-            style={[styles.tile, { backgroundColor: context.theme.cardColor }, order.addressIndex === i && { borderColor: primary, borderWidth: 2 }]}>
-            <Image source={addressTypeIcon(address.addressType)} style={styles.icon} accessibilityElementsHidden importantForAccessibility="no" alt="" />
+            style={[
+              styles.tile,
+              { backgroundColor: context.theme.cardColor },
+              order.addressIndex === i && { borderColor: primary, borderWidth: 2 },
+            ]}>
+            <Image
+              source={addressTypeIcon(address.addressType)}
+              style={styles.icon}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+              alt=""
+            />
             <Text style={[styles.address, { color: context.theme.textColor }]}>{address.address ?? ''}</Text>
           </CheckBox>
         ))}
@@ -104,7 +114,15 @@ const styles = StyleSheet.create({
   center: { marginVertical: 30 },
   empty: { ...titilliumRegular, textAlign: 'center', marginVertical: 30 },
   list: { height: 300 },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 10, borderWidth: 2, borderColor: 'transparent' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 8,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   icon: { width: 24, height: 24, marginEnd: 12 },
   address: { ...titilliumRegular, flex: 1 },
   button: { marginTop: 15 },

@@ -22,8 +22,23 @@ export function CustomCheckBox({ title, index }: CustomCheckBoxProps) {
   const disabled = order.isLoading;
   const primary = ColorResources.getPrimary(context);
   return (
-    <CheckBox testID={`payment-check-${index}`} checked={ticked} label={title} disabled={disabled} onPress={() => order.setPaymentMethod(ticked ? CASH_ON_DELIVERY : index)} style={styles.row}>
-      <CheckMark checked={ticked} size={20} borderRadius={3} color={primary} offColor={ColorResources.GREY_600} filled tickColor={context.theme.accentColor} tickSize={14} />
+    <CheckBox
+      testID={`payment-check-${index}`}
+      checked={ticked}
+      label={title}
+      disabled={disabled}
+      onPress={() => order.setPaymentMethod(ticked ? CASH_ON_DELIVERY : index)}
+      style={styles.row}>
+      <CheckMark
+        checked={ticked}
+        size={20}
+        borderRadius={3}
+        color={primary}
+        offColor={ColorResources.GREY_600}
+        filled
+        tickColor={context.theme.accentColor}
+        tickSize={14}
+      />
       <Text style={[styles.title, { color: ticked ? context.theme.textColor : ColorResources.getGreyText(context) }]}>{title}</Text>
     </CheckBox>
   );

@@ -63,7 +63,12 @@ export function CurvedNavigationBar({
   const sign = rtl ? -1 : 1;
 
   useEffect(() => {
-    const move = Animated.timing(position, { toValue: selected, duration: BUTTON_MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
+    const move = Animated.timing(position, {
+      toValue: selected,
+      duration: BUTTON_MOVE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    });
     move.start();
     return () => move.stop();
   }, [selected, position]);

@@ -38,12 +38,21 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
   // The slide from closed (0) to open (1), on the native driver where there is one.
   const [progress] = useState(() => new Animated.Value(0));
   const [controller] = useState(() => new SideDrawerController());
-  useSyncExternalStore(controller.subscribe, () => controller.version, () => controller.version);
+  useSyncExternalStore(
+    controller.subscribe,
+    () => controller.version,
+    () => controller.version,
+  );
 
   useEffect(() => {
     controller.setAnimator({
       animateTo(target, onDone) {
-        const slide = Animated.timing(progress, { toValue: target, duration: DRAWER_SLIDE_MS, easing: Easing.in(Easing.ease), useNativeDriver: nativeDriver });
+        const slide = Animated.timing(progress, {
+          toValue: target,
+          duration: DRAWER_SLIDE_MS,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: nativeDriver,
+        });
         slide.start(({ finished }) => {
           if (finished) onDone();
         });
@@ -62,7 +71,8 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
   const ghostSlide = width - 110;
 
   // Every move is a straight line in the slide's progress: an interpolation from closed (0) to open (1).
-  const along = (value: Animated.Value, closed: number, open: number) => value.interpolate({ inputRange: [0, 1], outputRange: [closed, open] });
+  const along = (value: Animated.Value, closed: number, open: number) =>
+    value.interpolate({ inputRange: [0, 1], outputRange: [closed, open] });
   const menuStyle = { transform: [{ translateX: along(progress, sign * -menuWidth, 0) }] };
   // Scaling is about the centre; the shift keeps the page's leading edge where the slide puts it.
   const pageShift = pageSlide - ((1 - PAGE_SCALE) * width) / 2;

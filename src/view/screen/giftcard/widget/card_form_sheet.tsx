@@ -3,7 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Navigator } from '../../../../helper/navigator';
 import { getTranslated } from '../../../../localization/language_constrants';
-import { CardForm, CardPaymentError, confirmCardPayment, setCardPaymentOptions, type CardFormHandle } from '../../../../platform/card_payment';
+import {
+  CardForm,
+  CardPaymentError,
+  confirmCardPayment,
+  setCardPaymentOptions,
+  type CardFormHandle,
+} from '../../../../platform/card_payment';
 import { useBuildContext, type BuildContext } from '../../../../provider/base/build_context';
 import { ColorResources } from '../../../../utill/color_resources';
 import { showModalBottomSheet } from '../../../basewidget/overlay_host';
@@ -75,7 +81,11 @@ function CardFormSheet({ outcome }: { outcome: Outcome }) {
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable testID="card-form-cancel" accessibilityRole="button" onPress={() => Navigator.pop()} style={[styles.button, { borderColor: primary }]}>
+        <Pressable
+          testID="card-form-cancel"
+          accessibilityRole="button"
+          onPress={() => Navigator.pop()}
+          style={[styles.button, { borderColor: primary }]}>
           <Text style={[styles.buttonText, { color: primary }]}>{getTranslated('CANCEL', context)}</Text>
         </Pressable>
         <Pressable
@@ -85,7 +95,11 @@ function CardFormSheet({ outcome }: { outcome: Outcome }) {
           disabled={!canPay}
           onPress={() => void pay()}
           style={[styles.button, { backgroundColor: canPay ? primary : ColorResources.getHint(context), borderColor: 'transparent' }]}>
-          {busy ? <ActivityIndicator color={ColorResources.WHITE} /> : <Text style={[styles.buttonText, { color: ColorResources.WHITE }]}>{getTranslated('pay_now', context)}</Text>}
+          {busy ? (
+            <ActivityIndicator color={ColorResources.WHITE} />
+          ) : (
+            <Text style={[styles.buttonText, { color: ColorResources.WHITE }]}>{getTranslated('pay_now', context)}</Text>
+          )}
         </Pressable>
       </View>
     </View>

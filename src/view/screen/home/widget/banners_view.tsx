@@ -19,7 +19,6 @@ import { titilliumRegular } from '../../../../utill/custom_themes';
 import { useScreenSize } from '../../../../helper/screen_size';
 import { lazyComponent } from '../../../basewidget/lazy_page';
 
-
 /**
  * The carousel's code arrives in a chunk of its own (the gesture views'): until then (and if it cannot arrive) the
  * first banner is drawn as a still picture where the carousel will show it. In a browser the chunk
@@ -63,7 +62,8 @@ export function BannersView() {
       testID={`banner-${index}`}
       accessibilityRole="link"
       accessibilityLabel={`${getTranslated('a11y_banner', context)}${index + 1}`}
-      onPress={() => openBannerLink(banner.url)} style={styles.page}>
+      onPress={() => openBannerLink(banner.url)}
+      style={styles.page}>
       <NetworkImage uri={`${bannerBase}/${banner.photo ?? ''}`} fit="fill" style={styles.picture} testID="banner-image" />
     </Pressable>
   );
@@ -115,7 +115,10 @@ export function BannersView() {
   }
 
   return (
-    <View style={[styles.box, { height }]} onLayout={(e) => e.nativeEvent.layout.width > 0 && setWidth(e.nativeEvent.layout.width)} testID="banners-view">
+    <View
+      style={[styles.box, { height }]}
+      onLayout={(e) => e.nativeEvent.layout.width > 0 && setWidth(e.nativeEvent.layout.width)}
+      testID="banners-view">
       {body}
     </View>
   );

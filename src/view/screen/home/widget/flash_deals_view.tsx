@@ -85,7 +85,13 @@ function FlashDealCard({ product, isHomeScreen }: { product: Product; isHomeScre
       onPress={() => Navigator.push('ProductDetails', { product })}
       style={[styles.card, isHomeScreen ? styles.homeCard : styles.fullCard, { backgroundColor: theme.accentColor }]}>
       <View style={[styles.picture, { backgroundColor: ColorResources.getIconBg(context) }]}>
-        <NetworkImage uri={`${thumbnailBase}/${product.thumbnail ?? ''}`} fit="fill" style={styles.image} testID="flash-deal-image" accessibilityLabel={product.name ?? undefined} />
+        <NetworkImage
+          uri={`${thumbnailBase}/${product.thumbnail ?? ''}`}
+          fit="fill"
+          style={styles.image}
+          testID="flash-deal-image"
+          accessibilityLabel={product.name ?? undefined}
+        />
       </View>
       <View style={styles.details}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[titilliumRegular, styles.text, { color: theme.textColor }]}>
@@ -150,7 +156,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   oldPrice: { fontSize: 10, color: ColorResources.GREY_500, textDecorationLine: 'line-through' },
   rating: { fontSize: 12, marginEnd: 2 },
-  badge: { position: 'absolute', top: 0, end: 0, width: 60, height: 20, alignItems: 'center', justifyContent: 'center', borderBottomStartRadius: 5 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 60,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomStartRadius: 5,
+  },
   badgeText: { fontSize: 10 },
   strip: { flexDirection: 'row', overflow: 'hidden' },
   column: { flexDirection: 'column' },

@@ -76,7 +76,9 @@ export function ProductView({ productType, scrollController, header, refreshCont
       scrollEventThrottle={16}
       onEndReachedThreshold={0.5}
       onEndReached={
-        productType === ProductType.LATEST_PRODUCT && shown ? () => products.loadNextLatestPage(context, localization.locale.languageCode) : undefined
+        productType === ProductType.LATEST_PRODUCT && shown
+          ? () => products.loadNextLatestPage(context, localization.locale.languageCode)
+          : undefined
       }
     />
   );

@@ -31,10 +31,16 @@ export function SignOutConfirmationDialog() {
   const titleId = useOverlayTitleId();
   return (
     <DialogCard testID="sign-out-dialog" radius={10} style={styles.card}>
-      <Text nativeID={titleId} style={[styles.question, { color: context.theme.textColor }]}>{getTranslated('want_to_sign_out', context)}</Text>
+      <Text nativeID={titleId} style={[styles.question, { color: context.theme.textColor }]}>
+        {getTranslated('want_to_sign_out', context)}
+      </Text>
       <View style={styles.divider} />
       <View style={styles.buttons}>
-        <Pressable testID="sign-out-yes" accessibilityRole="button" onPress={() => void signOut(context)} style={[styles.button, styles.yes]}>
+        <Pressable
+          testID="sign-out-yes"
+          accessibilityRole="button"
+          onPress={() => void signOut(context)}
+          style={[styles.button, styles.yes]}>
           <Text style={[styles.label, { color: context.theme.primaryColor }]}>{getTranslated('YES', context)}</Text>
         </Pressable>
         <Pressable

@@ -24,7 +24,12 @@ export function NotificationDialog({ notificationModel }: { notificationModel: N
     <DialogCard testID="notification-dialog" style={{ maxHeight: height * 0.9 }}>
       <ScrollView>
         <View style={styles.closeRow}>
-          <Pressable testID="notification-dialog-close" accessibilityRole="button" accessibilityLabel={getTranslated('close', context)} onPress={() => Navigator.pop()} style={styles.close}>
+          <Pressable
+            testID="notification-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated('close', context)}
+            onPress={() => Navigator.pop()}
+            style={styles.close}>
             <Icon name="close" size={24} color={context.theme.textColor} />
           </Pressable>
         </View>
@@ -33,7 +38,10 @@ export function NotificationDialog({ notificationModel }: { notificationModel: N
           <NetworkImage uri={image ? `${baseUrls?.notificationImageUrl ?? ''}/${image}` : null} fit="cover" style={styles.picture} />
         </View>
         <View style={styles.gap20} />
-        <Text nativeID={useOverlayTitleId()} style={[styles.title, { color: ColorResources.getPrimary(context) }]} accessibilityRole="header">
+        <Text
+          nativeID={useOverlayTitleId()}
+          style={[styles.title, { color: ColorResources.getPrimary(context) }]}
+          accessibilityRole="header">
           {notificationModel.title ?? ''}
         </Text>
         <Text style={[styles.description, { color: context.theme.textColor }]}>{notificationModel.description ?? ''}</Text>

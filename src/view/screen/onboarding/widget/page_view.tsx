@@ -72,8 +72,8 @@ class PagerDriver implements PageViewPosition {
 
   animateTo(page: number, durationMs: number): Promise<void> {
     return new Promise((resolve) => {
-      Animated.timing(this.offset, { toValue: this.clamp(page), duration: durationMs, easing: easeInOut, useNativeDriver: false }).start(() =>
-        resolve(),
+      Animated.timing(this.offset, { toValue: this.clamp(page), duration: durationMs, easing: easeInOut, useNativeDriver: false }).start(
+        () => resolve(),
       );
     });
   }
@@ -98,7 +98,12 @@ class PagerDriver implements PageViewPosition {
     let target = Math.round(this.current);
     if (forward > FLING_VELOCITY) target = Math.ceil(this.current);
     else if (forward < -FLING_VELOCITY) target = Math.floor(this.current);
-    Animated.timing(this.offset, { toValue: this.clamp(target), duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(this.offset, {
+      toValue: this.clamp(target),
+      duration: SETTLE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
   }
 
   private clamp(page: number): number {

@@ -55,7 +55,9 @@ export function OrderDetailsWidget({ orderDetailsModel: line, callback, onReview
             ) : null}
           </View>
           <View style={styles.priceRow}>
-            <Text style={[styles.price, { color: ColorResources.getPrimaryText(context) }]}>{PriceConverter.convertPrice(context, line.price)}</Text>
+            <Text style={[styles.price, { color: ColorResources.getPrimaryText(context) }]}>
+              {PriceConverter.convertPrice(context, line.price)}
+            </Text>
             <Text style={[styles.small, { color: context.theme.textColor }]}>x{line.qty ?? ''}</Text>
             <View style={[styles.chip, { borderColor: primary }]}>
               <Text style={[styles.chipText, { color: ColorResources.getPrimaryText(context) }]}>
@@ -83,10 +85,7 @@ export function OrderDetailsWidget({ orderDetailsModel: line, callback, onReview
 
   if (!onReview) return <View testID={`order-line-${line.id ?? ''}`}>{content}</View>;
   return (
-    <Pressable
-      testID={`order-line-${line.id ?? ''}`}
-      accessibilityRole="button"
-      onPress={() => onReview(line, callback)}>
+    <Pressable testID={`order-line-${line.id ?? ''}`} accessibilityRole="button" onPress={() => onReview(line, callback)}>
       {content}
     </Pressable>
   );

@@ -37,12 +37,22 @@ export function BottomCartView({ product }: BottomCartViewProps) {
   const openSheet = (isBuy: boolean) =>
     void showModalBottomSheet(
       context,
-      <CartBottomSheet product={product} isBuy={isBuy} callback={isBuy ? undefined : () => showCustomSnackBar('Added to cart', context, { isError: false })} />,
+      <CartBottomSheet
+        product={product}
+        isBuy={isBuy}
+        callback={isBuy ? undefined : () => showCustomSnackBar('Added to cart', context, { isError: false })}
+      />,
       { backgroundColor: 'transparent', isScrollControlled: true },
     );
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.accentColor, shadowColor: darkTheme ? GREY_700 : ColorResources.GREY_300, paddingBottom: bottom }]} testID="bottom-cart-view" onLayout={onLayout}>
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: theme.accentColor, shadowColor: darkTheme ? GREY_700 : ColorResources.GREY_300, paddingBottom: bottom },
+      ]}
+      testID="bottom-cart-view"
+      onLayout={onLayout}>
       <View style={styles.cartCell}>
         <Pressable
           testID="product-cart-button"
@@ -57,10 +67,18 @@ export function BottomCartView({ product }: BottomCartViewProps) {
           </View>
         </Pressable>
       </View>
-      <Pressable testID="product-buy-now" accessibilityRole="button" onPress={() => openSheet(true)} style={[styles.buy, { borderColor: primary }]}>
+      <Pressable
+        testID="product-buy-now"
+        accessibilityRole="button"
+        onPress={() => openSheet(true)}
+        style={[styles.buy, { borderColor: primary }]}>
         <Text style={[styles.label, { color: primary }]}>{getTranslated('buy_now', context)}</Text>
       </Pressable>
-      <Pressable testID="product-add-to-cart" accessibilityRole="button" onPress={() => openSheet(false)} style={[styles.add, { backgroundColor: primary }]}>
+      <Pressable
+        testID="product-add-to-cart"
+        accessibilityRole="button"
+        onPress={() => openSheet(false)}
+        style={[styles.add, { backgroundColor: primary }]}>
         <Text style={[styles.label, { color: theme.accentColor }]}>{getTranslated('add_to_cart', context)}</Text>
       </Pressable>
     </View>
@@ -81,7 +99,17 @@ const styles = StyleSheet.create({
   },
   cartCell: { flex: 3, alignItems: 'center', justifyContent: 'center', height: 60 },
   cartIcon: { width: 30, height: 30 },
-  badge: { position: 'absolute', top: -6, right: -10, minWidth: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
   badgeText: { ...titilliumSemiBold, fontSize: 10 },
   buy: { flex: 6, height: 45, borderWidth: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
   add: { flex: 11, height: 45, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginStart: 5 },

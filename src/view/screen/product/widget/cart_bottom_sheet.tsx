@@ -90,7 +90,10 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.accentColor, paddingBottom: 20 + bottom }]} testID="cart-bottom-sheet" accessibilityViewIsModal>
+    <View
+      style={[styles.sheet, { backgroundColor: theme.accentColor, paddingBottom: 20 + bottom }]}
+      testID="cart-bottom-sheet"
+      accessibilityViewIsModal>
       <View style={styles.closeRow}>
         <Pressable
           testID="cart-sheet-close"
@@ -124,7 +127,9 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
         </View>
         {product.discount >= 1 ? (
           <View style={[styles.badge, { borderColor: primary }]}>
-            <Text style={[styles.badgeText, { color: primary }]}>{PriceConverter.percentageCalculation(context, product.discount, product.discountType)}</Text>
+            <Text style={[styles.badgeText, { color: primary }]}>
+              {PriceConverter.percentageCalculation(context, product.discount, product.discountType)}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -215,7 +220,16 @@ function CartBottomSheetContent({ product, isBuy, callback }: CartBottomSheetPro
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 15, paddingTop: 10 },
   closeRow: { alignItems: 'flex-end' },
-  close: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.3, shadowRadius: 5, elevation: 3 },
+  close: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    elevation: 3,
+  },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   thumb: { width: 100, height: 100, borderRadius: 5, overflow: 'hidden' },
   thumbImage: { width: 100, height: 100 },
@@ -230,12 +244,31 @@ const styles = StyleSheet.create({
   quantity: { ...titilliumSemiBold, marginHorizontal: 10 },
   quantityButton: { padding: 2 },
   swatches: { height: 25, flexGrow: 0 },
-  swatch: { width: 25, height: 25, borderRadius: 5, marginEnd: 10, alignItems: 'center', justifyContent: 'center', shadowColor: ColorResources.BLACK, shadowOpacity: 0.15, shadowRadius: 2, elevation: 1 },
+  swatch: {
+    width: 25,
+    height: 25,
+    borderRadius: 5,
+    marginEnd: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: ColorResources.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 1,
+  },
   gap10: { height: 10 },
   gap25: { height: 25 },
   optionTitle: { ...titilliumBold, marginBottom: 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, columnGap: 20 },
-  cell: { width: '26%', aspectRatio: 4, borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cell: {
+    width: '26%',
+    aspectRatio: 4,
+    borderWidth: 1,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   cellText: { ...titilliumRegular },
   total: { ...robotoBold, fontSize: 16 },
 });

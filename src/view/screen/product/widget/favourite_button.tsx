@@ -49,12 +49,24 @@ export function FavouriteButton({ backgroundColor, color, productId }: Favourite
       aria-pressed={isWish}
       onPress={() => void onTap()}
       style={[styles.card, { backgroundColor }]}>
-      <Image source={isWish ? wishFilled : wishEmpty} style={[styles.image, { tintColor: color }]} testID={isWish ? 'favourite-on' : 'favourite-off'} />
+      <Image
+        source={isWish ? wishFilled : wishEmpty}
+        style={[styles.image, { tintColor: color }]}
+        testID={isWish ? 'favourite-on' : 'favourite-off'}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 8, borderRadius: 50, shadowColor: ColorResources.BLACK, shadowOpacity: 0.2, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  card: {
+    padding: 8,
+    borderRadius: 50,
+    shadowColor: ColorResources.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
   image: { width: 30, height: 30 },
 });

@@ -77,7 +77,14 @@ export function ProductImageView({ product }: ProductImageViewProps) {
   return (
     <View>
       <View testID="product-image-pager" style={[styles.frame, { backgroundColor: ColorResources.BLACK }]}>
-        {darkTheme ? null : <Gradient colors={[ColorResources.WHITE, GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />}
+        {darkTheme ? null : (
+          <Gradient
+            colors={[ColorResources.WHITE, GRADIENT_END]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
         <PageView
           controller={controller}
           itemCount={images.length}
@@ -87,25 +94,50 @@ export function ProductImageView({ product }: ProductImageViewProps) {
           testID="product-image-pages"
           itemBuilder={(i) => (
             // Each page takes the tap itself: the pager around it can still take over a swipe.
-            <Pressable style={styles.page} accessibilityRole="button" accessibilityLabel={`${getTranslated('open_gallery', context)}: ${pictureName(i)}`} onPressIn={onPressIn} onPress={openGallery} testID={`product-image-${i}`}>
+            <Pressable
+              style={styles.page}
+              accessibilityRole="button"
+              accessibilityLabel={`${getTranslated('open_gallery', context)}: ${pictureName(i)}`}
+              onPressIn={onPressIn}
+              onPress={openGallery}
+              testID={`product-image-${i}`}>
               {/* Not a target of its own: a browser would start dragging the picture instead of turning the page. */}
               <View style={styles.pageImage}>
-                <NetworkImage uri={productImageAddress(imageBase, images[i])} fit="contain" placeholderFit="contain" style={styles.pageImage} accessibilityLabel={pictureName(i)} />
+                <NetworkImage
+                  uri={productImageAddress(imageBase, images[i])}
+                  fit="contain"
+                  placeholderFit="contain"
+                  style={styles.pageImage}
+                  accessibilityLabel={pictureName(i)}
+                />
               </View>
             </Pressable>
           )}
         />
         <View style={styles.dots} testID="product-image-dots">
           {images.map((_, i) => (
-            <View key={i} testID={i === index ? 'product-image-dot-on' : 'product-image-dot'} style={[styles.dot, { backgroundColor: i === index ? primary : ColorResources.WHITE }]} />
+            <View
+              key={i}
+              testID={i === index ? 'product-image-dot-on' : 'product-image-dot'}
+              style={[styles.dot, { backgroundColor: i === index ? primary : ColorResources.WHITE }]}
+            />
           ))}
         </View>
         <View style={styles.favourite}>
-          <FavouriteButton backgroundColor={ColorResources.getImageBg(context)} color={ColorResources.getPrimary(context)} productId={product.id} />
+          <FavouriteButton
+            backgroundColor={ColorResources.getImageBg(context)}
+            color={ColorResources.getPrimary(context)}
+            productId={product.id}
+          />
         </View>
       </View>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} testID="product-thumbnails">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        testID="product-thumbnails">
         {images.map((file, i) => (
           <Pressable
             key={i}
@@ -115,7 +147,12 @@ export function ProductImageView({ product }: ProductImageViewProps) {
             // A move over 300 microseconds shows as a jump: it is one.
             onPress={() => controller.jumpToPage(i)}
             style={[styles.thumb, { backgroundColor: context.theme.accentColor }, i === index && { borderWidth: 2, borderColor: primary }]}>
-            <NetworkImage uri={productImageAddress(imageBase, file)} fit="cover" style={styles.thumbImage} accessibilityLabel={pictureName(i)} />
+            <NetworkImage
+              uri={productImageAddress(imageBase, file)}
+              fit="cover"
+              style={styles.thumbImage}
+              accessibilityLabel={pictureName(i)}
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -124,7 +161,15 @@ export function ProductImageView({ product }: ProductImageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden', shadowColor: ColorResources.BLACK, shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
+  frame: {
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    overflow: 'hidden',
+    shadowColor: ColorResources.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 3,
+  },
   page: { flex: 1, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 50 },
   pageImage: { flex: 1, pointerEvents: 'none' },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', pointerEvents: 'none' },

@@ -46,7 +46,9 @@ export function ProductTitleView({ product }: ProductTitleViewProps) {
         </Text>
         {hasDiscount ? (
           <View style={[styles.badge, { borderColor: primary }]} testID="product-title-badge">
-            <Text style={[styles.badgeText, { color: primary }]}>{PriceConverter.percentageCalculation(context, product.discount, product.discountType)}</Text>
+            <Text style={[styles.badgeText, { color: primary }]}>
+              {PriceConverter.percentageCalculation(context, product.discount, product.discountType)}
+            </Text>
           </View>
         ) : null}
         <View style={styles.fill} />
@@ -64,7 +66,12 @@ export function ProductTitleView({ product }: ProductTitleViewProps) {
           {oldPriceText}
         </Text>
       ) : null}
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]} testID="product-title-name" accessibilityRole="header">
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.name, { color: theme.textColor }]}
+        testID="product-title-name"
+        accessibilityRole="header">
         {product.name ?? ''}
       </Text>
       <View style={styles.row}>
@@ -86,7 +93,16 @@ const styles = StyleSheet.create({
   price: { ...titilliumBold, fontSize: 16 },
   badge: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 5, marginStart: 10 },
   badgeText: { ...titilliumRegular, fontSize: 12 },
-  share: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.3, shadowRadius: 4, elevation: 2 },
+  share: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    elevation: 2,
+  },
   oldPrice: { ...titilliumRegular, textDecorationLine: 'line-through' },
   name: { ...titilliumSemiBold, fontSize: 16, marginVertical: 5 },
   rating: { ...titilliumSemiBold, marginEnd: 5 },

@@ -70,7 +70,6 @@ export function ReviewWidget({ reviewModel }: ReviewWidgetProps) {
   );
 }
 
-
 /** The placeholder of a review while the reviews load; it stands still once they are there. */
 export function ReviewShimmer() {
   const loading = useProvider(ProductDetailsProvider).reviewList === null;

@@ -38,12 +38,21 @@ export function SellerView({ sellerId }: SellerViewProps) {
     <View testID="seller-view">
       <TitleRow title={getTranslated('seller', context)} isDetailsPage />
       <View style={styles.row}>
-        <Pressable style={styles.name} accessibilityRole="link" onPress={() => seller && Navigator.push('SellerScreen', { seller })} testID="seller-view-shop">
+        <Pressable
+          style={styles.name}
+          accessibilityRole="link"
+          onPress={() => seller && Navigator.push('SellerScreen', { seller })}
+          testID="seller-view-shop">
           <Text style={[styles.shop, { color: ColorResources.COLOMBIA_BLUE }]} numberOfLines={1}>
             {seller?.shop?.name ?? ''}
           </Text>
         </Pressable>
-        <Pressable testID="seller-view-chat" accessibilityRole="button" accessibilityLabel={getTranslated('chat_with_seller', context)} hitSlop={8} onPress={openChat}>
+        <Pressable
+          testID="seller-view-chat"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('chat_with_seller', context)}
+          hitSlop={8}
+          onPress={openChat}>
           <Image source={chatIcon} resizeMode="contain" style={[styles.chat, { tintColor: ColorResources.COLOMBIA_BLUE }]} />
         </Pressable>
       </View>

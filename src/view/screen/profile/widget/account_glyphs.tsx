@@ -52,7 +52,12 @@ const glyphs = {
       <Path d="M3.8 6.4 L12 12.8 L20.2 6.4" stroke={c} strokeWidth={2} {...stroke} />
     </>
   ),
-  phone: (c: string) => <Path d="M6.6 3.5 L9.6 3.5 L11 8 L8.9 9.6 C10 12 12 14 14.4 15.1 L16 13 L20.5 14.4 V17.4 C20.5 19 19 20.5 17.4 20.4 C9.8 19.8 4.2 14.2 3.6 6.6 C3.5 5 5 3.5 6.6 3.5 Z" fill={c} />,
+  phone: (c: string) => (
+    <Path
+      d="M6.6 3.5 L9.6 3.5 L11 8 L8.9 9.6 C10 12 12 14 14.4 15.1 L16 13 L20.5 14.4 V17.4 C20.5 19 19 20.5 17.4 20.4 C9.8 19.8 4.2 14.2 3.6 6.6 C3.5 5 5 3.5 6.6 3.5 Z"
+      fill={c}
+    />
+  ),
   lock: (c: string) => (
     <>
       <Path d="M5 10.5 H19 V20.5 H5 Z" fill={c} />
@@ -66,7 +71,11 @@ export type AccountGlyphName = keyof typeof glyphs;
 
 export function AccountGlyph({ name, size, color }: { name: AccountGlyphName; size: number; color: string }) {
   return (
-    <View style={{ width: size, height: size, pointerEvents: 'none' }} testID={`glyph-${name}`} importantForAccessibility="no-hide-descendants" aria-hidden>
+    <View
+      style={{ width: size, height: size, pointerEvents: 'none' }}
+      testID={`glyph-${name}`}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {glyphs[name](color)}
       </Svg>

@@ -147,7 +147,11 @@ export function AddAddressBottomSheet() {
         {profile.isLoading ? (
           <ActivityIndicator testID="add-address-loading" color={primary} />
         ) : (
-          <CustomButton testID="add-address-save" buttonLabel={getTranslated('UPDATE_ADDRESS', context)} onTap={() => addAddress(context, fields)} />
+          <CustomButton
+            testID="add-address-save"
+            buttonLabel={getTranslated('UPDATE_ADDRESS', context)}
+            onTap={() => addAddress(context, fields)}
+          />
         )}
       </View>
     </View>
@@ -157,7 +161,14 @@ export function AddAddressBottomSheet() {
 const styles = StyleSheet.create({
   hiddenTitle: { display: 'none' },
   sheet: { padding: 16, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, paddingVertical: 10, paddingHorizontal: 4 },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
   dropdownText: { ...titilliumSemiBold, fontSize: 14 },
   options: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, marginTop: 4 },
   option: { paddingVertical: 10, paddingHorizontal: 12 },

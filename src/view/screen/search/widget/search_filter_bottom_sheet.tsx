@@ -44,8 +44,15 @@ function SearchFilterBottomSheetState() {
   return (
     <View style={[styles.sheet, { backgroundColor: context.theme.accentColor, paddingBottom: 20 + bottom }]} testID="search-filter-sheet">
       <View style={styles.titleRow}>
-        <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>{getTranslated('sort_and_filters', context)}</Text>
-        <Pressable testID="filter-cancel" accessibilityRole="button" accessibilityLabel={getTranslated('close', context)} hitSlop={8} onPress={() => Navigator.pop()}>
+        <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>
+          {getTranslated('sort_and_filters', context)}
+        </Text>
+        <Pressable
+          testID="filter-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated('close', context)}
+          hitSlop={8}
+          onPress={() => Navigator.pop()}>
           <Icon name="close" size={24} color={ColorResources.getRed(context)} />
         </Pressable>
       </View>
@@ -54,9 +61,20 @@ function SearchFilterBottomSheetState() {
       <View style={styles.priceRow}>
         <Text style={[styles.priceLabel, { color: context.theme.textColor }]}>{getTranslated('PRICE_RANGE', context)}</Text>
         <View style={styles.priceFields}>
-          <PriceField controller={firstPriceController} focusNode={firstFocusNode} nextNode={lastFocusNode} testID="price-low" label={getTranslated('a11y_price_low', context)} />
+          <PriceField
+            controller={firstPriceController}
+            focusNode={firstFocusNode}
+            nextNode={lastFocusNode}
+            testID="price-low"
+            label={getTranslated('a11y_price_low', context)}
+          />
           <Text style={[styles.dash, { color: context.theme.textColor }]}> - </Text>
-          <PriceField controller={lastPriceController} focusNode={lastFocusNode} testID="price-high" label={getTranslated('a11y_price_high', context)} />
+          <PriceField
+            controller={lastPriceController}
+            focusNode={lastFocusNode}
+            testID="price-high"
+            label={getTranslated('a11y_price_high', context)}
+          />
         </View>
       </View>
 
@@ -153,7 +171,15 @@ const styles = StyleSheet.create({
   sortBy: { ...titilliumRegular, marginTop: 8, marginBottom: 4 },
   pair: { flexDirection: 'row' },
   checkRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  box: { width: 18, height: 18, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   checkTitle: { ...titilliumSemiBold, fontSize: 12, marginStart: 8, flexShrink: 1 },
   button: { marginTop: 16 },
 });

@@ -35,7 +35,9 @@ export function SearchProductWidget({ products }: SearchProductWidgetProps) {
       <Pressable
         testID="search-filter"
         accessibilityRole="button"
-        onPress={() => void showModalBottomSheet(context, <SearchFilterBottomSheet />, { backgroundColor: 'transparent', isScrollControlled: true })}
+        onPress={() =>
+          void showModalBottomSheet(context, <SearchFilterBottomSheet />, { backgroundColor: 'transparent', isScrollControlled: true })
+        }
         style={[styles.filter, { backgroundColor: ColorResources.getLowGreen(context), borderColor: context.theme.hintColor }]}>
         <Text style={[styles.filterText, { color: context.theme.textColor }]}>Filter</Text>
         <Image source={filterIcon} style={[styles.filterIcon, { tintColor: ColorResources.getPrimary(context) }]} />

@@ -70,7 +70,9 @@ export function CurrencyDialog({ isCurrency }: CurrencyDialogProps) {
 
   return (
     <DialogCard testID="currency-dialog" style={[styles.card, { backgroundColor: context.theme.accentColor }]}>
-      <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>{getTranslated(isCurrency ? 'currency' : 'language', context)}</Text>
+      <Text nativeID={titleId} style={[styles.title, { color: context.theme.textColor }]}>
+        {getTranslated(isCurrency ? 'currency' : 'language', context)}
+      </Text>
       <View style={styles.wheel}>
         <CurrencyWheel isCurrency={isCurrency} initial={initial} onChanged={setPosition} />
       </View>
@@ -80,7 +82,11 @@ export function CurrencyDialog({ isCurrency }: CurrencyDialogProps) {
           <Text style={[styles.label, { color: ColorResources.getYellow(context) }]}>{getTranslated('CANCEL', context)}</Text>
         </Pressable>
         <View style={[styles.separator, { backgroundColor: context.theme.dividerColor }]} />
-        <Pressable testID="currency-dialog-ok" accessibilityRole="button" onPress={() => applyWheelChoice(context, isCurrency, position)} style={styles.button}>
+        <Pressable
+          testID="currency-dialog-ok"
+          accessibilityRole="button"
+          onPress={() => applyWheelChoice(context, isCurrency, position)}
+          style={styles.button}>
           <Text style={[styles.label, { color: ColorResources.getGreen(context) }]}>{getTranslated('ok', context)}</Text>
         </Pressable>
       </View>

@@ -55,9 +55,12 @@ export function WheelPicker({
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const padding = (height - itemExtent) / 2;
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const select = (index: number) => {
     if (index === selected.current) return;
@@ -162,7 +165,15 @@ export function WheelPicker({
 
 const styles = StyleSheet.create({
   window: { overflow: 'hidden' },
-  lens: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, opacity: 0.3, pointerEvents: 'none' },
+  lens: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    opacity: 0.3,
+    pointerEvents: 'none',
+  },
   item: { alignItems: 'center', justifyContent: 'center' },
   text: { ...titilliumRegular, fontSize: 16 },
 });

@@ -20,7 +20,13 @@ export interface LineDashedPainterProps {
 /** A dashed line straight down from its origin: seven dashes of 5 with gaps of 5, stroke 2. */
 export function LineDashedPainter({ color }: LineDashedPainterProps) {
   return (
-    <Svg width={2} height={65} viewBox="0 0 2 65" testID="line-dashed" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={2}
+      height={65}
+      viewBox="0 0 2 65"
+      testID="line-dashed"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants">
       {dashSegments().map(([from, to]) => (
         <Line key={from} x1={1} y1={from} x2={1} y2={to} stroke={color} strokeWidth={2} />
       ))}

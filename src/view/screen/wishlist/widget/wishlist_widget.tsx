@@ -46,7 +46,10 @@ export function confirmWishRemoval(context: BuildContext, product: Product): voi
  * line; the sheet loads this product's own seller for the line.
  */
 export function buyNow(context: BuildContext, product: Product): void {
-  void showModalBottomSheet(context, <CartBottomSheet product={product} isBuy />, { backgroundColor: 'transparent', isScrollControlled: true });
+  void showModalBottomSheet(context, <CartBottomSheet product={product} isBuy />, {
+    backgroundColor: 'transparent',
+    isScrollControlled: true,
+  });
 }
 
 /** One product of the wishlist: picture, name, price, minimum quantity, discount, delete and buy-now. */
