@@ -55,7 +55,6 @@ export class CheckoutScreenState extends ChangeNotifier {
   voucherPin = '';
   voucher: AppliedVoucher | null = null;
   isGiftCardPanelOpen = false;
-  private _placing = false;
 
   constructor(
     readonly cartList: CartModel[],
@@ -96,9 +95,9 @@ export class CheckoutScreenState extends ChangeNotifier {
     return { totals: checkoutTotals(this.sums, shipping.fee, coupon, this.voucher?.discount ?? 0), deliveryIds: shipping.deliveryIds };
   }
 
-  /** An order is being placed, or the page is moving on after one. */
+  /** An order is being placed, or the page is moving on after one (the placement lasts until then). */
   get isPlacing(): boolean {
-    return this._placing || this.order.isLoading;
+    return this.order.isLoading;
   }
 
   setCouponCode(text: string): void {
@@ -173,25 +172,18 @@ export class CheckoutScreenState extends ChangeNotifier {
     // What happens after the placement follows the method that was sent.
     const paymentMethod = order.paymentMethodIndex;
     const body = buildOrderPlaceModel(this.cartList, address, paymentMethod, totals.coupon, totals.shippingFee);
-    this._placing = true;
-    this.notifyListeners();
-    try {
-      await order.placeOrder(
-        body,
-        (isSuccess, message, orderId, lines) => this.onPlaced(paymentMethod, isSuccess, message, orderId, lines),
-        this.cartList,
-        {
-          deliveryShippingData: deliveryIds,
-          shippingCost: doubleText(totals.shippingFee),
-          voucherAmount: voucherAmountText(totals.voucher),
-          voucherCode: this.voucher?.code ?? '',
-          voucherPin: this.voucher?.pin ?? '',
-        },
-      );
-    } finally {
-      this._placing = false;
-      this.notifyListeners();
-    }
+    await order.placeOrder(
+      body,
+      (isSuccess, message, orderId, lines) => this.onPlaced(paymentMethod, isSuccess, message, orderId, lines),
+      this.cartList,
+      {
+        deliveryShippingData: deliveryIds,
+        shippingCost: doubleText(totals.shippingFee),
+        voucherAmount: voucherAmountText(totals.voucher),
+        voucherCode: this.voucher?.code ?? '',
+        voucherPin: this.voucher?.pin ?? '',
+      },
+    );
   }
 
   /**
