@@ -32,11 +32,18 @@ export class CartProvider extends ChangeNotifier {
     this.loadStored();
     // Another window of the app in the same browser saved its cart: this one reads it again, so
     // that its next save keeps the lines the other added.
-    watchOtherWindows((key) => {
+    this.stopWatching = watchOtherWindows((key) => {
       if (key !== null && !key.endsWith(CART_LIST_KEY)) return;
       this.loadStored();
       this.notifyListeners();
     });
+  }
+
+  private readonly stopWatching: () => void;
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   /** Reads the stored cart again: every line selected, the amount of them all. */
