@@ -5,7 +5,7 @@
  */
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { OrderRepo } from '../../src/data/repository/order_repo';
-import { buildOrderPlaceModel } from '../../src/helper/checkout_calculator';
+import { buildOrderPlaceModel, checkoutTotals, orderSums } from '../../src/helper/checkout_calculator';
 import type { JsonMap } from '../../src/helper/json';
 import { orderSummary } from '../../src/helper/order_summary';
 import type { BuildContext } from '../../src/provider/base/build_context';
@@ -86,13 +86,19 @@ test('an order placed through checkout is listed as pending and unpaid, and the 
     5,
   );
   let placedId = '';
-  await orders.placeOrder(body, (_ok, _message, orderId) => void (placedId = orderId), [line], {
-    deliveryShippingData: ',1',
-    shippingCost: '5.0',
-    voucherAmount: '',
-    voucherCode: '',
-    voucherPin: '',
-  });
+  await orders.placeOrder(
+    body,
+    (_ok, _message, orderId) => void (placedId = orderId),
+    [line],
+    {
+      deliveryShippingData: ',1',
+      shippingCost: '5.0',
+      voucherAmount: '',
+      voucherCode: '',
+      voucherPin: '',
+    },
+    { context, payable: checkoutTotals(orderSums([line]), 5, 0, 0).payable, languageCode: 'en' },
+  );
   await orders.initOrderList(context);
   const placed = orders.pendingList?.[0];
   expect([String(placed?.id), placed?.paymentStatus]).toEqual([placedId, 'unpaid']);
