@@ -112,3 +112,30 @@ test('an order placed through checkout is listed as pending and unpaid, and the 
   await fetch(success);
   expect(await orders.getPaymentStatus(placedId)).toBe('paid');
 });
+
+test('an order of two shops that a coupon and a voucher took to 0 shows each shop’s delivery summed on its details', async () => {
+  const orders = await signedIn();
+  // Linen & Loom's shop post costs 6, Kettle & Crumb's 3.
+  const cheap = (sellerId: number) =>
+    pickProduct((p, product) => p.sellerId === sellerId && (product.variation ?? []).length === 0 && (product.currentStock ?? 0) >= 5);
+  const first = lineOf(cheap(11));
+  const lines = [lineOf(cheap(11), Math.ceil(50 / first.price)), lineOf(cheap(12))];
+  const totals = checkoutTotals(orderSums(lines), 9, 250, 50);
+  expect(totals.payable).toBe(0);
+  const body = buildOrderPlaceModel(lines, new AddressModel(1, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'), 0, totals.coupon, 9);
+  let placedId = '';
+  await orders.placeOrder(
+    body,
+    (_ok, _message, orderId) => void (placedId = orderId),
+    lines,
+    { deliveryShippingData: ',111,121', shippingCost: '9.0', voucherAmount: '50.0', voucherCode: 'GIFT-50-FRESH', voucherPin: '4821' },
+    { context, payable: 0, languageCode: 'en' },
+  );
+  expect(placedId).not.toBe('-1');
+
+  await orders.initTrackingInfo(placedId, null, true, context);
+  await orders.getOrderDetails(placedId, context, 'en');
+  await orders.initShippingList(context);
+  const summary = orderSummary(orders.orderDetails ?? [], orders.trackingModel, orders.shippingList);
+  expect([summary.shippingPartner, summary.shippingFee, summary.totalPayable]).toEqual(['Shop post, Shop post', 9, 0]);
+});
