@@ -220,3 +220,63 @@ test('a digital-payment order with a slow customer record is placed once; the br
   await expect(page.getByTestId('PaymentScreen')).toHaveCount(0);
   expect(await ordersNow()).toBe(before + 1);
 });
+
+test('the store places an order and its reply never comes: the order is found in the order list and proceed again places no second one', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const product = pick(null, false, 3);
+  // The other worker's tests place orders in the same store: count only the orders of this product.
+  const ordersNow = async () =>
+    (
+      ((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { details: Obj[] }[] }).placed_orders ?? []
+    ).filter((o) => o.details.some((d) => d.product_id === product.id)).length;
+
+  await signInFromTheStart(page);
+  await addToCart(page, product.name);
+  await page.getByTestId('home-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('shipping-shop')).toHaveCount(1);
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
+
+  const before = await ordersNow();
+  // The store gets the order and places it; its reply is held on the way back and never arrives.
+  let releaseReply: () => void = () => undefined;
+  const replyHeld = new Promise<void>((resolve) => (releaseReply = resolve));
+  await page.route('**/api/v1/customer/order/place', async (route) => {
+    await route.fetch();
+    await replyHeld;
+    await route.abort().catch(() => undefined);
+  });
+  // The first look at the order list after the lost reply gets no answer either.
+  let listLoads = 0;
+  await page.route('**/api/v1/customer/order/list', async (route) => {
+    listLoads++;
+    if (listLoads === 2) return route.abort('connectionreset');
+    return route.continue();
+  });
+  // The app's 30 s limit, shortened for this test.
+  await page.evaluate(() =>
+    (window as unknown as { __quillmart: { setRequestTimeout(ms: number): void } }).__quillmart.setRequestTimeout(4000),
+  );
+
+  await page.getByTestId('checkout-proceed').click();
+  await expect.poll(ordersNow).toBe(before + 1);
+  const notice = page.getByTestId('checkout-unsettled');
+  await expect(notice).toContainText('may have been placed', { timeout: 15_000 });
+  await expect(notice).toContainText('My Orders');
+  await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
+  await expectAccessible(page, 'checkout with an order that may have been placed');
+
+  // Proceed again looks in the order list, finds the order, and goes on as after the store's answer.
+  await page.getByTestId('checkout-proceed').click();
+  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
+  expect(await ordersNow()).toBe(before + 1);
+  await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('home-cart-count')).toHaveText('0');
+  releaseReply();
+});
