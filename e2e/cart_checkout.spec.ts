@@ -280,3 +280,73 @@ test('the store places an order and its reply never comes: the order is found in
   await expect(page.getByTestId('home-cart-count')).toHaveText('0');
   releaseReply();
 });
+
+test('proceed waits while the coupon is being checked, and the coupon field stays as sent while the order is placed', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // A product of the store's own over 20, the coupon's minimum.
+  const names = new Map<string, number>();
+  for (const p of catalogue.products) names.set(p.name, (names.get(p.name) ?? 0) + 1);
+  const product = catalogue.products.filter(
+    (p) =>
+      p.sellerId === null &&
+      names.get(p.name) === 1 &&
+      ((p.json.variation ?? []) as Obj[]).length === 0 &&
+      Number(p.json.unit_price) > 25 &&
+      Number(p.json.current_stock) >= 3,
+  )[1];
+  const placedOrders = async () =>
+    (
+      ((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { order: Obj; details: Obj[] }[] })
+        .placed_orders ?? []
+    ).filter((o) => o.details.some((d) => d.product_id === product.id));
+
+  await signInFromTheStart(page);
+  await addToCart(page, product.name);
+  await page.getByTestId('home-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('shipping-shop')).toHaveCount(1);
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
+
+  // The coupon's check is held: proceed does nothing until it has ended.
+  let releaseCoupon: () => void = () => undefined;
+  const couponHeld = new Promise<void>((resolve) => (releaseCoupon = resolve));
+  await page.route('**/api/v1/coupon/apply*', async (route) => {
+    await couponHeld;
+    await route.continue();
+  });
+  await page.getByTestId('coupon-field').fill('FLAT5');
+  await page.getByTestId('coupon-apply').click();
+  await expect(page.getByTestId('coupon-loading')).toBeVisible();
+  await expect(page.getByTestId('checkout-proceed')).toBeDisabled();
+  await page.getByTestId('checkout-proceed').click({ force: true });
+  releaseCoupon();
+  await expect(page.getByText(/You got .*5\.00 discount/)).toBeVisible();
+  await expect(page.getByTestId('checkout-proceed')).toBeEnabled();
+  expect(await placedOrders()).toHaveLength(0);
+  const payable = await page.getByTestId('checkout-payable').textContent();
+
+  // While the order is being placed, the coupon field cannot change.
+  let releasePlacement: () => void = () => undefined;
+  const placementHeld = new Promise<void>((resolve) => (releasePlacement = resolve));
+  await page.route('**/api/v1/customer/order/place', async (route) => {
+    await placementHeld;
+    await route.continue();
+  });
+  await page.getByTestId('checkout-proceed').click();
+  await expect(page.getByTestId('checkout-placing')).toBeVisible();
+  await expect(page.getByTestId('coupon-field')).not.toBeEditable();
+  await expect(page.getByTestId('coupon-apply')).toBeDisabled();
+  await expect(page.getByTestId('checkout-payable')).toHaveText(payable ?? '');
+  releasePlacement();
+
+  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  const placed = await placedOrders();
+  expect(placed).toHaveLength(1);
+  expect(placed[0].order.discount_amount).toBe(5);
+  expect(payable).toContain(Number(placed[0].order.order_amount).toFixed(2));
+});
