@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { catalogueFor, type ProductEntry } from '../fixture/server/catalogue/generate';
 import { expect, expectAccessible, STORE, test, throughIntroduction, walkBackFromFreshDashboard } from './support';
@@ -71,6 +71,27 @@ async function signInFromTheStart(page: Page): Promise<void> {
   await page.getByTestId('sign-in-password').fill(AVA.password);
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * The orders of the store that hold a product. The other worker's tests place orders in the same
+ * store: a test counts only those of its own product.
+ */
+async function ordersOf(request: APIRequestContext, productId: number): Promise<{ order: Obj; details: Obj[] }[]> {
+  const records = (await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { order: Obj; details: Obj[] }[] };
+  return (records.placed_orders ?? []).filter((o) => o.details.some((d) => d.product_id === productId));
+}
+
+/** Signs Ava in, puts one product in the cart and opens checkout with it, shipping to her home. */
+async function checkoutOf(page: Page, product: ProductEntry): Promise<void> {
+  await signInFromTheStart(page);
+  await addToCart(page, product.name);
+  await page.getByTestId('home-cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('shipping-shop')).toHaveCount(1);
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
 }
 
 test('after a cash order, the browser walks back from the fresh dashboard out of the app, past none of the closed pages', async ({
@@ -174,20 +195,8 @@ test('a digital-payment order with a slow customer record is placed once; the br
 }) => {
   test.setTimeout(90_000);
   const product = pick(null, false, 2);
-  // The other worker's tests place orders in the same store: count only the orders of this product.
-  const ordersNow = async () =>
-    (
-      ((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { details: Obj[] }[] }).placed_orders ?? []
-    ).filter((o) => o.details.some((d) => d.product_id === product.id)).length;
-
-  await signInFromTheStart(page);
-  await addToCart(page, product.name);
-  await page.getByTestId('home-cart').click();
-  await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('shipping-shop')).toHaveCount(1);
-  await page.getByTestId('checkout-address').click();
-  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
-  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
+  const ordersNow = async () => (await ordersOf(request, product.id)).length;
+  await checkoutOf(page, product);
   await page.getByTestId('payment-check-1').click();
   await expect(page.getByTestId('payment-check-1')).toHaveAttribute('aria-checked', 'true');
 
@@ -227,20 +236,8 @@ test('the store places an order and its reply never comes: the order is found in
 }) => {
   test.setTimeout(90_000);
   const product = pick(null, false, 3);
-  // The other worker's tests place orders in the same store: count only the orders of this product.
-  const ordersNow = async () =>
-    (
-      ((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { details: Obj[] }[] }).placed_orders ?? []
-    ).filter((o) => o.details.some((d) => d.product_id === product.id)).length;
-
-  await signInFromTheStart(page);
-  await addToCart(page, product.name);
-  await page.getByTestId('home-cart').click();
-  await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('shipping-shop')).toHaveCount(1);
-  await page.getByTestId('checkout-address').click();
-  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
-  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
+  const ordersNow = async () => (await ordersOf(request, product.id)).length;
+  await checkoutOf(page, product);
 
   const before = await ordersNow();
   // The store gets the order and places it; its reply is held on the way back and never arrives.
@@ -297,20 +294,8 @@ test('proceed waits while the coupon is being checked, and the coupon field stay
       Number(p.json.unit_price) > 25 &&
       Number(p.json.current_stock) >= 3,
   )[1];
-  const placedOrders = async () =>
-    (
-      ((await (await request.get(`${STORE}__fixture/records`)).json()) as { placed_orders?: { order: Obj; details: Obj[] }[] })
-        .placed_orders ?? []
-    ).filter((o) => o.details.some((d) => d.product_id === product.id));
-
-  await signInFromTheStart(page);
-  await addToCart(page, product.name);
-  await page.getByTestId('home-cart').click();
-  await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('shipping-shop')).toHaveCount(1);
-  await page.getByTestId('checkout-address').click();
-  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
-  await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
+  const placedOrders = () => ordersOf(request, product.id);
+  await checkoutOf(page, product);
 
   // The coupon's check is held: proceed does nothing until it has ended.
   let releaseCoupon: () => void = () => undefined;
