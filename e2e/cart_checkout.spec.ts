@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { catalogueFor, type ProductEntry } from '../fixture/server/catalogue/generate';
 import { expect, expectAccessible, STORE, test, throughIntroduction, walkBackFromFreshDashboard } from './support';
@@ -334,4 +334,31 @@ test('proceed waits while the coupon is being checked, and the coupon field stay
   expect(placed).toHaveLength(1);
   expect(placed[0].order.discount_amount).toBe(5);
   expect(payable).toContain(Number(placed[0].order.order_amount).toFixed(2));
+});
+
+test('a session that ended on the store’s side: proceed signs the shopper out to sign-in alone, and after signing in the cart holds its line', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const product = pick(null, false, 4);
+  await checkoutOf(page, product);
+
+  // From now on the store refuses the session, as after a sign-out elsewhere.
+  const refuse = (route: Route) => route.fulfill({ status: 401, json: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
+  await page.route('**/api/v1/**', refuse);
+  await page.getByTestId('checkout-proceed').click();
+  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
+  await expect(page.getByText('Unauthorized.')).toHaveCount(0);
+  expect(await ordersOf(request, product.id)).toHaveLength(0);
+  await expectAccessible(page, 'sign-in after the session ended at checkout');
+
+  await page.unroute('**/api/v1/**', refuse);
+  await page.getByTestId('sign-in-email').fill(AVA.email);
+  await page.getByTestId('sign-in-password').fill(AVA.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('home-cart-count')).toHaveText('1', { timeout: 15_000 });
+  await page.getByTestId('home-cart').click();
+  await expect(page.getByTestId('cart-row')).toContainText(product.name);
 });
