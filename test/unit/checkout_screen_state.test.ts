@@ -87,6 +87,7 @@ async function checkout({
   shipping = Promise.resolve(shops()),
   fromProductDetails = false,
   coupons = { discount: null, isLoading: false, removePrevCouponData: jest.fn(), dropRunningCheck: jest.fn() } as unknown,
+  giftcards = { removePrevGiftcardData: jest.fn(), dropRunningApply: jest.fn() } as unknown,
 } = {}) {
   const placements: ReturnType<typeof later<ApiResponse>>[] = [];
   const server = storeOrders();
@@ -117,7 +118,7 @@ async function checkout({
     [CartProvider, cart],
     [ProfileProvider, profile],
     [CouponProvider, coupons],
-    [GiftcardProvider, { removePrevGiftcardData: jest.fn(), dropRunningApply: jest.fn() }],
+    [GiftcardProvider, giftcards],
     [ProductProvider, { getLatestProductList: jest.fn(async () => undefined) }],
     [LocalizationProvider, { locale: { languageCode: 'en' } }],
     [AuthProvider, auth],
@@ -365,6 +366,29 @@ describe('checks that run while the shopper moves on', () => {
     void state.proceed();
     await flush();
     expect(repo.placeOrder).toHaveBeenCalledWith(expect.objectContaining({ discount: 5 }));
+  });
+
+  test('proceed is inactive while the voucher check runs; a later apply’s reply is the one that counts', async () => {
+    const replies: ReturnType<typeof later<ApiResponse>>[] = [];
+    const giftcards = new GiftcardProvider({
+      getGiftcard: jest.fn(() => {
+        const reply = later<ApiResponse>();
+        replies.push(reply);
+        return reply.promise;
+      }),
+    } as unknown as GiftCardRepo);
+    const { state, order, repo } = await checkout({ giftcards });
+    order.setAddressId(5);
+    state.editVoucher('GIFT-5', '1');
+    const first = state.applyVoucher();
+    const second = state.applyVoucher();
+    await state.proceed();
+    expect(repo.placeOrder).not.toHaveBeenCalled();
+    replies[1].answer(localResponse({ id: 2, giftcard_amount: 5 }));
+    await second;
+    replies[0].answer(localResponse({ id: 1, giftcard_amount: 3 }));
+    await first;
+    expect([state.isChecking, state.voucher?.discount]).toEqual([false, 5]);
   });
 
   test('a coupon reply after its page has gone shows nothing and changes nothing', async () => {
