@@ -21,7 +21,7 @@ describe('voucher applies that overlap', () => {
     return { repo, reply: (i: number, amount: number) => pending[i](localResponse({ id: i, giftcard_amount: amount })) };
   }
 
-  test('a late reply of an earlier apply changes nothing and gives 0', async () => {
+  test('a late reply of an earlier apply changes nothing and gives no result', async () => {
     const { repo, reply } = slowRepo();
     const holder = new GiftcardProvider(repo);
     const context = {} as BuildContext;
@@ -30,7 +30,7 @@ describe('voucher applies that overlap', () => {
     reply(1, 20);
     expect(await second).toBe(20);
     reply(0, 50);
-    expect(await first).toBe(0);
+    expect(await first).toBeNull();
     expect(holder.discount).toBe(20);
     expect(holder.giftcard?.id).toBe(1);
   });
@@ -41,7 +41,7 @@ describe('voucher applies that overlap', () => {
     const applying = holder.initGiftCard('OLD', 100, '1', {} as BuildContext);
     holder.removePrevGiftcardData();
     reply(0, 50);
-    expect(await applying).toBe(0);
+    expect(await applying).toBeNull();
     expect(holder.discount).toBeNull();
     expect(holder.giftcard).toBeNull();
   });
