@@ -151,9 +151,10 @@ test("a store page in the frame can neither follow a link aimed at the top windo
     }),
   );
   const run = await openDashboard(page);
-  const app = page.url();
   await page.getByTestId('tab-4').click();
   await page.getByTestId('more-row-about_us').click();
+  await expect(page.getByTestId('WebViewScreen')).toBeVisible();
+  const app = page.url();
   const frame = page.frameLocator('iframe');
   await frame.locator('#top-link').click();
   await frame.locator('#top-script').click();
