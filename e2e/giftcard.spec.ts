@@ -10,7 +10,10 @@ import { expect, expectAccessible, STORE, test, throughIntroduction } from './su
  * here, is answered by a stand-in of ours (e2e/stand_ins/card_client.js): the test checks the
  * app's road around the card form, not the provider's own form.
  */
-const CARD_CLIENT = fs.readFileSync(path.join(__dirname, 'stand_ins', 'card_client.js'), 'utf8');
+const PROVIDER = `http://127.0.0.1:${process.env.E2E_PROVIDER_PORT || 4012}`;
+const CARD_CLIENT = fs
+  .readFileSync(path.join(__dirname, 'stand_ins', 'card_client.js'), 'utf8')
+  .replace('__STAND_IN_API_BASE__', `${PROVIDER}/v1`);
 
 type Purchase = Record<string, string>;
 async function purchases(page: Page): Promise<Purchase[]> {
