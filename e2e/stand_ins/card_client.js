@@ -3,7 +3,7 @@
 // card element of plain fields, payment methods and the confirmation of a payment intent, which it
 // asks of the provider's REST stand-in (fixture/card_provider) as the provider's script asks the
 // provider: the stand-in declines the card number 4000 0000 0000 0002, confirms an intent once, and
-// can lose a reply. The test serves it with __STAND_IN_API_BASE__ replaced by the stand-in's address.
+// can lose a reply. The test serves it with the placeholder of API_BASE replaced by the stand-in's address.
 (function () {
   function field(name, placeholder, size) {
     const input = document.createElement('input');
