@@ -80,6 +80,19 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** A reply of the provider's REST API as a JSON object; an error that never quotes the reply. */
+function replyObject(reply: { status: number; text: string }): JsonMap {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(reply.text);
+  } catch {
+    // The parser's message may quote the reply: say only what went wrong.
+    throw new Error(`the reply (status ${reply.status}) is not JSON`);
+  }
+  if (!isJsonMap(decoded)) throw new Error(`the reply (status ${reply.status}) is not a JSON object`);
+  return decoded;
+}
+
 /**
  * One card payment through the card-payment provider: the card form, a payment intent made over the
  * provider's REST API, its confirmation, and one outcome text. Nothing is kept between payments;
@@ -155,15 +168,7 @@ export class StripeService {
       ]).toString();
       const headers = idempotencyKey === null ? StripeService.headers : { ...StripeService.headers, 'Idempotency-Key': idempotencyKey };
       const reply = await StripeService.post(StripeService.paymentApiUrl, headers, body);
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(reply.text);
-      } catch {
-        // The parser's message may quote the reply: say only what went wrong.
-        throw new Error(`the reply (status ${reply.status}) is not JSON`);
-      }
-      if (!isJsonMap(decoded)) throw new Error(`the reply (status ${reply.status}) is not a JSON object`);
-      return decoded;
+      return replyObject(reply);
     } catch (e) {
       console.log(`err charging user: ${describe(e)}`);
       return null;
@@ -181,13 +186,8 @@ export class StripeService {
       const reply = await StripeService.get(`${StripeService.paymentApiUrl}/${encodeURIComponent(paymentIntentId)}`, {
         Authorization: `Bearer ${StripeService.secret}`,
       });
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(reply.text);
-      } catch {
-        throw new Error(`the reply (status ${reply.status}) is not JSON`);
-      }
-      if (reply.status !== 200 || !isJsonMap(decoded)) throw new Error(`the provider answered with status ${reply.status}`);
+      const decoded = replyObject(reply);
+      if (reply.status !== 200) throw new Error(`the provider answered with status ${reply.status}`);
       const { id, status, amount, currency } = decoded;
       if (id !== paymentIntentId || typeof status !== 'string' || typeof amount !== 'number' || typeof currency !== 'string')
         throw new Error('the reply is not this payment intent');

@@ -309,6 +309,9 @@ export class GiftCardScreenState extends ChangeNotifier {
     road = turn.catch(() => undefined);
     try {
       await turn;
+    } catch (e) {
+      // The kept payment, if any, stays for the next settling.
+      console.log(`gift card payment: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       this._paying = false;
       this.notifyListeners();
