@@ -75,12 +75,13 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
 
   /**
    * Records a gift card paid for by card. Success resets the amount text and calls back with true
-   * and the store's message, for the screen to show; a failure calls back with false and "".
+   * and the store's message, for the screen to show; a failure calls back with false and "", and
+   * the store's reason when it answered with a refusal of its own (null when no answer told).
    */
   async purchaseGiftcard(
     _context: BuildContext,
     purchase: GiftcardPurchase,
-    callback: (isSuccess: boolean, message: string) => void,
+    callback: (isSuccess: boolean, message: string, refusal: string | null) => void,
   ): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
@@ -93,10 +94,12 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
       const success = isJsonMap(data) ? data.success : undefined;
       this.amount = '0.0';
       this.isLoading = false;
-      callback(true, typeof success === 'string' ? success : textForm(success));
+      callback(true, typeof success === 'string' ? success : textForm(success), null);
     } else {
-      console.log(errorMessage(apiResponse) ?? '');
-      callback(false, '');
+      const reason = errorMessage(apiResponse) ?? '';
+      console.log(reason);
+      // The store's own refusal (an error body) is final; any other failure leaves the outcome open.
+      callback(false, '', typeof apiResponse.error === 'string' || apiResponse.error === null ? null : reason);
       this.isLoading = false;
     }
     this.notifyListeners();

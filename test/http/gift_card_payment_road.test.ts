@@ -13,7 +13,12 @@ import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_p
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { ColorResources } from '../../src/utill/color_resources';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { chargedButNotRecorded, GiftCardScreenState, paymentNotSettled } from '../../src/view/screen/giftcard/gift_card_screen_state';
+import {
+  chargedAndRefused,
+  chargedButNotRecorded,
+  GiftCardScreenState,
+  paymentNotSettled,
+} from '../../src/view/screen/giftcard/gift_card_screen_state';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient, makeContext } from '../support/harness';
 import { standInCardClient } from '../support/stand_in_card';
@@ -157,6 +162,24 @@ test('charged but not recorded: proceed records it again with its reference, wit
   expect(card.paymentRequestWithCardForm).toHaveBeenCalledTimes(1);
   expect(card.confirmPaymentIntent).toHaveBeenCalledTimes(1);
   expect(page.fields.yourName).toBe('');
+});
+
+test('the store refuses the record with a reason of its own: the shopper reads it with the reference, and the kept payment goes', async () => {
+  StripeService.client = standInCardClient(provider.apiBase).client;
+  const { prefs, open } = await device();
+  const page = await open();
+  fill(page);
+  const reason = 'Gift cards are not on sale today.';
+  store().faults.add({
+    path: 'api/v1/giftcard/buyGiftcard',
+    times: 1,
+    fault: { kind: 'status', status: 403, body: { errors: [{ code: 'giftcard', message: reason }] } },
+  });
+  await page.proceed();
+  const intent = provider.intents.at(-1)!;
+  expect(messages).toEqual([chargedAndRefused(intent.id, reason)]);
+  expect(prefs.containsKey(PENDING_CARD_PAYMENT)).toBe(false);
+  expect([charges(), purchases().length]).toEqual([1, 0]);
 });
 
 test.each([

@@ -97,6 +97,10 @@ export function chargedButNotRecorded(paymentIntentId: string): string {
   return `Your card was charged, but the gift card could not be recorded yet. Tap proceed to record it again (nothing more is charged), or contact the store with the payment reference ${paymentIntentId}.`;
 }
 
+export function chargedAndRefused(paymentIntentId: string, reason: string): string {
+  return `Your card was charged, but the store refused to record the gift card${reason === '' ? '' : ` (${reason})`}. Please contact the store with the payment reference ${paymentIntentId}.`;
+}
+
 export function paymentNotSettled(paymentIntentId: string): string {
   return `We could not find out yet whether your card was charged (payment reference ${paymentIntentId}). Nothing more is charged: the payment is checked again when you come back to this page or tap proceed.`;
 }
@@ -277,17 +281,23 @@ export class GiftCardScreenState extends ChangeNotifier {
     return 'unknown';
   }
 
-  /** Records a payment that went through; the kept payment goes once the store has recorded it. */
+  /**
+   * Records a payment that went through. The kept payment goes once the store has recorded it, or
+   * has refused it with a reason of its own, which sending it again would not change (the shopper
+   * reads the reference to take to the store); after any other failure it stays for another try.
+   */
   private async record(pending: PendingCardPayment): Promise<Settled> {
     let recorded = false;
-    await this.provider.purchaseGiftcard(
-      this.context,
-      { ...pending.purchase, transactionId: pending.paymentIntentId },
-      (isSuccess, message) => {
-        recorded = isSuccess;
-        showMessage(isSuccess ? message : chargedButNotRecorded(pending.paymentIntentId), { isError: !isSuccess });
-      },
-    );
+    let refused = false;
+    const id = pending.paymentIntentId;
+    await this.provider.purchaseGiftcard(this.context, { ...pending.purchase, transactionId: id }, (isSuccess, message, refusal) => {
+      recorded = isSuccess;
+      refused = refusal !== null;
+      showMessage(isSuccess ? message : refusal !== null ? chargedAndRefused(id, refusal) : chargedButNotRecorded(id), {
+        isError: !isSuccess,
+      });
+    });
+    if (refused) await this.provider.forgetPendingPayment();
     if (!recorded) return 'not_recorded';
     await this.provider.forgetPendingPayment();
     if (pending.idempotencyKey === this._attemptKey) {
