@@ -342,6 +342,8 @@ test('a session that ended on the store’s side: proceed signs the shopper out 
 }) => {
   test.setTimeout(90_000);
   const product = pick(null, false, 4);
+  // Another test may have ordered the same product already: only an order placed here counts.
+  const ordersBefore = (await ordersOf(request, product.id)).length;
   await checkoutOf(page, product);
 
   // From now on the store refuses the session, as after a sign-out elsewhere.
@@ -351,7 +353,7 @@ test('a session that ended on the store’s side: proceed signs the shopper out 
   await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
   await expect(page.getByText('Unauthorized.')).toHaveCount(0);
-  expect(await ordersOf(request, product.id)).toHaveLength(0);
+  expect(await ordersOf(request, product.id)).toHaveLength(ordersBefore);
   await expectAccessible(page, 'sign-in after the session ended at checkout');
 
   await page.unroute('**/api/v1/**', refuse);
