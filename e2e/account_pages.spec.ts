@@ -27,7 +27,7 @@ async function openMore(page: Page, token: string) {
   await page.goto('/');
   await page.evaluate((t) => localStorage.setItem('prefs\\token', JSON.stringify(t)), token);
   await page.reload();
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
   await page.getByTestId('tab-4').click();
   const more = page.getByTestId('side-drawer-page').getByTestId('MoreScreen');
   await expect(more.getByTestId('menu-header-name')).not.toHaveText('Full Name');

@@ -70,7 +70,7 @@ async function signInFromTheStart(page: Page): Promise<void> {
   await page.getByTestId('sign-in-email').fill(AVA.email);
   await page.getByTestId('sign-in-password').fill(AVA.password);
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-cart')).toBeVisible();
 }
 
 /**
@@ -106,7 +106,7 @@ test('after a cash order, the browser walks back from the fresh dashboard out of
   await page.getByTestId('checkout-address').click();
   await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
   await page.getByTestId('checkout-proceed').click();
-  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Order placed')).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dash-board');
   await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('my-dialog')).toHaveCount(0);
@@ -168,7 +168,7 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   const payable = await page.getByTestId('checkout-payable').textContent();
 
   await page.getByTestId('checkout-proceed').click();
-  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Order placed')).toBeVisible();
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
 
   const records = (await (await request.get(`${STORE}__fixture/records`)).json()) as {
@@ -183,7 +183,7 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
 
   // The ordered lines are gone for good; the one left out is still there after a reload.
   await page.reload();
-  await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-cart')).toBeVisible();
   await page.getByTestId('home-cart').click();
   await expect(page.getByTestId('cart-row')).toHaveCount(1);
   await expect(page.getByTestId('cart-row')).toContainText(lines[3].name);
@@ -220,12 +220,12 @@ test('a digital-payment order with a slow customer record is placed once; the br
   await expect(page.getByTestId('payment-check-1')).toBeDisabled();
   releaseCustomer();
 
-  await expect(page.getByTestId('PaymentScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('PaymentScreen')).toBeVisible();
   expect(await ordersNow()).toBe(before + 1);
 
   // The browser's back button does what the arrow does: with no page behind in the frame, the payment is cancelled.
   await page.goBack();
-  await expect(page.getByText('Payment canceled')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Payment canceled')).toBeVisible();
   await expect(page.getByTestId('PaymentScreen')).toHaveCount(0);
   expect(await ordersNow()).toBe(before + 1);
 });

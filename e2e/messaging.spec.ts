@@ -217,7 +217,7 @@ test("after a sign-out the next shopper sees none of the last one's chats and ti
   await page.getByTestId('sign-in-email').fill('mei.tanaka@example.com');
   await page.getByTestId('sign-in-password').fill('Paper-Crane-7');
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
 
   const inboxAsked = page.waitForRequest(/\/api\/v1\/customer\/chat$/);
   await page.getByTestId('tab-1').click();
