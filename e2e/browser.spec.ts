@@ -28,7 +28,6 @@ async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
 }
 
 test("the browser's back and forward buttons move between pages, and back closes the top dialog first", async ({ page }) => {
-  test.setTimeout(60_000);
   await toHomeAsGuest(page);
   await expectAccessible(page, 'the home page');
 
@@ -133,7 +132,6 @@ test('on a laptop-wide window the app keeps a phone-wide column with nothing str
 });
 
 test('keyboard only: sign in, change tabs, and open a dialog that Esc closes', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   const next = page.getByTestId('onboarding-button');
   await expect(next).toHaveText('Next');

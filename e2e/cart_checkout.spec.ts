@@ -97,7 +97,6 @@ async function checkoutOf(page: Page, product: ProductEntry): Promise<void> {
 test('after a cash order, the browser walks back from the fresh dashboard out of the app, past none of the closed pages', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signInFromTheStart(page);
   await addToCart(page, pick(null, false, 2).name);
   await page.getByTestId('home-cart').click();
@@ -117,7 +116,6 @@ test('a signed-in shopper checks out part of a cart from two sellers and the sto
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const lines = [pick(11, true), pick(null, false), pick(12, false), pick(null, false, 1)];
   expect(lines.every(Boolean)).toBe(true);
 
@@ -193,7 +191,6 @@ test('a digital-payment order with a slow customer record is placed once; the br
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const product = pick(null, false, 2);
   const ordersNow = async () => (await ordersOf(request, product.id)).length;
   await checkoutOf(page, product);
@@ -234,7 +231,6 @@ test('the store places an order and its reply never comes: the order is found in
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const product = pick(null, false, 3);
   const ordersNow = async () => (await ordersOf(request, product.id)).length;
   await checkoutOf(page, product);
@@ -263,7 +259,7 @@ test('the store places an order and its reply never comes: the order is found in
   await page.getByTestId('checkout-proceed').click();
   await expect.poll(ordersNow).toBe(before + 1);
   const notice = page.getByTestId('checkout-unsettled');
-  await expect(notice).toContainText('may have been placed', { timeout: 15_000 });
+  await expect(notice).toContainText('may have been placed');
   await expect(notice).toContainText('My Orders');
   await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
   await expectAccessible(page, 'checkout with an order that may have been placed');
@@ -282,7 +278,6 @@ test('proceed waits while the coupon is being checked, and the coupon field stay
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   // A product of the store's own over 20, the coupon's minimum.
   const names = new Map<string, number>();
   for (const p of catalogue.products) names.set(p.name, (names.get(p.name) ?? 0) + 1);
@@ -340,7 +335,6 @@ test('a session that ended on the store’s side: proceed signs the shopper out 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const product = pick(null, false, 4);
   // Another test may have ordered the same product already: only an order placed here counts.
   const ordersBefore = (await ordersOf(request, product.id)).length;
@@ -360,7 +354,7 @@ test('a session that ended on the store’s side: proceed signs the shopper out 
   await page.getByTestId('sign-in-email').fill(AVA.email);
   await page.getByTestId('sign-in-password').fill(AVA.password);
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('home-cart-count')).toHaveText('1', { timeout: 15_000 });
+  await expect(page.getByTestId('home-cart-count')).toHaveText('1');
   await page.getByTestId('home-cart').click();
   await expect(page.getByTestId('cart-row')).toContainText(product.name);
 });

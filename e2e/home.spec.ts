@@ -39,7 +39,6 @@ test('the home page shows turning banners, categories, the ticking flash deal an
   page,
 }) => {
   // The carousel's turns take their time: 4 seconds each.
-  test.setTimeout(60_000);
   const requests = watchRequests(page);
   await openHome(page);
 
@@ -172,7 +171,6 @@ test("all categories: the left pane selects, a sub-category opens, and a row ope
 });
 
 test('the offers screen lists the footer banners and a tap opens the offer in the browser', async ({ page, context }) => {
-  test.setTimeout(45_000);
   const requests = watchRequests(page);
   await openHome(page);
   await expect(page.getByTestId('banner-0')).toBeVisible();

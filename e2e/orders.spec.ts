@@ -39,7 +39,6 @@ test('an order placed by checkout with digital payment is paid on the payment pa
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const name = plainProduct();
   await signInAsAva(page);
 

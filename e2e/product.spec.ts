@@ -67,7 +67,6 @@ test('a guest opens a product from home, pages its pictures, opens the gallery, 
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const related = (await (await request.get(`${STORE}api/v1/products/related-products/${TENT.id}`)).json()) as { name: string }[];
   expect(related.length).toBeGreaterThan(0);
   await openHomeAsGuest(page);
@@ -312,7 +311,6 @@ function outsideTheBox(box: Locator): Promise<string[]> {
 test("a seller's markup stays inside the description's box: no block over the pictures, nothing wider than the window", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openHomeAsGuest(page);
   const productPage = await openProductFromHome(page, 'Lightweight Dumbbell');
   const preview = productPage.getByTestId('product-description-html');
