@@ -9,7 +9,7 @@ const crypto = require('node:crypto');
 const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
 
 /** What the app's code holds in place of the shared chunk's address (see code_loading.web.ts). */
-const SHARED_CHUNK_MARK = '__QUILLMART_SHARED_CHUNK__';
+const SHARED_CHUNK_MARK = '__SHARED_CHUNK_ADDRESS__';
 const MARK_LITERAL = new RegExp(`(["'])${SHARED_CHUNK_MARK}\\1`, 'g');
 
 const isJs = (asset) => asset.type === 'js';

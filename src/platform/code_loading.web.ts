@@ -6,7 +6,7 @@ export const codeComesOverNetwork = true;
  * export (scripts/web_chunks.js) writes here in place of the mark; the mark stays where there is
  * no such chunk (a development server).
  */
-const SHARED_CHUNK: string = '__QUILLMART_SHARED_CHUNK__';
+const SHARED_CHUNK: string = '__SHARED_CHUNK_ADDRESS__';
 
 type LoadBundle = (path: string) => Promise<void>;
 type Runtime = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
