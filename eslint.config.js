@@ -23,7 +23,7 @@ const layerWalls = [
   },
   {
     target: 'src/view',
-    from: ['src/data/repository', 'src/data/datasource', 'src/di_container.ts'],
+    from: ['src/data/repository', 'src/data/datasource', 'src/di_container.ts', 'src/start_container.ts', 'src/after_splash.ts'],
     message: 'Screens get what they need from the state holders, not from repositories or the service wiring.',
   },
 ];
@@ -49,6 +49,11 @@ const wallCrossings = [
     file: 'src/helper/api_checker.ts',
     reaches: 'src/view/basewidget/snack_bar_host.tsx',
     why: 'the one failure handler shows every other failure in a red snack bar',
+  },
+  {
+    file: 'src/view/routes.tsx',
+    reaches: 'src/after_splash.ts',
+    why: 'the route table fetches the code of the pages after the splash, which comes with the wiring of their services',
   },
   {
     file: 'src/helper/overlay_stack.ts',

@@ -9,10 +9,17 @@ import { useProvider } from '../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { ColorResources } from '../../../utill/color_resources';
+import { afterNextFrame, preloadPages } from '../../basewidget/lazy_page';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { SplashScreenState, type SplashDestination } from './splash_screen_state';
 
 const logoSplash = require('../../../../assets/images/logo_splash.png') as number;
+
+/**
+ * The pages the splash routes on to. Their code (in a browser, the chunk of every page after the
+ * splash) is fetched while the splash waits.
+ */
+const NEXT_PAGES = ['DashBoardScreen', 'OnBoardingScreen'] as const;
 
 /** Watches the connection while the splash page is up. */
 const connectivity = new ConnectivityMonitor();
@@ -49,6 +56,9 @@ export function SplashScreen() {
   useEffect(() => {
     contextRef.current = context;
   });
+
+  // From the moment the logo is drawn: the first page is not held up by the fetch.
+  useEffect(() => afterNextFrame(() => preloadPages(NEXT_PAGES)), []);
 
   useEffect(() => {
     const state = new SplashScreenState(
