@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 /**
@@ -18,4 +18,9 @@ export function usePageFocused(): boolean {
     };
   }, [navigation]);
   return focused;
+}
+
+/** The key of the page (route) around the view; undefined outside a navigator. */
+export function usePageKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
 }

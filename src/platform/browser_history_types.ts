@@ -1,7 +1,7 @@
 /**
  * The browser's history, where there is one: each page the app opens is an entry, and so is each
- * dialog or bottom sheet open on the page on top, so that the browser's back button closes the top
- * one first, as the back key of a phone does.
+ * dialog or bottom sheet open on the page on top (and the dashboard's open drawer), so that the
+ * browser's back button closes the top one first, as the back key of a phone closes a dialog.
  */
 export interface BrowserHistory {
   /** Whether the app runs in a browser with a history of its own. */
