@@ -73,7 +73,7 @@ async function signInFromTheStart(page: Page): Promise<void> {
   await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
 }
 
-test('after a cash order, the browser walks back from the fresh dashboard out of the app, past none of the closed pages', async ({
+test('after a cash order, the old dashboard shown on the way starts nothing, and the browser walks back from the fresh one out of the app', async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -84,11 +84,21 @@ test('after a cash order, the browser walks back from the fresh dashboard out of
   await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
   await page.getByTestId('checkout-address').click();
   await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  // Every build of a dashboard asks for the user record (its drawer's menu).
+  let userRecordLoads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/customer/info') userRecordLoads++;
+  });
   await page.getByTestId('checkout-proceed').click();
   await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dash-board');
+  await expect(page.getByTestId('MoreScreenDrawer')).toHaveCount(1);
+  await expect.poll(() => userRecordLoads).toBeGreaterThan(0);
   await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('my-dialog')).toHaveCount(0);
+  // The old dashboard, shown for an instant while the history stepped back to its entry, started
+  // nothing again: the one request is the fresh dashboard's.
+  expect(userRecordLoads).toBe(1);
   await walkBackFromFreshDashboard(page);
 });
 
