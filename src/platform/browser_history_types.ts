@@ -20,7 +20,8 @@ export interface BrowserHistory {
   /**
    * Before a reset that leaves one page: goes back to the entry of the page at the bottom of the
    * stack (as far back as the browser's back button would), so that the pages the reset removes
-   * leave no entries behind the new one; then runs `then`.
+   * leave no entries behind the new one; then runs `then`. A reset asked while the history still
+   * steps back for an earlier one takes that one's place: only the one asked last runs.
    */
   beforeReset(then: () => void): void;
   /** After a reset: the page it opened (its key). Entries ahead of that page's are made dead ends. */
