@@ -242,6 +242,7 @@ test("the browser's back button closes the open drawer, after sign-in and after 
   await expect(page.getByTestId('SettingsScreen')).toHaveCount(0);
   await expect(page.getByTestId('side-drawer-closed')).toHaveCount(1);
   expect(path()).toBe('/dash-board');
+  await expectAccessible(page, 'the dashboard after back from a page the drawer opened');
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });

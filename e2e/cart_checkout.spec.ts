@@ -230,3 +230,63 @@ test('a digital-payment order with a slow customer record is placed once; the br
   await expect(page.getByTestId('PaymentScreen')).toHaveCount(0);
   expect(await ordersNow()).toBe(before + 1);
 });
+
+test('an "Unauthorized." that arrives while the history steps back for the order placed ends on sign-in, and stays there', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The page's clock runs as usual until the test holds it.
+  await page.clock.install();
+  await signInFromTheStart(page);
+  const product = pick(null, false, 3);
+  await page.getByTestId('home-search').click();
+  const searchPage = page.getByTestId('SearchScreen');
+  await searchPage.getByTestId('search-field').fill(product.name);
+  await searchPage.getByTestId('search-field').press('Enter');
+  // The product page asks whether the product is in the wishlist; that answer is late, and by the
+  // time it comes the store has ended the session.
+  let answerUnauthorized: () => void = () => undefined;
+  const sessionEnded = new Promise<void>((resolve) => (answerUnauthorized = resolve));
+  let asked = false;
+  await page.route('**/api/v1/customer/wish-list', async (route) => {
+    if (asked) return route.continue();
+    asked = true;
+    await sessionEnded;
+    await route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
+    });
+  });
+  await searchPage
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(product.name, { exact: true }) })
+    .first()
+    .click();
+  await expect.poll(() => asked).toBe(true);
+  await page.getByTestId('ProductDetails').last().getByTestId('product-buy-now').click();
+  await page.getByTestId('cart-bottom-sheet').getByTestId('cart-sheet-action').click();
+  await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
+
+  // With the page's timers held, the step back for the order placed arrives and the reset waits
+  // on it; the late "Unauthorized." comes in then.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.getByTestId('checkout-proceed').click();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dash-board');
+  answerUnauthorized();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs\\token'))).toBeNull();
+  await page.clock.resume();
+
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+  // Past the time that any earlier reset would have taken: the shopper is still on sign-in.
+  await page.clock.fastForward(5_000);
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+  await expect(page.getByTestId('DashBoardScreen')).toHaveCount(0);
+  await expectAccessible(page, 'sign-in after the session ended');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
