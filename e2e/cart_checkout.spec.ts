@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { catalogueFor, type ProductEntry } from '../fixture/server/catalogue/generate';
 import { expect, expectAccessible, STORE, test, throughIntroduction, walkBackFromFreshDashboard } from './support';
@@ -63,6 +63,27 @@ async function addToCart(page: Page, name: string, check = false): Promise<void>
   await productPage.getByTestId('product-back').click();
   await searchPage.getByTestId('search-back').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
+}
+
+/**
+ * Holds back the first request to `url` until `release` is called, then answers it with `answer`
+ * (the store's own reply when not given); the requests after it pass.
+ */
+async function holdFirstRequest(
+  page: Page,
+  url: string,
+  answer: (route: Route) => Promise<void> = (route) => route.continue(),
+): Promise<{ release: () => void; asked: () => boolean }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(url, async (route) => {
+    if (asked) return route.continue();
+    asked = true;
+    await released;
+    await answer(route);
+  });
+  return { release, asked: () => asked };
 }
 
 async function signInFromTheStart(page: Page): Promise<void> {
@@ -203,23 +224,15 @@ test('a digital-payment order with a slow customer record is placed once; the br
 
   const before = await ordersNow();
   // The customer record that the payment page needs is held back until the page has been looked at.
-  let releaseCustomer: () => void = () => undefined;
-  const customerHeld = new Promise<void>((resolve) => (releaseCustomer = resolve));
-  let customerAsked = false;
-  await page.route('**/api/v1/customer/info*', async (route) => {
-    if (customerAsked) return route.continue();
-    customerAsked = true;
-    await customerHeld;
-    await route.continue();
-  });
+  const customer = await holdFirstRequest(page, '**/api/v1/customer/info*');
   await page.getByTestId('checkout-proceed').click();
   await expect.poll(ordersNow).toBe(before + 1);
-  await expect.poll(() => customerAsked).toBe(true);
+  await expect.poll(customer.asked).toBe(true);
   // The order is in, the customer record is not: the page is still placing, with no proceed to press again.
   await expect(page.getByTestId('checkout-placing')).toBeVisible();
   await expect(page.getByTestId('checkout-proceed')).toHaveCount(0);
   await expect(page.getByTestId('payment-check-1')).toBeDisabled();
-  releaseCustomer();
+  customer.release();
 
   await expect(page.getByTestId('PaymentScreen')).toBeVisible({ timeout: 15_000 });
   expect(await ordersNow()).toBe(before + 1);
@@ -245,26 +258,20 @@ test('an "Unauthorized." that arrives while the history steps back for the order
   await searchPage.getByTestId('search-field').press('Enter');
   // The product page asks whether the product is in the wishlist; that answer is late, and by the
   // time it comes the store has ended the session.
-  let answerUnauthorized: () => void = () => undefined;
-  const sessionEnded = new Promise<void>((resolve) => (answerUnauthorized = resolve));
-  let asked = false;
-  await page.route('**/api/v1/customer/wish-list', async (route) => {
-    if (asked) return route.continue();
-    asked = true;
-    await sessionEnded;
-    await route.fulfill({
+  const wishList = await holdFirstRequest(page, '**/api/v1/customer/wish-list', (route) =>
+    route.fulfill({
       status: 401,
       contentType: 'application/json',
       headers: { 'Access-Control-Allow-Origin': '*' },
       body: JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
-    });
-  });
+    }),
+  );
   await searchPage
     .getByTestId('product-card')
     .filter({ has: page.getByText(product.name, { exact: true }) })
     .first()
     .click();
-  await expect.poll(() => asked).toBe(true);
+  await expect.poll(wishList.asked).toBe(true);
   await page.getByTestId('ProductDetails').last().getByTestId('product-buy-now').click();
   await page.getByTestId('cart-bottom-sheet').getByTestId('cart-sheet-action').click();
   await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
@@ -277,7 +284,7 @@ test('an "Unauthorized." that arrives while the history steps back for the order
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   await page.getByTestId('checkout-proceed').click();
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dash-board');
-  answerUnauthorized();
+  wishList.release();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs\\token'))).toBeNull();
   await page.clock.resume();
 
