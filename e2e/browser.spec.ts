@@ -28,7 +28,6 @@ async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
 }
 
 test("the browser's back and forward buttons move between pages, and back closes the top dialog first", async ({ page }) => {
-  test.setTimeout(60_000);
   await toHomeAsGuest(page);
   await expectAccessible(page, 'the home page');
 
@@ -133,7 +132,6 @@ test('on a laptop-wide window the app keeps a phone-wide column with nothing str
 });
 
 test('keyboard only: sign in, change tabs, and open a dialog that Esc closes', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   const next = page.getByTestId('onboarding-button');
   await expect(next).toHaveText('Next');
@@ -209,7 +207,6 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 test("the browser's back button closes the open drawer, after sign-in and after a reload", async ({ page }) => {
-  test.setTimeout(60_000);
   const path = () => new URL(page.url()).pathname;
   const backClosesDrawer = async () => {
     await openDrawer(page);
@@ -223,11 +220,11 @@ test("the browser's back button closes the open drawer, after sign-in and after 
   await page.getByTestId('sign-in-email').fill('ava.lindqvist@example.com');
   await page.getByTestId('sign-in-password').fill('heather-lamp-42');
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await backClosesDrawer();
 
   await page.reload();
-  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomePage')).toBeVisible();
   await backClosesDrawer();
 
   // Closed by its own control, the drawer leaves no entry behind; a row closes it and opens its

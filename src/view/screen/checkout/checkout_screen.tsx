@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,7 +53,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   useProvider(GiftcardProvider);
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
-  const [state] = useState(() => new CheckoutScreenState(cartList, context));
+  const [state] = useState(() => new CheckoutScreenState(cartList, context, fromProductDetails));
   useSyncExternalStore(
     state.subscribe,
     () => state.version,
@@ -61,9 +61,16 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   );
 
   useFirstBuild(() => state.start());
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
 
   const { totals } = state.current();
-  const address = order.addressIndex === null ? null : (profile.addressList?.[order.addressIndex] ?? null);
+  // Read through the holders this page listens to, so that a reload of either redraws it.
+  const address = order.chosenAddress(profile.addressList);
+  const placing = state.isPlacing;
+  const checking = state.isChecking;
   const primary = ColorResources.getPrimary(context);
   const money = (value: number) => PriceConverter.convertPrice(context, value);
   const { couponCode, voucherCode, voucherPin, isGiftCardPanelOpen } = state;
@@ -115,6 +122,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               testID="coupon-field"
               value={couponCode}
               onChangeText={(text) => state.setCouponCode(text)}
+              editable={!placing}
               placeholder="Have a coupon?"
               placeholderTextColor={ColorResources.GREY_600}
               accessibilityLabel="Have a coupon?"
@@ -128,8 +136,10 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               <Pressable
                 testID="coupon-apply"
                 accessibilityRole="button"
+                disabled={placing}
+                accessibilityState={{ disabled: placing }}
                 onPress={() => void state.applyCoupon()}
-                style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
+                style={[styles.apply, { backgroundColor: APPLY_GREEN }, placing && styles.inactive]}>
                 <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
               </Pressable>
             )}
@@ -149,6 +159,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 testID="voucher-code"
                 value={voucherCode}
                 onChangeText={(text) => state.editVoucher(text, voucherPin)}
+                editable={!placing}
                 placeholder="Voucher Number"
                 placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Number"
@@ -159,6 +170,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 testID="voucher-pin"
                 value={voucherPin}
                 onChangeText={(text) => state.editVoucher(voucherCode, text)}
+                editable={!placing}
                 placeholder="Voucher Pin"
                 placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Pin"
@@ -177,8 +189,10 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 <Pressable
                   testID="voucher-apply"
                   accessibilityRole="button"
+                  disabled={placing}
+                  accessibilityState={{ disabled: placing }}
                   onPress={() => void state.applyVoucher()}
-                  style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
+                  style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }, placing && styles.inactive]}>
                   <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
                 </Pressable>
               </View>
@@ -208,18 +222,30 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
         </View>
       </ScrollView>
 
+      {state.unsettledNotice !== null ? (
+        <Text
+          testID="checkout-unsettled"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.notice, { color: ColorResources.getRed(context), backgroundColor: context.theme.cardColor }]}>
+          {state.unsettledNotice}
+        </Text>
+      ) : null}
       <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="checkout-bar" onLayout={onBarLayout}>
         <Text style={[styles.payable, { color: ColorResources.getOnPrimary(context) }]} testID="checkout-payable">
           {money(totals.payable)}
         </Text>
-        {state.isPlacing ? (
+        {placing ? (
           <ActivityIndicator color={ColorResources.getOnPrimary(context)} testID="checkout-placing" />
         ) : (
           <Pressable
             testID="checkout-proceed"
             accessibilityRole="button"
+            // Inactive while a coupon or voucher check runs: the order waits for its discount.
+            disabled={checking}
+            accessibilityState={{ disabled: checking }}
             onPress={() => void state.proceed()}
-            style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
+            style={[styles.proceed, { backgroundColor: context.theme.accentColor }, checking && styles.inactive]}>
             <Text style={[styles.proceedText, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('proceed', context)}</Text>
           </Pressable>
         )}
@@ -353,4 +379,6 @@ const styles = StyleSheet.create({
   payable: { ...titilliumBold, fontSize: 18 },
   proceed: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   proceedText: { ...titilliumSemiBold },
+  inactive: { opacity: 0.5 },
+  notice: { ...titilliumRegular, paddingHorizontal: 15, paddingVertical: 8 },
 });
