@@ -65,6 +65,27 @@ async function addToCart(page: Page, name: string, check = false): Promise<void>
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
 
+/**
+ * Holds back the first request to `url` until `release` is called, then answers it with `answer`
+ * (the store's own reply when not given); the requests after it pass.
+ */
+async function holdFirstRequest(
+  page: Page,
+  url: string,
+  answer: (route: Route) => Promise<void> = (route) => route.continue(),
+): Promise<{ release: () => void; asked: () => boolean }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(url, async (route) => {
+    if (asked) return route.continue();
+    asked = true;
+    await released;
+    await answer(route);
+  });
+  return { release, asked: () => asked };
+}
+
 async function signInFromTheStart(page: Page): Promise<void> {
   await throughIntroduction(page);
   await page.getByTestId('sign-in-email').fill(AVA.email);
@@ -94,7 +115,7 @@ async function checkoutOf(page: Page, product: ProductEntry): Promise<void> {
   await expect(page.getByTestId('checkout-address-text')).toHaveText('12 Birch Lane');
 }
 
-test('after a cash order, the browser walks back from the fresh dashboard out of the app, past none of the closed pages', async ({
+test('after a cash order, the old dashboard shown on the way starts nothing, and the browser walks back from the fresh one out of the app', async ({
   page,
 }) => {
   await signInFromTheStart(page);
@@ -104,11 +125,21 @@ test('after a cash order, the browser walks back from the fresh dashboard out of
   await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
   await page.getByTestId('checkout-address').click();
   await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  // Every build of a dashboard asks for the user record (its drawer's menu).
+  let userRecordLoads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/customer/info') userRecordLoads++;
+  });
   await page.getByTestId('checkout-proceed').click();
   await expect(page.getByText('Order placed')).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/dash-board');
+  await expect(page.getByTestId('MoreScreenDrawer')).toHaveCount(1);
+  await expect.poll(() => userRecordLoads).toBeGreaterThan(0);
   await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('my-dialog')).toHaveCount(0);
+  // The old dashboard, shown for an instant while the history stepped back to its entry, started
+  // nothing again: the one request is the fresh dashboard's.
+  expect(userRecordLoads).toBe(1);
   await walkBackFromFreshDashboard(page);
 });
 
@@ -199,23 +230,15 @@ test('a digital-payment order with a slow customer record is placed once; the br
 
   const before = await ordersNow();
   // The customer record that the payment page needs is held back until the page has been looked at.
-  let releaseCustomer: () => void = () => undefined;
-  const customerHeld = new Promise<void>((resolve) => (releaseCustomer = resolve));
-  let customerAsked = false;
-  await page.route('**/api/v1/customer/info*', async (route) => {
-    if (customerAsked) return route.continue();
-    customerAsked = true;
-    await customerHeld;
-    await route.continue();
-  });
+  const customer = await holdFirstRequest(page, '**/api/v1/customer/info*');
   await page.getByTestId('checkout-proceed').click();
   await expect.poll(ordersNow).toBe(before + 1);
-  await expect.poll(() => customerAsked).toBe(true);
+  await expect.poll(customer.asked).toBe(true);
   // The order is in, the customer record is not: the page is still placing, with no proceed to press again.
   await expect(page.getByTestId('checkout-placing')).toBeVisible();
   await expect(page.getByTestId('checkout-proceed')).toHaveCount(0);
   await expect(page.getByTestId('payment-check-1')).toBeDisabled();
-  releaseCustomer();
+  customer.release();
 
   await expect(page.getByTestId('PaymentScreen')).toBeVisible();
   expect(await ordersNow()).toBe(before + 1);
@@ -357,4 +380,58 @@ test('a session that ended on the store’s side: proceed signs the shopper out 
   await expect(page.getByTestId('home-cart-count')).toHaveText('1');
   await page.getByTestId('home-cart').click();
   await expect(page.getByTestId('cart-row')).toContainText(product.name);
+});
+
+test('an "Unauthorized." that arrives while the history steps back for the order placed ends on sign-in, and stays there', async ({
+  page,
+}) => {
+  // The page's clock runs as usual until the test holds it.
+  await page.clock.install();
+  await signInFromTheStart(page);
+  // A product of its own: other tests count the orders of theirs.
+  const product = pick(null, false, 5);
+  await page.getByTestId('home-search').click();
+  const searchPage = page.getByTestId('SearchScreen');
+  await searchPage.getByTestId('search-field').fill(product.name);
+  await searchPage.getByTestId('search-field').press('Enter');
+  // The product page asks whether the product is in the wishlist; that answer is late, and by the
+  // time it comes the store has ended the session.
+  const wishList = await holdFirstRequest(page, '**/api/v1/customer/wish-list', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
+    }),
+  );
+  await searchPage
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(product.name, { exact: true }) })
+    .first()
+    .click();
+  await expect.poll(wishList.asked).toBe(true);
+  await page.getByTestId('ProductDetails').last().getByTestId('product-buy-now').click();
+  await page.getByTestId('cart-bottom-sheet').getByTestId('cart-sheet-action').click();
+  await expect(page.getByTestId('CheckoutScreen')).toBeVisible();
+  await page.getByTestId('checkout-address').click();
+  await page.getByTestId('address-sheet-row').filter({ hasText: '12 Birch Lane' }).click();
+  await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
+
+  // With the page's timers held, the step back for the order placed arrives and the reset waits
+  // on it; the late "Unauthorized." comes in then.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.getByTestId('checkout-proceed').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dash-board');
+  wishList.release();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs\\token'))).toBeNull();
+  await page.clock.resume();
+
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+  // Past the time that any earlier reset would have taken: the shopper is still on sign-in.
+  await page.clock.fastForward(5_000);
+  await expect(page.getByTestId('AuthScreen')).toBeVisible();
+  await expect(page.getByTestId('DashBoardScreen')).toHaveCount(0);
+  await expectAccessible(page, 'sign-in after the session ended');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
