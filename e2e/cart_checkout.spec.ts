@@ -289,7 +289,7 @@ test('the store places an order and its reply never comes: the order is found in
 
   // Proceed again looks in the order list, finds the order, and goes on as after the store's answer.
   await page.getByTestId('checkout-proceed').click();
-  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Order placed')).toBeVisible();
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
   expect(await ordersNow()).toBe(before + 1);
   await page.getByTestId('my-dialog').getByRole('button', { name: 'OK' }).click();
@@ -347,7 +347,7 @@ test('proceed waits while the coupon is being checked, and the coupon field stay
   await expect(page.getByTestId('checkout-payable')).toHaveText(payable ?? '');
   releasePlacement();
 
-  await expect(page.getByText('Order placed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Order placed')).toBeVisible();
   const placed = await placedOrders();
   expect(placed).toHaveLength(1);
   expect(placed[0].order.discount_amount).toBe(5);
@@ -367,7 +367,7 @@ test('a session that ended on the store’s side: proceed signs the shopper out 
   const refuse = (route: Route) => route.fulfill({ status: 401, json: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
   await page.route('**/api/v1/**', refuse);
   await page.getByTestId('checkout-proceed').click();
-  await expect(page.getByTestId('sign-in-email')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sign-in-email')).toBeVisible();
   await expect(page.getByTestId('CheckoutScreen')).toHaveCount(0);
   await expect(page.getByText('Unauthorized.')).toHaveCount(0);
   expect(await ordersOf(request, product.id)).toHaveLength(ordersBefore);
