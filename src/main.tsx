@@ -1,15 +1,12 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runApp } from './app_host';
 import { initStart, rootProviders, sl } from './start_container';
 import { directionAttributes } from './helper/layout_direction';
-import { flushPendingNavigation, navigatorKey } from './helper/navigator';
-import type { RouteName, RouteParams } from './helper/route_params';
+import { navigatorKey } from './helper/navigator';
 import { columnWidth } from './helper/screen_size';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
@@ -27,42 +24,19 @@ import { LocalizationProvider } from './provider/localization_provider';
 import { ThemeProvider } from './provider/theme_provider';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
-import type { ThemeData } from './theme/theme_data';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
 import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
-import { PageErrorBoundary, reportUiErrorsTo } from './view/basewidget/ui_errors';
-import { linking } from './view/linking';
-import { routeOptions, routes } from './view/routes';
+import { reportUiErrorsTo } from './view/basewidget/ui_errors';
+import { StartRoad } from './view/start_road';
 
 /** The local-notification service of the process. */
 export const localNotificationsPlugin: LocalNotificationsPlugin = localNotifications;
 
-const Stack = createNativeStackNavigator<RouteParams>();
-
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-
-type PageProps = { route: { params?: object } };
-
-/** A page inside its own error boundary, built with its route's parameters. */
-function page(name: string, Page: ComponentType<object>): (props: PageProps) => ReactElement {
-  const Wrapped = ({ route }: PageProps) => (
-    <PageErrorBoundary>
-      <Page {...(route.params ?? {})} />
-    </PageErrorBoundary>
-  );
-  Wrapped.displayName = `Page(${name})`;
-  return Wrapped;
-}
-
-const routeNames = Object.keys(routes) as RouteName[];
-const pages = Object.fromEntries(routeNames.map((name) => [name, page(name, routes[name] as ComponentType<object>)])) as Record<
-  RouteName,
-  (props: PageProps) => ReactElement
->;
 
 export interface MyAppProps {
   /** The order of the notification that launched the app; null on a normal start. */
@@ -91,21 +65,6 @@ function useLocalization(locale: Locale): AppLocalization | null {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return loaded;
-}
-
-function navigationTheme(theme: ThemeData): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.cardColor,
-      text: theme.textColor,
-      border: theme.dividerColor,
-    },
-  };
 }
 
 /**
@@ -142,27 +101,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
           {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
           <StatusBar style={darkTheme ? 'light' : 'dark'} />
           <PagesBelowOverlays>
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={linking}
-              theme={navigationTheme(theme)}
-              direction={rtl ? 'rtl' : 'ltr'}
-              onReady={flushPendingNavigation}
-              documentTitle={{ formatter: () => 'Quillmart' }}>
-              <Stack.Navigator
-                initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
-                screenOptions={{ headerShown: false, animation: 'default' }}>
-                {routeNames.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={pages[name]}
-                    options={routeOptions[name]}
-                    initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <StartRoad orderId={orderId} theme={theme} rtl={rtl} />
           </PagesBelowOverlays>
           <SnackBarHost />
           <OverlayHost />
