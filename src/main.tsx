@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { useAppFonts } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
+import { initialSafeAreaMetrics } from './platform/safe_area';
 import { setWindowBackground } from './platform/system_ui';
 import { applyTextDirection } from './platform/text_direction';
 import { BuildContextScope, type BuildContext } from './provider/base/build_context';
@@ -48,14 +49,15 @@ export const supportedLocales: readonly Locale[] = AppConstants.languages.map((l
 
 /** The texts of a locale, loaded when it changes; the previous texts stay until the new ones are in. */
 function useLocalization(locale: Locale): AppLocalization | null {
-  const [loaded, setLoaded] = useState<AppLocalization | null>(null);
   const delegate = AppLocalization.delegate;
   const wanted = delegate.isSupported(locale) ? locale : supportedLocales[0];
   const key = wanted.toString();
+  // The texts of the first chunk's language are there for the first frame.
+  const [loaded, setLoaded] = useState<AppLocalization | null>(() => delegate.loadNow(wanted));
   useEffect(() => {
     let live = true;
     delegate.load(wanted).then(
-      (localization) => live && setLoaded(localization),
+      (localization) => live && setLoaded((shown) => (shown?.locale.toString() === key ? shown : localization)),
       (e: unknown) => console.log(`The texts of ${key} could not be loaded: ${e instanceof Error ? e.message : String(e)}`),
     );
     return () => {
@@ -87,7 +89,9 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   );
   const rtl = localization ? isRtl(localization.locale) : false;
   const languageCode = localization?.locale.languageCode ?? 'en';
-  useEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
+  // The document's direction and language, set before the first frame is drawn. The column takes
+  // the direction as well (its views lay out by it); the language it inherits from the document.
+  useLayoutEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
   useEffect(() => setWindowBackground(theme.scaffoldBackgroundColor), [theme]);
 
   if (!context || !fontsReady) return null;
@@ -98,7 +102,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
         <View
           style={[styles.fill, styles.column, { width: columnWidth(windowWidth), backgroundColor: theme.scaffoldBackgroundColor }]}
           testID="app-root"
-          {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
+          {...directionAttributes(rtl ? 'rtl' : 'ltr')}>
           <StatusBar style={darkTheme ? 'light' : 'dark'} />
           <PagesBelowOverlays>
             <StartRoad orderId={orderId} theme={theme} rtl={rtl} />
@@ -124,8 +128,9 @@ export function AppRoot({ orderId }: MyAppProps): ReactElement {
       hooks.installTestHooks(registry);
     }
   }, [registry]);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <ProviderScope registry={registry}>
         <MyApp orderId={orderId} />
       </ProviderScope>
