@@ -49,5 +49,7 @@ export function StartRoad(props: AppNavigatorProps): ReactElement {
       if (retry) clearTimeout(retry);
     };
   }, [Navigator]);
-  return Navigator ? <Navigator {...props} /> : <SplashScreen outsideNavigator />;
+  if (Navigator) return <Navigator {...props} />;
+  // A start from a notification opens its order, in the navigator: no splash before it.
+  return props.orderId === null ? <SplashScreen outsideNavigator /> : <></>;
 }
