@@ -6,7 +6,7 @@
 import { Cart, CustomerInfo, OrderPlaceModel } from '../data/model/body/order_place_model';
 import type { AddressModel } from '../data/model/response/address_model';
 import type { CartModel } from '../data/model/response/cart_model';
-import { ADMIN_SHOP, SellerCost, type ShippingModel } from '../data/model/response/shipping_method_model';
+import { ADMIN_SHOP, SellerCost, shippingMark, type ShippingModel } from '../data/model/response/shipping_method_model';
 import { doubleText, PriceConverter } from './price_converter';
 
 /** The sums of a checkout's lines. */
@@ -51,11 +51,6 @@ export function sellerCosts(lines: readonly CartModel[]): SellerCost[] {
     bySeller.set(seller, entry);
   }
   return [...bySeller.values()].map((e) => new SellerCost(e.shop, e.total));
-}
-
-/** The mark of option `option` in shop `shop`: the digits of the one followed by those of the other. */
-export function shippingMark(shop: number, option: number): number {
-  return Number(`${shop}${option}`);
 }
 
 /** The chosen shipping: the fee of the chosen options and "," with the id of each. */

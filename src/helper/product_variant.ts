@@ -43,12 +43,6 @@ export function sheetAction(stock: number, isBuy: boolean, inCart: boolean): { l
   return inCart ? { label: 'added_in_cart', available: false } : { label: 'add_to_cart', available: true };
 }
 
-/** The quantity after a tap on the plus or minus button: kept between 1 and the stock. */
-export function steppedQuantity(quantity: number, isIncrement: boolean, maxQty: number): number {
-  if (isIncrement) return quantity < maxQty ? quantity + 1 : quantity;
-  return quantity > 1 ? quantity - 1 : quantity;
-}
-
 /** Whether the product is sold by a seller rather than by the store itself. */
 export function isSellerProduct(product: Product): boolean {
   return product.addedBy === 'seller';

@@ -8,7 +8,7 @@ import type { AuthRepo } from '../data/repository/auth_repo';
 import { ApiChecker, errorMessage } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, JsonTypeError, readString } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { sessionHolders } from './base/session_holders';
 
 /** What an account request reports to its page: the success flag and a text. */

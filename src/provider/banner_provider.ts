@@ -4,7 +4,7 @@ import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /**
  * Reads a banner list into a new list, one by one. A bad element ends the read with its error in

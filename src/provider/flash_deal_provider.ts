@@ -5,7 +5,7 @@ import { readSuccess } from '../helper/api_checker';
 import { asJsonMap, readObjectsInto } from '../helper/json';
 import { LoadTracker, type LoadState } from '../helper/load_tracker';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 const SECOND = 1000;
 

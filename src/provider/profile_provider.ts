@@ -9,7 +9,7 @@ import type { MultipartResponse } from '../platform/multipart_upload';
 import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 import { sessionHolders } from './base/session_holders';
 import { holdsUserData } from './base/user_data';

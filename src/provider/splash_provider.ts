@@ -5,7 +5,7 @@ import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import { AppConstants } from '../utill/app_constants';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /** The store's configuration, the picture base URLs and the currency every price is shown in. */
 export class SplashProvider extends ChangeNotifier {

@@ -7,7 +7,7 @@ import type { WishListRepo } from '../data/repository/wishlist_repo';
 import { errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 import { holdsUserData } from './base/user_data';
 

@@ -6,7 +6,7 @@ import { Navigator } from '../../src/helper/navigator';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { AuthProvider } from '../../src/provider/auth_provider';
-import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
+import type { ChangeNotifier } from '../../src/helper/change_notifier';
 import type { HolderType } from '../../src/provider/base/provider_scope';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { WishListProvider } from '../../src/provider/wishlist_provider';

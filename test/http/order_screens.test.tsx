@@ -13,7 +13,7 @@ import { Navigator, navigatorKey } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
 import type { InAppWebViewProps } from '../../src/platform/web_view_types';
-import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
+import type { ChangeNotifier } from '../../src/helper/change_notifier';
 import { ProviderRegistry, type HolderType } from '../../src/provider/base/provider_scope';
 import { OrderProvider } from '../../src/provider/order_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';

@@ -1,6 +1,6 @@
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { Product, Variation } from '../../src/data/model/response/product_model';
-import { ShippingData, ShippingModel } from '../../src/data/model/response/shipping_method_model';
+import { ShippingData, ShippingModel, shippingMark } from '../../src/data/model/response/shipping_method_model';
 import { groupBySeller, variationText } from '../../src/helper/cart_rows';
 import {
   buildOrderPlaceModel,
@@ -8,7 +8,6 @@ import {
   orderSums,
   sellerCosts,
   shippingChoice,
-  shippingMark,
   voucherAmountText,
 } from '../../src/helper/checkout_calculator';
 import { doubleText } from '../../src/helper/price_converter';

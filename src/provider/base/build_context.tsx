@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { AppLocalization } from '../../localization/app_localization';
 import type { ThemeData } from '../../theme/theme_data';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../../helper/change_notifier';
 import type { HolderType } from './provider_scope';
 
 /**

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageFocused } from '../../helper/use_page_focused';
 import { nativeDriver } from '../../platform/native_driver';
-import { ChangeNotifier } from '../../provider/base/change_notifier';
+import { ChangeNotifier } from '../../helper/change_notifier';
 import { ColorResources } from '../../utill/color_resources';
 
 export interface SnackBar {

@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartModel } from '../../../data/model/response/cart_model';
+import { shippingMark } from '../../../data/model/response/shipping_method_model';
 import { variationText } from '../../../helper/cart_rows';
-import { shippingMark } from '../../../helper/checkout_calculator';
 import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';

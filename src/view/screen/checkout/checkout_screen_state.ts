@@ -15,7 +15,7 @@ import { Navigator } from '../../../helper/navigator';
 import { doubleText, PriceConverter } from '../../../helper/price_converter';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { BuildContext } from '../../../provider/base/build_context';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 import { CartProvider } from '../../../provider/cart_provider';
 import { CouponProvider } from '../../../provider/coupon_provider';
 import { GiftcardProvider } from '../../../provider/giftcard_provider';

@@ -1,5 +1,5 @@
 import { ScrollController } from '../../../helper/scroll_controller';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 import { drawerKey } from './drawer_controller';
 import { PageStorageBucket } from './page_storage';
 

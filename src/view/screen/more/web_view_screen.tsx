@@ -7,7 +7,7 @@ import type { WebViewScreenProps } from '../../../helper/route_params';
 import { isWebAddress } from '../../../helper/web_address';
 import { InAppWebView, type WebViewController } from '../../../platform/web_view';
 import { useBuildContext } from '../../../provider/base/build_context';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';

@@ -1,6 +1,6 @@
 import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from '../../../helper/payment_outcome';
 import type { WebViewController } from '../../../platform/web_view';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 
 /** An address as the console shows it: in a release build without its query (it names the order and the customer). */
 export function addressForLog(address: string): string {

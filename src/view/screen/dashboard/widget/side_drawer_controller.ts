@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../provider/base/change_notifier';
+import { ChangeNotifier } from '../../../../helper/change_notifier';
 import type { DashboardDrawer } from '../drawer_controller';
 
 export type DrawerStatus = 'closed' | 'opening' | 'open' | 'closing';
