@@ -2,7 +2,7 @@ import { Category } from '../data/model/response/category';
 import type { CategoryRepo } from '../data/repository/category_repo';
 import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { readObjectsInto } from '../helper/json';
-import { LoadTracker, type LoadState } from '../helper/load_tracker';
+import { LoadTracker, type LoadState } from './base/load_tracker';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from '../helper/change_notifier';
 

@@ -5,9 +5,9 @@
  */
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { OrderRepo } from '../../src/data/repository/order_repo';
-import { buildOrderPlaceModel } from '../../src/helper/checkout_calculator';
+import { buildOrderPlaceModel } from '../../src/view/screen/checkout/checkout_calculator';
 import type { JsonMap } from '../../src/helper/json';
-import { orderSummary } from '../../src/helper/order_summary';
+import { orderSummary } from '../../src/view/screen/order/order_summary';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { DIGITAL_PAYMENT, OrderProvider } from '../../src/provider/order_provider';
 import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';

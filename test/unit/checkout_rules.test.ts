@@ -1,7 +1,7 @@
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { Product, Variation } from '../../src/data/model/response/product_model';
 import { ShippingData, ShippingModel, shippingMark } from '../../src/data/model/response/shipping_method_model';
-import { groupBySeller, variationText } from '../../src/helper/cart_rows';
+import { groupBySeller, variationText } from '../../src/view/screen/cart/cart_rows';
 import {
   buildOrderPlaceModel,
   checkoutTotals,
@@ -9,7 +9,7 @@ import {
   sellerCosts,
   shippingChoice,
   voucherAmountText,
-} from '../../src/helper/checkout_calculator';
+} from '../../src/view/screen/checkout/checkout_calculator';
 import { doubleText } from '../../src/helper/price_converter';
 import type { JsonMap } from '../../src/helper/json';
 import { cartLine } from '../support/cart_lines';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ScrollController } from '../../src/helper/scroll_controller';
+import { ScrollController } from '../../src/view/hooks/scroll_controller';
 import { DashBoardScreen } from '../../src/view/screen/dashboard/dashboard_screen';
 import { DashBoardScreenState } from '../../src/view/screen/dashboard/dashboard_screen_state';
 import { drawerKey, toggleDashboardDrawer } from '../../src/view/screen/dashboard/drawer_controller';

@@ -9,7 +9,7 @@ import {
   sellerGroups,
   variationText,
   type ShippingMethodLike,
-} from '../../src/helper/order_summary';
+} from '../../src/view/screen/order/order_summary';
 
 const PRODUCT: JsonMap = { id: 8, user_id: 7, name: 'Planter', unit_price: 100, purchase_price: 80, tax: 0, discount: 0 };
 

@@ -8,7 +8,7 @@ import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { OrderRepo } from '../../src/data/repository/order_repo';
 import type { PurchaseGiftcardRepo } from '../../src/data/repository/purchase_giftcard_repo';
-import { buildOrderPlaceModel } from '../../src/helper/checkout_calculator';
+import { buildOrderPlaceModel } from '../../src/view/screen/checkout/checkout_calculator';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { OrderProvider } from '../../src/provider/order_provider';
 import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';

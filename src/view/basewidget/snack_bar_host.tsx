@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import { Animated, Easing, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageFocused } from '../../helper/use_page_focused';
+import { usePageFocused } from '../hooks/use_page_focused';
 import { nativeDriver } from '../../platform/native_driver';
 import { ChangeNotifier } from '../../helper/change_notifier';
 import { ColorResources } from '../../utill/color_resources';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { groupBySeller } from '../../../helper/cart_rows';
+import { groupBySeller } from './cart_rows';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { CartScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';

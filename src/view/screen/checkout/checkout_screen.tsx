@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartModel } from '../../../data/model/response/cart_model';
 import { shippingMark } from '../../../data/model/response/shipping_method_model';
-import { variationText } from '../../../helper/cart_rows';
+import { variationText } from '../cart/cart_rows';
 import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { CheckoutScreenProps } from '../../../helper/route_params';
-import { useFirstBuild } from '../../../helper/use_page_load';
+import { useFirstBuild } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
 import { useBuildContext } from '../../../provider/base/build_context';

@@ -10,7 +10,7 @@ import {
   voucherAmountText,
   type CheckoutTotals,
   type OrderSums,
-} from '../../../helper/checkout_calculator';
+} from './checkout_calculator';
 import { Navigator } from '../../../helper/navigator';
 import { doubleText, PriceConverter } from '../../../helper/price_converter';
 import { getTranslated } from '../../../localization/language_constrants';

@@ -1,4 +1,4 @@
-import { ScrollController } from '../../../helper/scroll_controller';
+import { ScrollController } from '../../hooks/scroll_controller';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 import { drawerKey } from './drawer_controller';
 import { PageStorageBucket } from './page_storage';

@@ -13,7 +13,7 @@ import {
 
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
 import { StripeService } from '../../../helper/stripe_service';
-import { useFirstBuild } from '../../../helper/use_page_load';
+import { useFirstBuild } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../../helper/navigator';
 import { ProductType } from '../../../helper/product_type';
-import { ScrollController } from '../../../helper/scroll_controller';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { ScrollController } from '../../hooks/scroll_controller';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { hasPullToRefresh } from '../../../platform/scrolling';
 import { BannerProvider } from '../../../provider/banner_provider';

@@ -14,10 +14,10 @@ import {
   sellerGroups,
   type SellerGroup,
   type ShippingMethodLike,
-} from '../../../helper/order_summary';
+} from './order_summary';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { OrderDetailsScreenProps } from '../../../helper/route_params';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';

@@ -1,7 +1,7 @@
 import type { OrderDetailsModel } from '../../../data/model/response/order_details';
 import type { OrderModel } from '../../../data/model/response/order_model';
 import { Navigator } from '../../../helper/navigator';
-import { ADMIN_SELLER_ID, sellerGroups } from '../../../helper/order_summary';
+import { ADMIN_SELLER_ID, sellerGroups } from './order_summary';
 import type { BuildContext } from '../../../provider/base/build_context';
 import { LocalizationProvider } from '../../../provider/localization_provider';
 import { OrderProvider } from '../../../provider/order_provider';

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
-import type { PaymentOutcome } from '../../../helper/payment_outcome';
+import type { PaymentOutcome } from './payment_outcome';
 import type { PaymentScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { isHistoryStep } from '../../../platform/history_step';

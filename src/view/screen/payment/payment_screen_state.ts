@@ -1,4 +1,4 @@
-import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from '../../../helper/payment_outcome';
+import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from './payment_outcome';
 import type { WebViewController } from '../../../platform/web_view';
 import { ChangeNotifier } from '../../../helper/change_notifier';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserInfoModel } from '../../../data/model/response/userinfo_model';
 import { Navigator } from '../../../helper/navigator';
-import { profileFailure } from '../../../helper/profile_checks';
+import { profileFailure } from './profile_checks';
 import { getTranslated } from '../../../localization/language_constrants';
 import { pickImage } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/image_picker_types';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoginModel } from '../../../../data/model/body/login_model';
-import { signInFailure } from '../../../../helper/account_checks';
+import { signInFailure } from '../account_checks';
 import { Navigator } from '../../../../helper/navigator';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RegisterModel } from '../../../../data/model/body/register_model';
-import { signUpFailure } from '../../../../helper/account_checks';
+import { signUpFailure } from '../account_checks';
 import { Navigator } from '../../../../helper/navigator';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eraseOtpDigit, otpFailure, typeOtpDigit } from '../../../../helper/account_checks';
+import { eraseOtpDigit, otpFailure, typeOtpDigit } from '../account_checks';
 import type { VerifyOTPScreenProps } from '../../../../helper/route_params';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartModel } from '../../../../data/model/response/cart_model';
-import { variationText } from '../../../../helper/cart_rows';
+import { variationText } from '../cart_rows';
 import { textStart } from '../../../../helper/layout_direction';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { getTranslated } from '../../../../localization/language_constrants';

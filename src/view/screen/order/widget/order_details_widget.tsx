@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailsModel } from '../../../../data/model/response/order_details';
 import { textStart } from '../../../../helper/layout_direction';
-import { variationText } from '../../../../helper/order_summary';
+import { variationText } from '../order_summary';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';

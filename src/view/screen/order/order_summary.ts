@@ -1,6 +1,6 @@
-import type { OrderDetailsModel } from '../data/model/response/order_details';
-import type { OrderModel } from '../data/model/response/order_model';
-import { variationText as variationKeyText } from './variation_text';
+import type { OrderDetailsModel } from '../../../data/model/response/order_details';
+import type { OrderModel } from '../../../data/model/response/order_model';
+import { variationText as variationKeyText } from '../../../helper/variation_text';
 
 /** What the details page needs of a shipping method of the store. */
 export interface ShippingMethodLike {

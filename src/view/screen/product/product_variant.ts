@@ -1,7 +1,7 @@
-import { CartModel } from '../data/model/response/cart_model';
-import type { Product, Variation } from '../data/model/response/product_model';
-import type { SellerModel } from '../data/model/response/seller_model';
-import { PriceConverter } from './price_converter';
+import { CartModel } from '../../../data/model/response/cart_model';
+import type { Product, Variation } from '../../../data/model/response/product_model';
+import type { SellerModel } from '../../../data/model/response/seller_model';
+import { PriceConverter } from '../../../helper/price_converter';
 
 /**
  * The variant a shopper has chosen in the variant sheet, worked out from the product and the

@@ -3,11 +3,11 @@
  * of the lines, each shop's subtotal, the chosen shipping, the totals with the amount payable, and
  * the placement body.
  */
-import { Cart, CustomerInfo, OrderPlaceModel } from '../data/model/body/order_place_model';
-import type { AddressModel } from '../data/model/response/address_model';
-import type { CartModel } from '../data/model/response/cart_model';
-import { ADMIN_SHOP, SellerCost, shippingMark, type ShippingModel } from '../data/model/response/shipping_method_model';
-import { doubleText, PriceConverter } from './price_converter';
+import { Cart, CustomerInfo, OrderPlaceModel } from '../../../data/model/body/order_place_model';
+import type { AddressModel } from '../../../data/model/response/address_model';
+import type { CartModel } from '../../../data/model/response/cart_model';
+import { ADMIN_SHOP, SellerCost, shippingMark, type ShippingModel } from '../../../data/model/response/shipping_method_model';
+import { doubleText, PriceConverter } from '../../../helper/price_converter';
 
 /** The sums of a checkout's lines. */
 export interface OrderSums {

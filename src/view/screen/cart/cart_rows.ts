@@ -1,5 +1,5 @@
-import type { CartModel } from '../data/model/response/cart_model';
-import { variationText as variationKeyText } from './variation_text';
+import type { CartModel } from '../../../data/model/response/cart_model';
+import { variationText as variationKeyText } from '../../../helper/variation_text';
 
 /** One seller's group of cart rows: the seller, the shop of its first line, and the rows with their positions. */
 export interface SellerGroup {
