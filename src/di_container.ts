@@ -28,7 +28,7 @@ import { ConnectivityMonitor } from './platform/connectivity';
 import { PreferenceStore } from './platform/preferences';
 import { AuthProvider } from './provider/auth_provider';
 import { BannerProvider } from './provider/banner_provider';
-import type { HolderType } from './provider/base/provider_scope';
+import type { HolderType } from './helper/change_notifier';
 import { BrandProvider } from './provider/brand_provider';
 import { CartProvider } from './provider/cart_provider';
 import { CategoryProvider } from './provider/category_provider';

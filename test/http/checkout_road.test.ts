@@ -4,7 +4,7 @@ import { SellerCost } from '../../src/data/model/response/shipping_method_model'
 import { CouponRepo } from '../../src/data/repository/coupon_repo';
 import { OrderRepo } from '../../src/data/repository/order_repo';
 import { buildOrderPlaceModel, checkoutTotals, orderSums, voucherAmountText } from '../../src/view/screen/checkout/checkout_calculator';
-import { doubleText } from '../../src/helper/price_converter';
+import { doubleText } from '../../src/helper/price_rules';
 import type { JsonMap } from '../../src/helper/json';
 import { CouponProvider } from '../../src/provider/coupon_provider';
 import { OrderProvider } from '../../src/provider/order_provider';

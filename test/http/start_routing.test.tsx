@@ -12,8 +12,7 @@ import { ConnectivityMonitor, type ConnectivityResult } from '../../src/platform
 import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { AuthProvider } from '../../src/provider/auth_provider';
-import type { HolderType } from '../../src/provider/base/provider_scope';
-import type { ChangeNotifier } from '../../src/helper/change_notifier';
+import type { HolderType , ChangeNotifier } from '../../src/helper/change_notifier';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';

@@ -10,7 +10,7 @@ import {
   shippingChoice,
   voucherAmountText,
 } from '../../src/view/screen/checkout/checkout_calculator';
-import { doubleText } from '../../src/helper/price_converter';
+import { doubleText } from '../../src/helper/price_rules';
 import type { JsonMap } from '../../src/helper/json';
 import { cartLine } from '../support/cart_lines';
 

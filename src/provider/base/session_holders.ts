@@ -1,6 +1,15 @@
-import type { AuthProvider } from '../auth_provider';
-import type { ProfileProvider } from '../profile_provider';
-import type { HolderType } from './provider_scope';
+import type { ChangeNotifier, HolderType } from '../../helper/change_notifier';
+
+/** What the failure handler asks of the account holder when the server says "Unauthorized.". */
+export interface SignedInAccount extends ChangeNotifier {
+  clearSharedData(): Promise<unknown>;
+}
+
+/** What the failure handler asks of the profile holder when the server says "Unauthorized.". */
+export interface SavedAddresses extends ChangeNotifier {
+  clearHomeAddress(): Promise<unknown>;
+  clearOfficeAddress(): Promise<unknown>;
+}
 
 /**
  * The two state holders that the failure handler signs the user out through. Their modules call
@@ -8,6 +17,6 @@ import type { HolderType } from './provider_scope';
  * module loads, which is before any view context can hand it out.
  */
 export const sessionHolders: {
-  auth: HolderType<AuthProvider> | null;
-  profile: HolderType<ProfileProvider> | null;
+  auth: HolderType<SignedInAccount> | null;
+  profile: HolderType<SavedAddresses> | null;
 } = { auth: null, profile: null };

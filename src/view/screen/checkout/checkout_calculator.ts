@@ -7,7 +7,7 @@ import { Cart, CustomerInfo, OrderPlaceModel } from '../../../data/model/body/or
 import type { AddressModel } from '../../../data/model/response/address_model';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import { ADMIN_SHOP, SellerCost, shippingMark, type ShippingModel } from '../../../data/model/response/shipping_method_model';
-import { doubleText, PriceConverter } from '../../../helper/price_converter';
+import { discountOf, doubleText } from '../../../helper/price_rules';
 
 /** The sums of a checkout's lines. */
 export interface OrderSums {
@@ -23,7 +23,7 @@ export interface OrderSums {
 
 /** The product discount of `quantity` units of a line: never more than those units cost. */
 export function lineDiscount(line: Pick<CartModel, 'price' | 'discount' | 'discountType'>, quantity: number): number {
-  return Math.min(PriceConverter.calculation(line.price, line.discount, line.discountType, quantity), Math.max(0, line.price * quantity));
+  return Math.min(discountOf(line.price, line.discount, line.discountType, quantity), Math.max(0, line.price * quantity));
 }
 
 export function orderSums(lines: readonly CartModel[]): OrderSums {
@@ -31,7 +31,7 @@ export function orderSums(lines: readonly CartModel[]): OrderSums {
   for (const line of lines) {
     sums.amount += line.price * line.quantity;
     sums.discount += lineDiscount(line, line.quantity);
-    sums.tax += PriceConverter.calculation(line.price, line.tax, line.taxType, line.quantity);
+    sums.tax += discountOf(line.price, line.tax, line.taxType, line.quantity);
     sums.productIds += `,${line.id}`;
   }
   return sums;

@@ -12,7 +12,8 @@ import {
   type OrderSums,
 } from './checkout_calculator';
 import { Navigator } from '../../../helper/navigator';
-import { doubleText, PriceConverter } from '../../../helper/price_converter';
+import { PriceConverter } from '../../../helper/price_converter';
+import { doubleText } from '../../../helper/price_rules';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { BuildContext } from '../../../provider/base/build_context';
 import { ChangeNotifier } from '../../../helper/change_notifier';
