@@ -2,8 +2,8 @@ import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_h
 import { ApiResponse } from '../data/model/response/base/api_response';
 import { ErrorResponse } from '../data/model/response/base/error_response';
 import type { BuildContext } from '../provider/base/build_context';
-import { sessionHolders } from '../provider/base/session_holders';
-import { clearUserData } from '../provider/base/user_data';
+import { sessionHolders } from './session_holders';
+import { clearUserData } from './user_data';
 import { argb } from '../utill/argb';
 import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
 import { Navigator } from './navigator';

@@ -18,7 +18,7 @@ import { asJsonMap, isJsonMap, readObjectsInto, type JsonMap } from '../helper/j
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
-import { holdsUserData } from './base/user_data';
+import { holdsUserData } from '../helper/user_data';
 
 /** Cash on delivery; the payment method index of a digital payment is 1. */
 export const CASH_ON_DELIVERY = 0;

@@ -11,8 +11,8 @@ import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
-import { sessionHolders } from './base/session_holders';
-import { holdsUserData } from './base/user_data';
+import { sessionHolders } from '../helper/session_holders';
+import { holdsUserData } from '../helper/user_data';
 
 /** The result of a user-record load that did not give an id. */
 export const NO_USER_ID = '-1';

@@ -1,4 +1,4 @@
-import type { ChangeNotifier, HolderType } from '../../helper/change_notifier';
+import type { ChangeNotifier, HolderType } from './change_notifier';
 
 /** What the failure handler asks of the account holder when the server says "Unauthorized.". */
 export interface SignedInAccount extends ChangeNotifier {
