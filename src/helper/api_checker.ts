@@ -4,12 +4,10 @@ import { ErrorResponse } from '../data/model/response/base/error_response';
 import type { BuildContext } from '../provider/base/build_context';
 import { sessionHolders } from './session_holders';
 import { clearUserData } from './user_data';
-import { argb } from '../utill/argb';
-import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
 import { Navigator } from './navigator';
+import { showSnackBar } from './snack_bar_queue';
 
 export const UNAUTHORIZED = 'Unauthorized.';
-const ERROR_RED = 0xfff44336;
 
 /** The first message of a failed response: the error text, or the first server error's message. */
 export function errorMessage(apiResponse: ApiResponse): string | null {
@@ -65,6 +63,6 @@ export const ApiChecker = {
     }
     const message = errorMessage(apiResponse) ?? '';
     console.log(message);
-    scaffoldMessenger.showSnackBar({ content: message, backgroundColor: argb(ERROR_RED) });
+    showSnackBar(message);
   },
 };

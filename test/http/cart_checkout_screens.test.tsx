@@ -6,7 +6,7 @@ import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { DIGITAL_PAYMENT, OrderProvider } from '../../src/provider/order_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { CartScreen } from '../../src/view/screen/cart/cart_screen';
 import { CheckoutScreen } from '../../src/view/screen/checkout/checkout_screen';
 import { addressTypeIcon } from '../../src/view/screen/checkout/widget/address_bottom_sheet';

@@ -18,7 +18,7 @@ import { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { OrderProvider } from '../../src/provider/order_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { OrderDetailsScreen } from '../../src/view/screen/order/order_details_screen';
 import { NO_CUSTOMER_MESSAGE } from '../../src/view/screen/order/order_details_screen_state';
 import { OrderScreen } from '../../src/view/screen/order/order_screen';

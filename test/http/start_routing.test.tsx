@@ -12,12 +12,12 @@ import { ConnectivityMonitor, type ConnectivityResult } from '../../src/platform
 import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { AuthProvider } from '../../src/provider/auth_provider';
-import type { HolderType , ChangeNotifier } from '../../src/helper/change_notifier';
+import type { HolderType, ChangeNotifier } from '../../src/helper/change_notifier';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { AppConstants } from '../../src/utill/app_constants';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { SplashScreen } from '../../src/view/screen/splash/splash_screen';
 import {
   OFFLINE_SNACK_BAR_MS,

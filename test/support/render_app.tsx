@@ -13,7 +13,8 @@ import { BuildContextScope, type BuildContext } from '../../src/provider/base/bu
 import { ChangeNotifier } from '../../src/helper/change_notifier';
 import { ProviderRegistry, ProviderScope } from '../../src/provider/base/provider_scope';
 import { OverlayHost, PagesBelowOverlays } from '../../src/view/basewidget/overlay_host';
-import { scaffoldMessenger, SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
+import { SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
 import { routes } from '../../src/view/routes';
 import { makeContext } from './harness';
 import { LOAD_LIMIT_MS } from './limits';

@@ -18,7 +18,7 @@ import { LocalizationProvider } from '../../src/provider/localization_provider';
 import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, OrderProvider } from '../../src/provider/order_provider';
 import { ProductProvider } from '../../src/provider/product_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { CheckoutScreenState, SHIPPING_FAILED, SHIPPING_LOADING } from '../../src/view/screen/checkout/checkout_screen_state';
 import { cartLine } from '../support/cart_lines';
 import { captureConsole, makeContext } from '../support/harness';

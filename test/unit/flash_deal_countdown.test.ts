@@ -4,7 +4,7 @@ import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import type { FlashDealRepo } from '../../src/data/repository/flash_deal_repo';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 
 const context = {} as BuildContext;
 const product = { id: 5, name: 'Kettle', unit_price: 30, purchase_price: 20, tax: 0, discount: 10, discount_type: 'percent' };

@@ -11,7 +11,7 @@ import type { OrderRepo } from '../../src/data/repository/order_repo';
 import type { JsonMap } from '../../src/helper/json';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { OrderProvider, orderTab } from '../../src/provider/order_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { captureConsole } from '../support/harness';
 
 captureConsole();

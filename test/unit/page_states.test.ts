@@ -16,7 +16,7 @@ import { ProfileProvider } from '../../src/provider/profile_provider';
 import type { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { SELECT_AT_LEAST_ONE, startCheckout } from '../../src/view/screen/cart/cart_screen_state';
 import { EMPTY_FIELDS, payViaNewCard, TRANSACTION_FAILED_MESSAGE } from '../../src/view/screen/giftcard/gift_card_screen_state';
 import { loadOrderDetails, loadSellers, NO_CUSTOMER_MESSAGE, payNow } from '../../src/view/screen/order/order_details_screen_state';

@@ -12,7 +12,7 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeContext } from '../support/harness';
 

@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 
 import { Navigator } from '../../../helper/navigator';
+import { showSnackBar } from '../../../helper/snack_bar_queue';
 import { AuthProvider } from '../../../provider/auth_provider';
 import type { BuildContext } from '../../../provider/base/build_context';
 import { CartProvider } from '../../../provider/cart_provider';
-import { ColorResources } from '../../../utill/color_resources';
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { GuestDialog } from '../../basewidget/guest_dialog';
-import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
 
 export const SELECT_AT_LEAST_ONE = 'Select at least one product.';
 
@@ -20,7 +19,7 @@ export function startCheckout(context: BuildContext): void {
   const cart = context.read(CartProvider);
   const selected = cart.cartList.filter((_, i) => cart.isSelectedList[i]);
   if (selected.length === 0) {
-    scaffoldMessenger.showSnackBar({ content: SELECT_AT_LEAST_ONE, backgroundColor: ColorResources.ERROR_RED });
+    showSnackBar(SELECT_AT_LEAST_ONE);
     return;
   }
   Navigator.push('CheckoutScreen', { cartList: selected, fromProductDetails: false });

@@ -1,11 +1,10 @@
+import { hideSnackBar, showSnackBar } from '../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { ConnectivityMonitor, ConnectivityResult } from '../../../platform/connectivity';
 import { AuthProvider } from '../../../provider/auth_provider';
 import type { BuildContext } from '../../../provider/base/build_context';
 import { CartProvider } from '../../../provider/cart_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { ColorResources } from '../../../utill/color_resources';
-import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
 
 /** Where a finished routing run sends the user. */
 export type SplashDestination = { name: 'DashBoardScreen' } | { name: 'OnBoardingScreen'; params: { initialPage: number } };
@@ -80,21 +79,11 @@ export class SplashScreenState {
     const online = result === 'wifi' || result === 'mobile';
     if (!online) {
       // The bar already showing is not hidden first: the host queues this one after it.
-      scaffoldMessenger.showSnackBar({
-        content: getTranslated('no_connection', context),
-        backgroundColor: ColorResources.ERROR_RED,
-        durationMs: OFFLINE_SNACK_BAR_MS,
-        textAlign: 'center',
-      });
+      showSnackBar(getTranslated('no_connection', context), { durationMs: OFFLINE_SNACK_BAR_MS, textAlign: 'center' });
       return;
     }
-    scaffoldMessenger.hideCurrentSnackBar();
-    scaffoldMessenger.showSnackBar({
-      content: getTranslated('connected', context),
-      backgroundColor: ColorResources.SUCCESS_GREEN,
-      durationMs: ONLINE_SNACK_BAR_MS,
-      textAlign: 'center',
-    });
+    hideSnackBar();
+    showSnackBar(getTranslated('connected', context), { isError: false, durationMs: ONLINE_SNACK_BAR_MS, textAlign: 'center' });
     this._route();
   }
 
