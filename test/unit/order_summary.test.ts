@@ -7,7 +7,7 @@ import {
   deliveryAddressText,
   orderSummary,
   sellerGroups,
-  variationText,
+  orderLineVariationText,
   type ShippingMethodLike,
 } from '../../src/view/screen/order/order_summary';
 
@@ -119,7 +119,7 @@ describe('the variation text', () => {
     ['a part short', { colors: [{ name: 'Red', code: '#f00' }], choice_options: options }, 'Red-XL', ''],
     ['no variant', { choice_options: options }, null, ''],
   ])('%s', (_what, product, variant, text) => {
-    expect(variationText(line({ variant }, { ...PRODUCT, ...product }))).toBe(text);
+    expect(orderLineVariationText(line({ variant }, { ...PRODUCT, ...product }))).toBe(text);
   });
 });
 

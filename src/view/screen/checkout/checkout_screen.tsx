@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartModel } from '../../../data/model/response/cart_model';
 import { shippingMark } from '../../../data/model/response/shipping_method_model';
-import { variationText } from '../cart/cart_rows';
+import { cartLineVariationText } from '../cart/cart_rows';
 import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -275,7 +275,7 @@ function ShippingGroups() {
 function LinePreview({ line }: { line: CartModel | undefined }) {
   const context = useBuildContext();
   if (!line) return null;
-  const variations = variationText(line);
+  const variations = cartLineVariationText(line);
   const primary = ColorResources.getPrimary(context);
   return (
     <View style={styles.preview} testID="checkout-preview">

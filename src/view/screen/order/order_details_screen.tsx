@@ -12,7 +12,7 @@ import {
   deliveryAddressText,
   orderSummary,
   sellerGroups,
-  type SellerGroup,
+  type OrderSellerGroup,
   type ShippingMethodLike,
 } from './order_summary';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -200,7 +200,7 @@ function ShippingAddress({ shippingAddress }: { shippingAddress: string | null }
 }
 
 /** The seller of a group of lines: "Admin" for the store's own, else the shop's name once it is loaded. */
-function SellerRow({ group }: { group: SellerGroup }) {
+function SellerRow({ group }: { group: OrderSellerGroup }) {
   const context = useBuildContext();
   const sellers = useProvider(SellerProvider);
   const id = group.sellerId;
