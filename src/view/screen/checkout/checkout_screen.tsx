@@ -1,4 +1,3 @@
-import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +8,7 @@ import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { CheckoutScreenProps } from '../../../helper/route_params';
-import { useFirstBuild } from '../../hooks/use_page_load';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -53,14 +52,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   useProvider(GiftcardProvider);
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
-  const [state] = useState(() => new CheckoutScreenState(cartList, context));
-  useSyncExternalStore(
-    state.subscribe,
-    () => state.version,
-    () => state.version,
-  );
-
-  useFirstBuild(() => state.start());
+  const state = useScreenState((current) => new CheckoutScreenState(cartList, current()));
 
   const { totals } = state.current();
   const address = order.addressIndex === null ? null : (profile.addressList?.[order.addressIndex] ?? null);

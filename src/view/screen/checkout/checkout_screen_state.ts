@@ -16,7 +16,6 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { doubleText } from '../../../helper/price_rules';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { BuildContext } from '../../../provider/base/build_context';
-import { ChangeNotifier } from '../../../helper/change_notifier';
 import { CartProvider } from '../../../provider/cart_provider';
 import { CouponProvider } from '../../../provider/coupon_provider';
 import { GiftcardProvider } from '../../../provider/giftcard_provider';
@@ -29,6 +28,7 @@ import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { MyDialog } from '../../basewidget/my_dialog';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { showMessage } from '../../basewidget/snack_bars';
+import { ScreenState } from '../../hooks/screen_state';
 
 export const SELECT_ADDRESS = 'Select a shipping address';
 export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
@@ -48,7 +48,7 @@ export interface AppliedVoucher {
  * app-wide holders (address, shipping and payment method in `OrderProvider`, the coupon in
  * `CouponProvider`, the voucher check in `GiftcardProvider`).
  */
-export class CheckoutScreenState extends ChangeNotifier {
+export class CheckoutScreenState extends ScreenState {
   readonly sums: OrderSums;
   readonly costs: SellerCost[];
   couponCode = '';
@@ -74,7 +74,7 @@ export class CheckoutScreenState extends ChangeNotifier {
    * The page's start: cash on delivery, no coupon and no voucher, and the loads of the addresses
    * and of this checkout's shipping (which clear the address choice and the last checkout's shops).
    */
-  start(): void {
+  override start(): void {
     if (this.cartList.length === 0) return;
     const { context } = this;
     const order = this.order;

@@ -1,5 +1,5 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Navigator, navigatorKey } from '../../../helper/navigator';
@@ -10,6 +10,7 @@ import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { SplashScreenState, type SplashDestination } from './splash_screen_state';
 
 const logoSplash = require('../../../../assets/images/logo_splash.png') as number;
@@ -45,19 +46,9 @@ export function SplashScreen() {
   const routeKey = useContext(NavigationRouteContext)?.key;
 
   // The routing runs outlive renders: they read the page's context as it is when they need it.
-  const contextRef = useRef(context);
-  useEffect(() => {
-    contextRef.current = context;
-  });
-
-  useEffect(() => {
-    const state = new SplashScreenState(
-      { context: () => contextRef.current, replace: (destination) => replaceSplash(routeKey, destination) },
-      connectivity,
-    );
-    state.initState();
-    return () => state.dispose();
-  }, [routeKey]);
+  useScreenState(
+    (current) => new SplashScreenState({ context: current, replace: (destination) => replaceSplash(routeKey, destination) }, connectivity),
+  );
 
   return (
     <View testID="SplashScreen" style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]}>
