@@ -2,7 +2,6 @@
  * The checkout page's state without a view: one placement at a time, what follows a placement,
  * and proceed while this checkout's shipping is not in.
  */
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { localResponse } from '../../src/data/repository/api_call';
@@ -22,25 +21,16 @@ import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { CheckoutScreenState, SHIPPING_FAILED, SHIPPING_LOADING } from '../../src/view/screen/checkout/checkout_screen_state';
 import { cartLine } from '../support/cart_lines';
 import { captureConsole, makeContext } from '../support/harness';
+import { later } from '../support/deferred';
+import { okReply } from '../support/replies';
 
 captureConsole();
 
-function later<T>(): { promise: Promise<T>; answer: (value: T) => void } {
-  let answer: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
-
-const placed = (body: unknown) =>
-  ApiResponse.withSuccess(new TransportResponse(200, 'OK', body, { method: 'POST', path: '', uri: '', headers: {} }));
+const placed = (body: unknown) => okReply(body, { method: 'POST' });
 const shops = () =>
-  ApiResponse.withSuccess(
-    new TransportResponse(
-      200,
-      'OK',
-      { admin_data: { name: 'Quillmart', adminDataArray: [{ id: 1, title: 'Standard', duration: '2 days', shipping_free: 0, cost: 5 }] } },
-      { method: 'POST', path: '', uri: '', headers: {} },
-    ),
+  okReply(
+    { admin_data: { name: 'Quillmart', adminDataArray: [{ id: 1, title: 'Standard', duration: '2 days', shipping_free: 0, cost: 5 }] } },
+    { method: 'POST' },
   );
 
 /** A checkout over stand-in holders: a real order holder over a repository the test answers. */
