@@ -11,7 +11,7 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import type { BuildContext } from '../../src/provider/base/build_context';
-import type { ChangeNotifier , HolderType } from '../../src/helper/change_notifier';
+import type { ChangeNotifier, HolderType } from '../../src/helper/change_notifier';
 import { ChatProvider } from '../../src/provider/chat_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SupportTicketProvider } from '../../src/provider/support_ticket_provider';
