@@ -14,6 +14,7 @@ import {
 import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import { doubleText } from '../../../helper/price_rules';
+import { showSnackBar } from '../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { BuildContext } from '../../../provider/base/build_context';
 import { CartProvider } from '../../../provider/cart_provider';
@@ -27,7 +28,6 @@ import type { SellerCost } from '../../../data/model/response/shipping_method_mo
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { MyDialog } from '../../basewidget/my_dialog';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
-import { showMessage } from '../../basewidget/snack_bars';
 import { ScreenState } from '../../hooks/screen_state';
 
 export const SELECT_ADDRESS = 'Select a shipping address';
@@ -144,7 +144,7 @@ export class CheckoutScreenState extends ScreenState {
     const pin = this.voucherPin;
     const discount = await this.context
       .read(GiftcardProvider)
-      .initGiftCard(code, this.sums.amount, pin, this.context, (reason) => showMessage(reason));
+      .initGiftCard(code, this.sums.amount, pin, this.context, (reason) => showSnackBar(reason));
     // Fields edited meanwhile: the reply is for a voucher no longer typed.
     if (this.voucherCode !== code || this.voucherPin !== pin) return;
     this.voucher = discount > 0 ? { code, pin, discount } : null;
