@@ -31,6 +31,9 @@ module.exports = ({ config, projectRoot = __dirname }) => {
   if (!cloud) {
     plugins = plugins.filter((plugin) => !isCloudPlugin(plugin));
     if (!env.QUILLMART_QUIET_CONFIG) {
+      // The tools read this file many times, in this process and in the workers it starts: the note
+      // is said once, the first time.
+      env.QUILLMART_QUIET_CONFIG = '1';
       console.warn(
         `Quillmart: ${missing.join(' and ')} not found: a phone build made now has no push messages and no crash reports. ` +
           "Put the cloud project's files there (or name them with QUILLMART_GOOGLE_SERVICES_JSON and " +

@@ -23,7 +23,7 @@ const layerWalls = [
   },
   {
     target: 'src/view',
-    from: ['src/data/repository', 'src/data/datasource', 'src/di_container.ts'],
+    from: ['src/data/repository', 'src/data/datasource', 'src/di_container.ts', 'src/start_container.ts', 'src/after_splash.ts'],
     message: 'Screens get what they need from the state holders, not from repositories or the service wiring.',
   },
 ];

@@ -19,4 +19,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// In a browser the modules that the chunks loaded on demand share come on demand too, not before
+// the first page (see the script).
+require('./scripts/web_chunks').installSharedChunkOnDemand();
+
 module.exports = config;

@@ -9,12 +9,16 @@ const providerPort = Number(process.env.E2E_PROVIDER_PORT || 4012);
 
 export default defineConfig({
   testDir: './e2e',
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // A test's waits give up after the one shared limit below; a test has room for several of them.
+  timeout: 90_000,
+  // The shared limit of every wait for what a page shows: far above what a page takes to answer on
+  // eight busy cores (a start through the splash page, a message behind four snack bars queued before
+  // it, each up for 4 seconds). No test waits with a shorter one.
+  expect: { timeout: 30_000 },
   fullyParallel: false,
   workers: 2,
-  // A test that fails and then passes is reported as flaky, not hidden.
-  retries: process.env.CI ? 1 : 0,
+  // No retry: a test that passes only on its second try is a fault to find.
+  retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

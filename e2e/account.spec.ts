@@ -17,7 +17,7 @@ async function currentRoute(page: Page): Promise<string | undefined> {
 async function openAuth(page: Page, initialPage = 0): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('SplashScreen');
+  await expect.poll(() => currentRoute(page)).not.toBe('SplashScreen');
   await page.evaluate((p) => (window as unknown as { __quillmart: Hooks }).__quillmart.open('AuthScreen', { initialPage: p }), initialPage);
   await expect(page.getByTestId('AuthScreen')).toBeVisible();
 }
@@ -140,7 +140,7 @@ test('a guest whose start is answered "Unauthorized." lands on sign-in as the on
   );
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('AuthScreen');
+  await expect.poll(() => currentRoute(page)).toBe('AuthScreen');
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Sign in' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -27,7 +27,7 @@ async function openMore(page: Page, token: string) {
   await page.goto('/');
   await page.evaluate((t) => localStorage.setItem('prefs\\token', JSON.stringify(t)), token);
   await page.reload();
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
   await page.getByTestId('tab-4').click();
   const more = page.getByTestId('side-drawer-page').getByTestId('MoreScreen');
   await expect(more.getByTestId('menu-header-name')).not.toHaveText('Full Name');
@@ -118,7 +118,6 @@ test('addresses: the sheet checks its form, adds an address, and the list remove
 
 test('the wishlist: add from the product page, find it, search, remove another, and buy it now', async ({ page }) => {
   // The road through the home page and the product page is long when the machine is busy.
-  test.setTimeout(60_000);
   const token = await tokenOf(page);
   const auth = { headers: { Authorization: `Bearer ${token}` } };
   const tent = { id: 310, name: 'Pro Backpacking Tent' };

@@ -28,7 +28,6 @@ async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
 }
 
 test("the browser's back and forward buttons move between pages, and back closes the top dialog first", async ({ page }) => {
-  test.setTimeout(60_000);
   await toHomeAsGuest(page);
   await expectAccessible(page, 'the home page');
 
@@ -133,7 +132,6 @@ test('on a laptop-wide window the app keeps a phone-wide column with nothing str
 });
 
 test('keyboard only: sign in, change tabs, and open a dialog that Esc closes', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   const next = page.getByTestId('onboarding-button');
   await expect(next).toHaveText('Next');
@@ -200,4 +198,48 @@ test('the open drawer hides the page it covers from assistive technology, and th
   await expect(page.getByTestId('side-drawer-closed')).toHaveCount(1);
   await expect(cart).toHaveCount(1);
   await expect(settingsRow).toHaveCount(0);
+});
+
+/** Opens the drawer by the home page's menu icon, and waits until it is open. */
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('side-drawer-open')).toHaveCount(1);
+}
+
+test("the browser's back button closes the open drawer, after sign-in and after a reload", async ({ page }) => {
+  const path = () => new URL(page.url()).pathname;
+  const backClosesDrawer = async () => {
+    await openDrawer(page);
+    await page.goBack();
+    await expect(page.getByTestId('side-drawer-closed')).toHaveCount(1);
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+    expect(await currentRoute(page)).toBe('DashBoardScreen');
+    expect(path()).toBe('/dash-board');
+  };
+  await throughIntroduction(page);
+  await page.getByTestId('sign-in-email').fill('ava.lindqvist@example.com');
+  await page.getByTestId('sign-in-password').fill('heather-lamp-42');
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await backClosesDrawer();
+
+  await page.reload();
+  await expect(page.getByTestId('HomePage')).toBeVisible();
+  await backClosesDrawer();
+
+  // Closed by its own control, the drawer leaves no entry behind; a row closes it and opens its
+  // page, and back from that page finds the dashboard with the drawer closed.
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(page.getByTestId('side-drawer-closed')).toHaveCount(1);
+  await openDrawer(page);
+  await page.getByTestId('side-drawer-menu').getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('SettingsScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('SettingsScreen')).toHaveCount(0);
+  await expect(page.getByTestId('side-drawer-closed')).toHaveCount(1);
+  expect(path()).toBe('/dash-board');
+  await expectAccessible(page, 'the dashboard after back from a page the drawer opened');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });

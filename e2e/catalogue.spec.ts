@@ -10,7 +10,7 @@ const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as {
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('SplashScreen');
+  await expect.poll(() => currentRoute(page)).not.toBe('SplashScreen');
 }
 
 async function open(page: Page, name: string, params?: object): Promise<void> {

@@ -142,7 +142,6 @@ function lettersOf(locator: Locator) {
 }
 
 test('in Arabic the texts in Latin letters follow the right-to-left rows of the new pages', async ({ page }) => {
-  test.setTimeout(90_000);
   await signedInDashboard(page);
   await run(page, (h) => h.setLanguage('ar'));
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -170,7 +169,6 @@ test('in Arabic the texts in Latin letters follow the right-to-left rows of the 
 });
 
 test('in the dark theme the amounts and actions of the new pages read at 4.5:1', async ({ page }) => {
-  test.setTimeout(90_000);
   await signedInDashboard(page);
   await run(page, (h) => h.setDarkTheme(true));
   await expect(page.getByTestId('app-root')).toHaveCSS('background-color', 'rgb(48, 48, 48)');

@@ -109,9 +109,7 @@ test('the first banner is drawn at once, and the carousel takes its place withou
   await expect(page.getByTestId('banners-view').getByTestId('carousel-content-container')).toBeAttached();
   expect(await bannerLayout(page)).toEqual(still);
   await expect
-    .poll(() => page.getByTestId('banner-dot-current').evaluate((d) => [...(d.parentElement?.children ?? [])].indexOf(d)), {
-      timeout: 8000,
-    })
+    .poll(() => page.getByTestId('banner-dot-current').evaluate((d) => [...(d.parentElement?.children ?? [])].indexOf(d)))
     .toBe(1);
 });
 

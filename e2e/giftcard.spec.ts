@@ -10,7 +10,10 @@ import { expect, expectAccessible, STORE, test, throughIntroduction } from './su
  * here, is answered by a stand-in of ours (e2e/stand_ins/card_client.js): the test checks the
  * app's road around the card form, not the provider's own form.
  */
-const CARD_CLIENT = fs.readFileSync(path.join(__dirname, 'stand_ins', 'card_client.js'), 'utf8');
+const PROVIDER = `http://127.0.0.1:${process.env.E2E_PROVIDER_PORT || 4012}`;
+const CARD_CLIENT = fs
+  .readFileSync(path.join(__dirname, 'stand_ins', 'card_client.js'), 'utf8')
+  .replaceAll('__STAND_IN_API_BASE__', `${PROVIDER}/v1`);
 
 type Purchase = Record<string, string>;
 async function purchases(page: Page): Promise<Purchase[]> {
@@ -104,4 +107,34 @@ test('a declined card and a closed card form both end in "Transaction Failed", a
   await expect(page.getByText('Transaction Failed')).toBeVisible();
   expect(await purchases(page)).toHaveLength(before);
   await expect(form.getByLabel('Your Name')).toHaveValue('Ava Lindqvist');
+});
+
+test('the confirmation reply is lost: the page says the payment is being checked; left and opened again, it finds one payment and one purchase', async ({
+  page,
+}) => {
+  await openPurchasePage(page, []);
+  const form = page.getByTestId('GiftCardScreen');
+  await fillForm(page, '30');
+  // The provider confirms the payment and the reply never arrives; reading it back fails too, this once.
+  for (const call of ['confirm', 'retrieve'])
+    expect((await page.request.post(`${PROVIDER}/__stand_in/lose`, { data: { call } })).ok()).toBe(true);
+  await form.getByTestId('giftcard-proceed').click();
+  await enterCard(page, '4242 4242 4242 4242');
+  await page.getByTestId('card-form-pay').click();
+  const reference = page.getByText(/We could not find out yet whether your card was charged \(payment reference (pi_standin_\d+)\)/);
+  await expect(reference).toBeVisible();
+  await expect(page.getByText('Transaction Failed')).toHaveCount(0);
+  const id = /pi_standin_\d+/.exec((await reference.textContent()) ?? '')?.[0];
+  expect((await purchases(page)).filter((p) => p.transaction_id === id)).toEqual([]);
+
+  // Leave the page and open it again from the drawer: the kept payment is settled before anything else.
+  await form.getByTestId('app-bar-back').click();
+  await page.getByTestId('HomePage').getByTestId('home-menu').filter({ visible: true }).first().click();
+  await page.getByTestId('side-drawer-menu').getByTestId('drawer-row-gift_card').click();
+  await expect(page.getByText('Gift card purchased successfully')).toBeVisible();
+  await expectAccessible(page, 'the gift card page after a settled payment');
+  expect((await purchases(page)).filter((p) => p.transaction_id === id)).toHaveLength(1);
+  const intents = (await (await page.request.get(`${PROVIDER}/__stand_in/intents`)).json()) as { id: string; charges: number }[];
+  expect(intents.filter((i) => i.id === id)).toEqual([expect.objectContaining({ charges: 1 })]);
+  await expect(page.getByTestId('card-form-sheet')).toHaveCount(0);
 });

@@ -39,7 +39,6 @@ test('the home page shows turning banners, categories, the ticking flash deal an
   page,
 }) => {
   // The carousel's turns take their time: 4 seconds each.
-  test.setTimeout(60_000);
   const requests = watchRequests(page);
   await openHome(page);
 
@@ -47,7 +46,7 @@ test('the home page shows turning banners, categories, the ticking flash deal an
   expect(await page.getByTestId('banner-dot-current').count()).toBe(1);
   expect(await currentDot(page)).toBe(0);
   // Every 4 seconds the carousel turns, in 800 ms.
-  await expect.poll(() => currentDot(page), { timeout: 8000 }).toBe(1);
+  await expect.poll(() => currentDot(page)).toBe(1);
   // A button held on it stops the turning until it is let go.
   const box = await page.getByTestId('banner-carousel').boundingBox();
   if (!box) throw new Error('no carousel');
@@ -56,14 +55,14 @@ test('the home page shows turning banners, categories, the ticking flash deal an
   await page.waitForTimeout(5500);
   expect(await currentDot(page)).toBe(1);
   await page.mouse.up();
-  await expect.poll(() => currentDot(page), { timeout: 8000 }).toBe(2);
+  await expect.poll(() => currentDot(page)).toBe(2);
 
   await expect(page.getByTestId('category-cell')).toHaveCount(8);
   await expect(page.getByTestId('home-scroll').getByText('Categories', { exact: true })).toBeVisible();
 
   await expect(page.getByTestId('flash-deal-card').first()).toBeVisible();
   const first = await seconds(page);
-  await expect.poll(() => seconds(page), { timeout: 3000 }).not.toBe(first);
+  await expect.poll(() => seconds(page)).not.toBe(first);
 
   await expect(page.getByTestId('home-scroll').getByText('Latest products', { exact: true })).toBeVisible();
   await expect(page.getByTestId('product-card').first()).toBeVisible();
@@ -79,24 +78,19 @@ test('the end of the list loads the next page, and the refresh button reloads al
 
   await page.mouse.move(200, 500);
   await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 1500);
-        return requests.filter((r) => r === 'api/v1/products/latest?limit=10&&offset=2').length;
-      },
-      { timeout: 15000 },
-    )
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return requests.filter((r) => r === 'api/v1/products/latest?limit=10&&offset=2').length;
+    })
     .toBe(1);
-  await expect
-    .poll(() => requests.filter((r) => r.startsWith('api/v1/products/latest')).length, { timeout: 15000 })
-    .toBeGreaterThanOrEqual(2);
+  await expect.poll(() => requests.filter((r) => r.startsWith('api/v1/products/latest')).length).toBeGreaterThanOrEqual(2);
 
   // Scrolling back up brings the floating bar with the refresh button (a browser has no pull gesture).
   const before = requests.length;
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -3000);
   await page.getByTestId('home-refresh').click();
   await expect
-    .poll(() => requests.slice(before), { timeout: 10000 })
+    .poll(() => requests.slice(before))
     .toEqual(
       expect.arrayContaining([
         'api/v1/banners?banner_type=main_banner',
@@ -145,13 +139,10 @@ test('a home page covered by another page before its products arrive loads no fu
   await expect(page.getByTestId('HomePage').getByTestId('product-card').first()).toBeVisible();
   await page.mouse.move(200, 500);
   await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 1500);
-        return requests.includes('api/v1/products/latest?limit=10&&offset=2');
-      },
-      { timeout: 15000 },
-    )
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return requests.includes('api/v1/products/latest?limit=10&&offset=2');
+    })
     .toBe(true);
 });
 
@@ -180,7 +171,6 @@ test("all categories: the left pane selects, a sub-category opens, and a row ope
 });
 
 test('the offers screen lists the footer banners and a tap opens the offer in the browser', async ({ page, context }) => {
-  test.setTimeout(45_000);
   const requests = watchRequests(page);
   await openHome(page);
   await expect(page.getByTestId('banner-0')).toBeVisible();
@@ -210,5 +200,5 @@ test('the flash deal screen lists the deal with its countdown', async ({ page })
   await expect(screen.getByTestId('flash-deal-card').first()).toBeVisible();
   await expectAccessible(page, 'the flash deal');
   const first = await screen.getByTestId('timer-box-outlined').innerText();
-  await expect.poll(() => screen.getByTestId('timer-box-outlined').innerText(), { timeout: 3000 }).not.toBe(first);
+  await expect.poll(() => screen.getByTestId('timer-box-outlined').innerText()).not.toBe(first);
 });

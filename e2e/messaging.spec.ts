@@ -184,7 +184,6 @@ test('a ticket of each issue type is opened from the menu, then answered in its 
 test("after a sign-out the next shopper sees none of the last one's chats and tickets, while theirs load and when that fails", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signedInDashboard(page);
   await page.getByTestId('tab-1').click();
   const inbox = page.getByTestId('side-drawer-page').getByTestId('InboxScreen');
@@ -217,7 +216,7 @@ test("after a sign-out the next shopper sees none of the last one's chats and ti
   await page.getByTestId('sign-in-email').fill('mei.tanaka@example.com');
   await page.getByTestId('sign-in-password').fill('Paper-Crane-7');
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
 
   const inboxAsked = page.waitForRequest(/\/api\/v1\/customer\/chat$/);
   await page.getByTestId('tab-1').click();

@@ -35,7 +35,7 @@ async function started(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
   const run = <T>(fn: (h: Hooks) => T) => page.evaluate(`(${fn.toString()})(window.__quillmart)`) as Promise<T>;
-  await expect.poll(() => run((h) => h.currentRoute()), { timeout: 15_000 }).not.toBe('SplashScreen');
+  await expect.poll(() => run((h) => h.currentRoute())).not.toBe('SplashScreen');
   return run;
 }
 

@@ -27,7 +27,7 @@ async function signInAsAva(page: Page): Promise<void> {
   await page.getByTestId('sign-in-email').fill(AVA.email);
   await page.getByTestId('sign-in-password').fill(AVA.password);
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('home-cart')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-cart')).toBeVisible();
 }
 
 async function openOrders(page: Page): Promise<void> {
@@ -39,7 +39,6 @@ test('an order placed by checkout with digital payment is paid on the payment pa
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   const name = plainProduct();
   await signInAsAva(page);
 
@@ -69,7 +68,7 @@ test('an order placed by checkout with digital payment is paid on the payment pa
   await page.getByTestId('checkout-proceed').click();
 
   // Checkout ends on the store's payment page of the new order.
-  await expect(page.getByTestId('PaymentScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('PaymentScreen')).toBeVisible();
   const frame = page.frameLocator('[data-testid="payment-web-view"] iframe');
   const heading = frame.getByRole('heading', { name: /^Pay order #\d+$/ });
   await expect(heading).toBeVisible();

@@ -67,7 +67,6 @@ test('a guest opens a product from home, pages its pictures, opens the gallery, 
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   const related = (await (await request.get(`${STORE}api/v1/products/related-products/${TENT.id}`)).json()) as { name: string }[];
   expect(related.length).toBeGreaterThan(0);
   await openHomeAsGuest(page);
@@ -238,6 +237,41 @@ test('a signed-in shopper adds the product to the wishlist and takes it out agai
   await expect(heart).toHaveAccessibleName('Add to wishlist');
 });
 
+test('a double tap on the heart sends one request, and the heart shows what the store holds', async ({ page }) => {
+  await openHomeSignedIn(page);
+  const productPage = await openProductFromHome(page, TENT.name);
+  const heart = productPage.getByTestId('favourite-button');
+  await expect(heart).toHaveAccessibleName('Add to wishlist');
+  const login = await page.request.post(`${STORE}api/v1/auth/login`, { data: AVA });
+  const { token } = (await login.json()) as { token: string };
+  const storeHolds = async () => {
+    const reply = await page.request.get(`${STORE}api/v1/customer/wish-list`, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await reply.json()) as { product_id: number }[]).some((e) => e.product_id === TENT.id);
+  };
+
+  // Each change is held back until both taps are in, so that the second comes while the first is on its way.
+  for (const [path, marked] of [
+    ['add', true],
+    ['remove', false],
+  ] as const) {
+    let sent = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/api/v1/customer/wish-list/${path}*`, async (route) => {
+      sent++;
+      await held;
+      await route.continue();
+    });
+    await heart.dblclick();
+    release();
+    await expect(heart).toHaveAccessibleName(marked ? 'Remove from wishlist' : 'Add to wishlist');
+    await expect(productPage.getByTestId(marked ? 'favourite-on' : 'favourite-off')).toBeVisible();
+    await expect.poll(storeHolds).toBe(marked);
+    expect(sent).toBe(1);
+    await page.unroute(`**/api/v1/customer/wish-list/${path}*`);
+  }
+});
+
 test('on a wide window the product page keeps to the column: its pictures are sized from the column, not the window', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHomeAsGuest(page);
@@ -277,7 +311,6 @@ function outsideTheBox(box: Locator): Promise<string[]> {
 test("a seller's markup stays inside the description's box: no block over the pictures, nothing wider than the window", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openHomeAsGuest(page);
   const productPage = await openProductFromHome(page, 'Lightweight Dumbbell');
   const preview = productPage.getByTestId('product-description-html');

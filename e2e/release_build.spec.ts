@@ -57,7 +57,7 @@ test.describe('the release build', () => {
   test('it starts at the splash and routes on, with no hook on the window', async ({ page }) => {
     await page.goto(url);
     await expect(page.getByTestId('SplashScreen')).toBeVisible();
-    await expect(page.getByTestId('OnBoardingScreen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
     expect(await page.evaluate(() => '__quillmart' in window)).toBe(false);
   });
 });

@@ -132,11 +132,36 @@ test('the about-us row opens the store page in the web view, and back returns to
   await expect(web).toBeVisible();
   await expect(web.getByText('About us')).toBeVisible();
   await expect(page.frameLocator('iframe').locator('body')).toContainText(/about/i);
-  // The store's page keeps its own origin's rights: no sandbox.
-  expect(await page.locator('iframe').getAttribute('sandbox')).toBeNull();
+  // The store's page keeps its own origin's rights, in a sandbox that cannot navigate the app away.
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
   await web.getByTestId('app-bar-back').click();
   await expect.poll(() => run((h) => h.currentRoute())).toBe('DashBoardScreen');
   await expect(page.getByTestId('MoreScreen').first()).toBeVisible();
+});
+
+test("a store page in the frame can neither follow a link aimed at the top window nor set the top window's address", async ({ page }) => {
+  const lookAlike = `${STORE}pages/look-alike`;
+  await page.route(`${STORE}pages/about-us`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="en"><title>About us</title><body>
+        <a id="top-link" href="${lookAlike}" target="_top">Payment done</a>
+        <button id="top-script" onclick="try { top.location.href = '${lookAlike}'; this.textContent = 'moved'; } catch (e) { this.textContent = 'blocked: ' + e.name; }">Go</button>
+      </body></html>`,
+    }),
+  );
+  const run = await openDashboard(page);
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-row-about_us').click();
+  await expect(page.getByTestId('WebViewScreen')).toBeVisible();
+  const app = page.url();
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#top-link').click();
+  await frame.locator('#top-script').click();
+  await expect(frame.locator('#top-script')).toHaveText('blocked: SecurityError');
+  expect(page.url()).toBe(app);
+  await expect(page.getByTestId('WebViewScreen')).toBeVisible();
+  await expect.poll(() => run((h) => h.currentRoute())).toBe('WebViewScreen');
 });
 
 test("a page of the app's own origin is framed in a sandbox and cannot read the app's storage", async ({ page, baseURL }) => {

@@ -135,7 +135,7 @@ export async function expectAccessible(page: Page, where = 'this page'): Promise
 export async function throughIntroduction(page: Page): Promise<void> {
   await page.goto('/');
   const button = page.getByTestId('onboarding-button');
-  await expect(button).toHaveText('Next', { timeout: 15_000 });
+  await expect(button).toHaveText('Next');
   for (const title of ['Easy and Secure Checkout', 'Fastest Delivery']) {
     await expect(button).toHaveText('Next');
     await button.click();
@@ -180,5 +180,5 @@ export async function signedInDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate((t) => localStorage.setItem('prefs\\token', JSON.stringify(t)), token);
   await page.reload();
-  await expect(page.getByTestId('DashBoardScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('DashBoardScreen')).toBeVisible();
 }

@@ -24,7 +24,7 @@ declare global {
 async function openGallery(page: Page, { dark, rtl }: { dark: boolean; rtl: boolean }): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => '__quillmart' in window);
-  await expect.poll(() => page.evaluate(() => window.__quillmart.currentRoute()), { timeout: 15_000 }).not.toBe('SplashScreen');
+  await expect.poll(() => page.evaluate(() => window.__quillmart.currentRoute())).not.toBe('SplashScreen');
   await page.evaluate(
     ([d, r]) => {
       window.__quillmart.setDarkTheme(d);
@@ -138,7 +138,7 @@ test('each dialog kind opens, shows and closes', async ({ page }) => {
   await button('Success snack bar').click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'snack-bar.png') });
-  await expect(page.getByText('Saved', { exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
 
   // After all of that the gallery is still the page on top.
   expect(await page.evaluate(() => window.__quillmart.currentRoute())).toBe('UiGalleryScreen');

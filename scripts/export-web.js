@@ -35,7 +35,7 @@ env.QUILLMART_METRO_CACHE = metroCacheFor({
   hooks: env.EXPO_PUBLIC_TEST_HOOKS,
   card: [env.EXPO_PUBLIC_STRIPE_API_BASE, env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, env.EXPO_PUBLIC_STRIPE_SECRET_KEY],
 });
-const args = ['export', '--platform', 'web', '--output-dir', outDir];
+const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(process.argv.includes('--source-maps') ? ['--source-maps'] : [])];
 execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
   cwd: path.join(__dirname, '..'),
   env,

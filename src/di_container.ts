@@ -1,10 +1,5 @@
-import { DioClient } from './data/datasource/remote/dio/dio_client';
-import { HttpEngine } from './data/datasource/remote/dio/http_engine';
-import { LoggingInterceptor } from './data/datasource/remote/dio/logging_interceptor';
-import { AuthRepo } from './data/repository/auth_repo';
 import { BannerRepo } from './data/repository/banner_repo';
 import { BrandRepo } from './data/repository/brand_repo';
-import { CartRepo } from './data/repository/cart_repo';
 import { CategoryRepo } from './data/repository/category_repo';
 import { ChatRepo } from './data/repository/chat_repo';
 import { CouponRepo } from './data/repository/coupon_repo';
@@ -19,24 +14,15 @@ import { ProfileRepo } from './data/repository/profile_repo';
 import { PurchaseGiftcardRepo } from './data/repository/purchase_giftcard_repo';
 import { SearchRepo } from './data/repository/search_repo';
 import { SellerRepo } from './data/repository/seller_repo';
-import { SplashRepo } from './data/repository/splash_repo';
 import { SupportTicketRepo } from './data/repository/support_ticket_repo';
 import { WishListRepo } from './data/repository/wishlist_repo';
-import { NetworkInfo } from './helper/network_info';
-import { ServiceLocator } from './helper/service_locator';
-import { ConnectivityMonitor } from './platform/connectivity';
-import { PreferenceStore } from './platform/preferences';
-import { AuthProvider } from './provider/auth_provider';
 import { BannerProvider } from './provider/banner_provider';
-import type { HolderType } from './helper/change_notifier';
 import { BrandProvider } from './provider/brand_provider';
-import { CartProvider } from './provider/cart_provider';
 import { CategoryProvider } from './provider/category_provider';
 import { ChatProvider } from './provider/chat_provider';
 import { CouponProvider } from './provider/coupon_provider';
 import { FlashDealProvider } from './provider/flash_deal_provider';
 import { GiftcardProvider } from './provider/giftcard_provider';
-import { LocalizationProvider } from './provider/localization_provider';
 import { NotificationProvider } from './provider/notification_provider';
 import { OnBoardingProvider } from './provider/onboarding_provider';
 import { OrderProvider } from './provider/order_provider';
@@ -46,17 +32,17 @@ import { ProfileProvider } from './provider/profile_provider';
 import { PurchaseGiftcardProvider } from './provider/purchase_giftcard_provider';
 import { SearchProvider } from './provider/search_provider';
 import { SellerProvider } from './provider/seller_provider';
-import { SplashProvider } from './provider/splash_provider';
 import { SupportTicketProvider } from './provider/support_ticket_provider';
-import { ThemeProvider } from './provider/theme_provider';
 import { WishListProvider } from './provider/wishlist_provider';
-import { AppConstants } from './utill/app_constants';
+import type { HolderType } from './helper/change_notifier';
+import { PreferenceStore } from './platform/preferences';
+import { DioClient } from './data/datasource/remote/dio/dio_client';
+import { initStart, rootProviders, sl } from './start_container';
 
-/** The one service locator of the process. */
-export const sl = new ServiceLocator();
+export { rootProviders, sl } from './start_container';
 
-/** The state holders above the root view, outermost first. */
-export const rootProviders: readonly HolderType[] = [
+/** The state holders of the pages after the splash, outermost first. */
+const laterProviders: readonly HolderType[] = [
   CategoryProvider,
   FlashDealProvider,
   BrandProvider,
@@ -64,7 +50,6 @@ export const rootProviders: readonly HolderType[] = [
   BannerProvider,
   ProductDetailsProvider,
   OnBoardingProvider,
-  AuthProvider,
   SearchProvider,
   SellerProvider,
   CouponProvider,
@@ -75,35 +60,26 @@ export const rootProviders: readonly HolderType[] = [
   NotificationProvider,
   ProfileProvider,
   WishListProvider,
-  SplashProvider,
-  CartProvider,
   SupportTicketProvider,
-  LocalizationProvider,
-  ThemeProvider,
 ];
 
-/** Registers every service; builds nothing: each is built on its first lookup. */
-export async function init(): Promise<void> {
+/**
+ * Registers the services of the pages after the splash (start_container.ts has those of the start
+ * road) and puts their state holders above the root view; builds nothing. Once is enough; again
+ * changes nothing.
+ */
+export function registerLaterServices(): void {
+  if (laterProviders.every((type) => sl.isRegistered(type) && rootProviders.includes(type))) return;
   const prefs = () => sl.get(PreferenceStore);
   const dio = () => sl.get(DioClient);
 
   // Shared: built once, on first lookup.
-  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityMonitor)));
-  sl.registerLazySingleton(
-    DioClient,
-    () =>
-      new DioClient(AppConstants.baseUrl, sl.get(HttpEngine), {
-        loggingInterceptor: sl.get(LoggingInterceptor),
-        sharedPreferences: prefs(),
-      }),
-  );
   sl.registerLazySingleton(CategoryRepo, () => new CategoryRepo(dio()));
   sl.registerLazySingleton(FlashDealRepo, () => new FlashDealRepo(dio()));
   sl.registerLazySingleton(BrandRepo, () => new BrandRepo(dio()));
   sl.registerLazySingleton(ProductRepo, () => new ProductRepo(dio()));
   sl.registerLazySingleton(BannerRepo, () => new BannerRepo(dio()));
   sl.registerLazySingleton(OnBoardingRepo, () => new OnBoardingRepo(dio()));
-  sl.registerLazySingleton(AuthRepo, () => new AuthRepo(dio(), prefs()));
   sl.registerLazySingleton(ProductDetailsRepo, () => new ProductDetailsRepo(dio()));
   sl.registerLazySingleton(SearchRepo, () => new SearchRepo(dio(), prefs()));
   sl.registerLazySingleton(OrderRepo, () => new OrderRepo(dio()));
@@ -115,8 +91,6 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo(dio()));
   sl.registerLazySingleton(ProfileRepo, () => new ProfileRepo(dio(), prefs()));
   sl.registerLazySingleton(WishListRepo, () => new WishListRepo(dio()));
-  sl.registerLazySingleton(CartRepo, () => new CartRepo(prefs()));
-  sl.registerLazySingleton(SplashRepo, () => new SplashRepo(dio(), prefs()));
   sl.registerLazySingleton(SupportTicketRepo, () => new SupportTicketRepo(dio()));
 
   // Factories: one state holder per lookup (the root view looks each up once).
@@ -126,7 +100,6 @@ export async function init(): Promise<void> {
   sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo)));
   sl.registerFactory(BannerProvider, () => new BannerProvider(sl.get(BannerRepo)));
   sl.registerFactory(OnBoardingProvider, () => new OnBoardingProvider(sl.get(OnBoardingRepo)));
-  sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
   sl.registerFactory(ProductDetailsProvider, () => new ProductDetailsProvider(sl.get(ProductDetailsRepo)));
   sl.registerFactory(SearchProvider, () => new SearchProvider(sl.get(SearchRepo)));
   sl.registerFactory(OrderProvider, () => new OrderProvider(sl.get(OrderRepo)));
@@ -138,16 +111,13 @@ export async function init(): Promise<void> {
   sl.registerFactory(NotificationProvider, () => new NotificationProvider(sl.get(NotificationRepo)));
   sl.registerFactory(ProfileProvider, () => new ProfileProvider(sl.get(ProfileRepo)));
   sl.registerFactory(WishListProvider, () => new WishListProvider(sl.get(WishListRepo), sl.get(ProductDetailsRepo)));
-  sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
-  sl.registerFactory(CartProvider, () => new CartProvider(sl.get(CartRepo)));
   sl.registerFactory(SupportTicketProvider, () => new SupportTicketProvider(sl.get(SupportTicketRepo)));
-  sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(prefs()));
-  sl.registerFactory(ThemeProvider, () => new ThemeProvider(prefs()));
 
-  const sharedPreferences = await PreferenceStore.getInstance();
+  for (const type of laterProviders) if (!rootProviders.includes(type)) rootProviders.push(type);
+}
 
-  sl.registerSingleton(PreferenceStore, sharedPreferences);
-  sl.registerLazySingleton(HttpEngine, () => new HttpEngine());
-  sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());
-  sl.registerLazySingleton(ConnectivityMonitor, () => new ConnectivityMonitor());
+/** Registers every service of the app (the start road's and the later pages'); builds nothing. */
+export async function init(): Promise<void> {
+  await initStart();
+  registerLaterServices();
 }

@@ -6,13 +6,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runApp } from './app_host';
-import { init, rootProviders, sl } from './di_container';
+import { initStart, rootProviders, sl } from './start_container';
 import { directionAttributes } from './helper/layout_direction';
 import { flushPendingNavigation, navigatorKey } from './helper/navigator';
 import type { RouteName, RouteParams } from './helper/route_params';
 import { columnWidth } from './helper/screen_size';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
+import { loadSharedCodeOnDemand } from './platform/code_loading';
 import { crashReporter } from './platform/crash_reporter';
 import { useAppFonts } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
@@ -198,6 +199,7 @@ export function AppRoot({ orderId }: MyAppProps): ReactElement {
  * device may lack its configuration) is left out with one console line; the app starts without it.
  */
 export async function main(run: (root: ReactElement) => void = runApp): Promise<void> {
+  loadSharedCodeOnDemand();
   let cloud = false;
   try {
     await push.initializeCloud();
@@ -206,7 +208,7 @@ export async function main(run: (root: ReactElement) => void = runApp): Promise<
     console.log(`Starting without push messages and crash reports: ${describe(e)}`);
   }
 
-  await init();
+  await initStart();
 
   if (cloud) {
     crashReporter.setCollectionEnabled(true).catch(() => undefined);

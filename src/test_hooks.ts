@@ -1,3 +1,5 @@
+import { DioClient } from './data/datasource/remote/dio/dio_client';
+import { sl } from './di_container';
 import { Locale } from './localization/app_localization';
 import { MyNotification } from './notification/my_notification';
 import { localNotifications } from './platform/local_notifications';
@@ -17,6 +19,8 @@ export interface TestHooks {
   pop(): void;
   /** Shows a push message as the app shows one that arrives while it is open (a browser gets none itself). */
   showPushMessage(data: Record<string, string>): Promise<void>;
+  /** Shortens the store client's connect and receive time-outs (30 s each), so that a test can outlast them. */
+  setRequestTimeout(ms: number): void;
 }
 
 export function installTestHooks(registry: ProviderRegistry): void {
@@ -33,6 +37,11 @@ export function installTestHooks(registry: ProviderRegistry): void {
     currentRoute: () => Navigator.currentRoute()?.name,
     pop: () => Navigator.pop(),
     showPushMessage: (data) => MyNotification.showNotification(data, localNotifications),
+    setRequestTimeout(ms) {
+      const options = sl.get(DioClient).dio.options;
+      options.connectTimeout = ms;
+      options.receiveTimeout = ms;
+    },
   };
   (window as unknown as { __quillmart: TestHooks }).__quillmart = hooks;
 }

@@ -1,10 +1,11 @@
 // The budgets of the start in a browser and of the home page's heap, checked against the figures
 // the other parts gathered in this run (printed, not asserted).
 const BUDGETS = [
-  { name: 'first chunk, gzip', figure: 'firstChunkGzipKiB', limit: 450, unit: 'KiB' },
-  { name: 'time to the first page, times the bare page', figure: 'firstPageRatio', limit: 2, unit: '×' },
-  { name: 'first product card after the splash wait', figure: 'firstCardAfterWaitMs', limit: 700, unit: 'ms' },
+  { name: 'first chunk, gzip', figure: 'firstChunkGzipKiB', limit: 250, unit: 'KiB' },
+  { name: 'time to the first page, times the bare page', figure: 'firstPageRatio', limit: 1.5, unit: '×' },
+  { name: 'first product card after the splash wait', figure: 'firstCardAfterWaitMs', limit: 500, unit: 'ms' },
   { name: 'heap after 1,000 products, times at the first card', figure: 'heapRatio', limit: 1.5, unit: '×' },
+  { name: 'product page from a tap', figure: 'productPageFromTapMs', limit: 150, unit: 'ms' },
 ];
 
 module.exports = {

@@ -1,7 +1,10 @@
-// The web bundle: raw and gzip sizes of the chunk the page loads first and of the other chunks.
+// The web bundle: raw and gzip sizes of the chunk the page loads first and of the other chunks,
+// and the largest modules and packages of the first chunk (read off an export with source maps).
+const { exportWithMaps, printFirstChunk } = require('../first_chunk_modules');
+
 module.exports = {
   name: 'Web bundle size',
-  async run({ lib, appDist, bareDist, results }) {
+  async run({ lib, appDist, bareDist, store, results }) {
     const rows = [
       ['app', lib.bundleSizes(appDist)],
       ['bare React Native web page', lib.bundleSizes(bareDist)],
@@ -13,5 +16,6 @@ module.exports = {
       );
     }
     results.firstChunkGzipKiB = rows[0][1].initial.gzip / 1024;
+    printFirstChunk(exportWithMaps(store.url), 20);
   },
 };

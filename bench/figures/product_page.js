@@ -1,8 +1,5 @@
-// The product page's route from a tap on a product card on the home page, until the page is
-// drawn: with its chunk fetched on demand by the tap, and with the chunk the home page prefetched.
+// The product page's route from a tap on a product card on the home page, until the page is drawn.
 const home = require('./home');
-
-const PRODUCT_CHUNK = /\/_expo\/static\/js\/web\/product_details_screen-[^/]+\.js$/;
 
 /**
  * Taps the first product card and returns the milliseconds from the tap (the pointer going down)
@@ -27,26 +24,12 @@ async function tapToProductPage(page) {
   return page.evaluate(() => window.__benchTap);
 }
 
-async function oneRun(browser, url, token, onDemand) {
+async function oneRun(browser, url, token) {
   const { context, page } = await home.shopperPage(browser, url, token);
   try {
-    let tapped = false;
-    let prefetched = false;
-    // On demand: the home page's prefetch of the product page fails, so the tap fetches it.
-    await page.route(
-      (u) => PRODUCT_CHUNK.test(u.pathname),
-      (route) => {
-        if (onDemand && !tapped) return route.abort();
-        return route.continue();
-      },
-    );
-    page.on('requestfinished', (r) => PRODUCT_CHUNK.test(new URL(r.url()).pathname) && (prefetched = true));
-    page.on('requestfailed', (r) => PRODUCT_CHUNK.test(new URL(r.url()).pathname) && (prefetched = true));
     await home.openHome(page, url);
-    // Wait for the prefetch to have happened (or failed, on demand) and the page to be quiet.
-    for (let i = 0; i < 100 && !prefetched; i++) await page.waitForTimeout(50);
+    // The start's loads and the code fetched once the page is idle are in.
     await page.waitForLoadState('networkidle');
-    tapped = true;
     return await tapToProductPage(page);
   } finally {
     await context.close();
@@ -55,14 +38,14 @@ async function oneRun(browser, url, token, onDemand) {
 
 module.exports = {
   name: 'Product page from a tap (Chromium, median)',
-  async run({ lib, runs, app, browser, token }) {
-    for (const [label, onDemand] of [
-      ['chunk fetched on demand', true],
-      ['chunk prefetched by the home page', false],
-    ]) {
-      const times = [];
-      for (let i = 0; i < runs; i++) times.push(await oneRun(browser, app.url, token, onDemand));
-      console.log(`${label.padEnd(36)} ${lib.median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
-    }
+  async run({ lib, runs, app, browser, token, results }) {
+    // The product page comes in the chunk of the pages after the splash, which is in before the
+    // home page is drawn.
+    const times = [];
+    for (let i = 0; i < runs; i++) times.push(await oneRun(browser, app.url, token));
+    results.productPageFromTapMs = lib.median(times);
+    console.log(
+      `${'tap on a product card to its page'.padEnd(36)} ${lib.median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
   },
 };

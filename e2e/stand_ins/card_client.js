@@ -1,10 +1,10 @@
 // A stand-in for the card-payment provider's browser script, served in place of the provider's own
 // in the browser tests (the provider is not reachable from here). It offers what the app uses: a
-// card element of plain fields, payment methods and the confirmation of a payment intent. The card
-// number 4000 0000 0000 0002 is declined; any other complete card succeeds.
+// card element of plain fields, payment methods and the confirmation of a payment intent, which it
+// asks of the provider's REST stand-in (fixture/card_provider) as the provider's script asks the
+// provider: the stand-in declines the card number 4000 0000 0000 0002, confirms an intent once, and
+// can lose a reply. The test serves it with the placeholder of API_BASE replaced by the stand-in's address.
 (function () {
-  const DECLINED = '4000000000000002';
-
   function field(name, placeholder, size) {
     const input = document.createElement('input');
     input.setAttribute('aria-label', name);
@@ -66,11 +66,28 @@
     if (this.row && this.row.parentNode) this.row.parentNode.removeChild(this.row);
   };
 
+  const API_BASE = '__STAND_IN_API_BASE__';
+
+  /** A form-encoded POST to the REST stand-in with the publishable key: its JSON, or a connection error. */
+  function post(key, path, fields) {
+    const body = new URLSearchParams(fields).toString();
+    return fetch(API_BASE + path, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + key, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body,
+    }).then(
+      function (res) {
+        return res.json();
+      },
+      function () {
+        return { error: { type: 'api_connection_error', message: 'The connection to the provider was lost.' } };
+      },
+    );
+  }
+
   function Stripe(key) {
     if (typeof key !== 'string' || key.indexOf('pk_') !== 0) throw new Error('Invalid publishable key');
     let card = null;
-    const methods = {};
-    let next = 1;
     return {
       elements: function () {
         return {
@@ -94,27 +111,20 @@
           return Promise.resolve({
             error: { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' },
           });
-        const id = 'pm_standin_' + next++;
-        methods[id] = el.value()[0];
-        return Promise.resolve({ paymentMethod: { id: id, type: 'card' } });
+        return post(key, '/payment_methods', { type: 'card', 'card[number]': el.value()[0] }).then(function (reply) {
+          return reply.error ? { error: reply.error } : { paymentMethod: reply };
+        });
       },
       confirmCardPayment: function (clientSecret, data) {
         const match = /^(pi_[A-Za-z0-9_]+?)_secret_/.exec(clientSecret || '');
         if (!match)
           return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent' } });
-        const number = methods[data && data.payment_method];
-        if (number === undefined)
-          return Promise.resolve({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment method' } });
-        if (number === DECLINED)
-          return Promise.resolve({
-            error: {
-              type: 'card_error',
-              code: 'card_declined',
-              message: 'Your card was declined.',
-              payment_intent: { id: match[1], status: 'requires_payment_method' },
-            },
-          });
-        return Promise.resolve({ paymentIntent: { id: match[1], object: 'payment_intent', status: 'succeeded' } });
+        return post(key, '/payment_intents/' + match[1] + '/confirm', {
+          client_secret: clientSecret,
+          payment_method: (data && data.payment_method) || '',
+        }).then(function (reply) {
+          return reply.error ? { error: reply.error } : { paymentIntent: reply };
+        });
       },
       _registerWrapper: function () {},
       registerAppInfo: function () {},

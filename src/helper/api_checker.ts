@@ -17,6 +17,12 @@ export function errorMessage(apiResponse: ApiResponse): string | null {
   return error.errors?.[0]?.message ?? '';
 }
 
+/** The server's "Unauthorized.": the session is over, and `ApiChecker.checkApi` signs the user out. */
+export function isUnauthorized(apiResponse: ApiResponse): boolean {
+  const error = apiResponse.error;
+  return error instanceof ErrorResponse && error.errors?.[0]?.message === UNAUTHORIZED;
+}
+
 /** A reply body that could not be read: reported like any other failure. */
 export function reportUnreadable(context: BuildContext, error: unknown): void {
   ApiChecker.checkApi(context, ApiResponse.withError(ApiErrorHandler.getMessage(error)));
@@ -49,7 +55,7 @@ export const ApiChecker = {
     const error = apiResponse.error;
     // A 2xx other than 200 reaches here without an error: there is nothing to show.
     if (error === null) return;
-    if (error instanceof ErrorResponse && error.errors?.[0]?.message === UNAUTHORIZED) {
+    if (isUnauthorized(apiResponse)) {
       const { profile: profileType, auth: authType } = sessionHolders;
       if (profileType) {
         const profile = context.read(profileType);

@@ -8,23 +8,35 @@ import type { RouteName, RouteParams } from './route_params';
 export const navigatorKey = createNavigationContainerRef<RouteParams>();
 
 type Action = Parameters<typeof navigatorKey.dispatch>[0];
-const pending: Action[] = [];
+/** A page move, and what follows once the navigator has it. */
+interface Move {
+  action: Action;
+  done?: () => void;
+}
+const pending: Move[] = [];
 
-function dispatch(action: Action): void {
+function run(move: Move): void {
+  navigatorKey.dispatch(move.action);
+  move.done?.();
+}
+
+function dispatch(action: Action, done?: () => void): void {
   // In a browser, a page move waits for the history to leave the entries of overlays just closed.
   browserHistory.afterPendingSteps(() => {
-    if (navigatorKey.isReady()) navigatorKey.dispatch(action);
-    else pending.push(action);
+    if (navigatorKey.isReady()) run({ action, done });
+    else pending.push({ action, done });
   });
 }
 
 /** Runs what was asked before the navigator was ready; the root view calls it once it is. */
 export function flushPendingNavigation(): void {
-  while (pending.length > 0 && navigatorKey.isReady()) navigatorKey.dispatch(pending.shift() as Action);
+  while (pending.length > 0 && navigatorKey.isReady()) run(pending.shift() as Move);
 }
 
 /** Resets so far: each page a reset opens gets a key of its own. */
 let resets = 0;
+/** The key of the page that the reset asked last opens, until the navigator has that reset. */
+let resetKey: string | undefined;
 
 type Args<N extends RouteName> = RouteParams[N] extends undefined ? [] : [params: RouteParams[N]];
 
@@ -48,11 +60,14 @@ export const Navigator = {
     // The dialogs and sheets above the old pages go with them.
     overlayStack.clear();
     const key = `${name}-${++resets}`;
+    resetKey = key;
     // What opens meanwhile (an outcome's dialog, say) opens on the new page.
     overlayStack.expectPage(key);
     browserHistory.beforeReset(() => {
       browserHistory.afterReset(key);
-      dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: params[0] as object | undefined }] }));
+      dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: params[0] as object | undefined }] }), () => {
+        if (resetKey === key) resetKey = undefined;
+      });
       overlayStack.expectPage(undefined);
     });
   },
@@ -61,6 +76,17 @@ export const Navigator = {
   pop(): void {
     if (overlayStack.pop()) return;
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  },
+
+  /**
+   * Whether the page of `routeKey` is on its way out: a reset has been asked for and the
+   * navigator does not have it yet (in a browser the history first steps back, which shows the
+   * bottom page for an instant), or the page has left the stack already.
+   */
+  isLeaving(routeKey: string): boolean {
+    if (resetKey !== undefined) return true;
+    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    return state !== undefined && !state.routes.some((r) => r.key === routeKey);
   },
 
   canPop(): boolean {

@@ -41,6 +41,16 @@ export interface OverlayEntry extends OverlayOptions {
   readonly closed: Promise<void>;
 }
 
+/**
+ * A layer that a page draws itself above its content (the dashboard's side drawer): not modal like
+ * the overlays, but while it is open the browser's back button closes it before it leaves the page.
+ */
+export interface PageLayer {
+  /** The page (root route) it belongs to. */
+  readonly routeKey: string | undefined;
+  close(): void;
+}
+
 /** Where the overlays learn which page is on top and which pages exist. */
 export interface RouteSource {
   currentKey(): string | undefined;
@@ -57,6 +67,8 @@ export class OverlayStack extends ChangeNotifier {
   private readonly resolvers = new Map<number, () => void>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
+  /** Open page layers, in the order they opened. */
+  private layers: PageLayer[] = [];
   private routes: RouteSource | null = null;
   /** The page a reset is about to open: overlays opened until it is on top belong to it. */
   private coming: string | undefined;
@@ -142,6 +154,39 @@ export class OverlayStack extends ChangeNotifier {
   /** The overlays of the page on top that are not closing, bottom first. */
   openOnCurrentPage(): readonly OverlayEntry[] {
     return this.list.filter((e) => !e.closing && this.isOnCurrentPage(e));
+  }
+
+  /**
+   * Counts `layer` as open on its page until the returned release is called (once it closes, or
+   * when its view goes).
+   */
+  holdLayer(layer: PageLayer): () => void {
+    this.layers = [...this.layers, layer];
+    this.notifyListeners();
+    return () => {
+      const before = this.layers.length;
+      this.layers = this.layers.filter((l) => l !== layer);
+      if (this.layers.length !== before) this.notifyListeners();
+    };
+  }
+
+  /**
+   * How many steps of the browser's back button the page on top takes before it leaves: its open
+   * layers, and its overlays above them.
+   */
+  backSteps(): number {
+    return this.layersOnCurrentPage().length + this.openOnCurrentPage().length;
+  }
+
+  /** One such step: closes the top overlay of the page on top, else its top layer. */
+  stepBack(): void {
+    if (this.pop()) return;
+    this.layersOnCurrentPage().at(-1)?.close();
+  }
+
+  private layersOnCurrentPage(): readonly PageLayer[] {
+    const current = this.currentRouteKey();
+    return this.layers.filter((l) => l.routeKey === undefined || l.routeKey === current);
   }
 
   /** The pages changed: overlays of pages gone leave, and the views learn which page is on top. */

@@ -36,23 +36,41 @@ export class StripeTransactionResponse {
 export interface CardCharge {
   currency: string;
   idempotencyKey: string | null;
+  /**
+   * Once the intent is made and before it is confirmed: its id. The caller keeps it, so that a
+   * payment whose confirmation is not heard of can be looked up; confirming waits for it.
+   */
+  onIntentCreated?: (paymentIntentId: string) => Promise<void> | void;
+}
+
+/** A payment intent as read back from the provider: its id, status word, amount in cents and currency. */
+export interface PaymentIntentState {
+  id: string;
+  status: string;
+  amount: number;
+  currency: string;
 }
 
 /** A plain HTTP POST: the status and the body text. */
 export type PlainPost = (url: string, headers: Record<string, string>, body: string) => Promise<{ status: number; text: string }>;
+/** A plain HTTP GET: the status and the body text. */
+export type PlainGet = (url: string, headers: Record<string, string>) => Promise<{ status: number; text: string }>;
 
 const TIMEOUT_MS = 30_000;
 
-const fetchPost: PlainPost = async (url, headers, body) => {
+async function fetchText(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
   try {
-    const res = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+    const res = await fetch(url, { ...init, signal: abort.signal });
     return { status: res.status, text: await res.text() };
   } finally {
     clearTimeout(timer);
   }
-};
+}
+
+const fetchPost: PlainPost = (url, headers, body) => fetchText(url, { method: 'POST', headers, body });
+const fetchGet: PlainGet = (url, headers) => fetchText(url, { method: 'GET', headers });
 
 function setting(value: string | undefined): string {
   return value?.trim() ?? '';
@@ -60,6 +78,19 @@ function setting(value: string | undefined): string {
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** A reply of the provider's REST API as a JSON object; an error that never quotes the reply. */
+function replyObject(reply: { status: number; text: string }): JsonMap {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(reply.text);
+  } catch {
+    // The parser's message may quote the reply: say only what went wrong.
+    throw new Error(`the reply (status ${reply.status}) is not JSON`);
+  }
+  if (!isJsonMap(decoded)) throw new Error(`the reply (status ${reply.status}) is not a JSON object`);
+  return decoded;
 }
 
 /**
@@ -77,6 +108,7 @@ export class StripeService {
   /** The card-payment client; the page that takes card payments sets the app's card form here. */
   static client: CardPaymentClient = noCardForm;
   static post: PlainPost = fetchPost;
+  static get: PlainGet = fetchGet;
 
   static get paymentApiUrl(): string {
     return `${StripeService.apiBase}/payment_intents`;
@@ -104,7 +136,10 @@ export class StripeService {
       const paymentMethodId = await StripeService.client.paymentRequestWithCardForm(context);
       const paymentIntent = await StripeService.createPaymentIntent(amount, charge);
       if (paymentIntent === null) throw new Error('the payment provider gave no reply');
-      if (typeof paymentIntent.id === 'string') paymentIntentId = paymentIntent.id;
+      if (typeof paymentIntent.id === 'string') {
+        paymentIntentId = paymentIntent.id;
+        await charge.onIntentCreated?.(paymentIntentId);
+      }
       const clientSecret = typeof paymentIntent.client_secret === 'string' ? paymentIntent.client_secret : null;
       const result = await StripeService.client.confirmPaymentIntent(clientSecret, paymentMethodId);
       paymentIntentId = result.paymentIntentId ?? paymentIntentId;
@@ -133,17 +168,32 @@ export class StripeService {
       ]).toString();
       const headers = idempotencyKey === null ? StripeService.headers : { ...StripeService.headers, 'Idempotency-Key': idempotencyKey };
       const reply = await StripeService.post(StripeService.paymentApiUrl, headers, body);
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(reply.text);
-      } catch {
-        // The parser's message may quote the reply: say only what went wrong.
-        throw new Error(`the reply (status ${reply.status}) is not JSON`);
-      }
-      if (!isJsonMap(decoded)) throw new Error(`the reply (status ${reply.status}) is not a JSON object`);
-      return decoded;
+      return replyObject(reply);
     } catch (e) {
       console.log(`err charging user: ${describe(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Reads a payment intent back from the provider by its id, with the secret key (a restricted key
+   * needs the payment intents permission, whose "Write" level includes reading). Null when the
+   * provider could not be asked or its reply is no intent of that id; the reply, which carries the
+   * client secret, is never printed.
+   */
+  static async retrievePaymentIntent(paymentIntentId: string): Promise<PaymentIntentState | null> {
+    try {
+      const reply = await StripeService.get(`${StripeService.paymentApiUrl}/${encodeURIComponent(paymentIntentId)}`, {
+        Authorization: `Bearer ${StripeService.secret}`,
+      });
+      const decoded = replyObject(reply);
+      if (reply.status !== 200) throw new Error(`the provider answered with status ${reply.status}`);
+      const { id, status, amount, currency } = decoded;
+      if (id !== paymentIntentId || typeof status !== 'string' || typeof amount !== 'number' || typeof currency !== 'string')
+        throw new Error('the reply is not this payment intent');
+      return { id, status, amount, currency };
+    } catch (e) {
+      console.log(`payment ${paymentIntentId} could not be read back: ${describe(e)}`);
       return null;
     }
   }

@@ -32,6 +32,13 @@ const openOn = new Map<string, number>();
 let freshPage: string | undefined;
 /** Set while the history steps back before a reset: what the step's arrival starts. */
 let arrival: (() => void) | null = null;
+/**
+ * The reset that follows the step back under way: the one asked last. A reset asked while the
+ * history steps back takes the place of the one before, which never runs.
+ */
+let resetAfterStep: (() => void) | null = null;
+/** Counts the steps back before resets: the end of an earlier one does not run a later one's reset. */
+let resetSteps = 0;
 
 let giveUp: ReturnType<typeof setTimeout> | undefined;
 
@@ -167,6 +174,11 @@ export const browserHistory: BrowserHistory = {
 
   beforeReset(then) {
     browserHistory.afterPendingSteps(() => {
+      if (resetAfterStep) {
+        // The step back under way serves this reset too, in place of the one asked before.
+        resetAfterStep = then;
+        return;
+      }
       const first = firstEntryKey();
       if (first === null) {
         then();
@@ -174,13 +186,15 @@ export const browserHistory: BrowserHistory = {
       }
       // Back to the entry of the bottom page, as the browser's own back button would go: the
       // navigation follows it (on the step's arrival), and the reset then takes that entry's place.
-      let done = false;
+      resetAfterStep = then;
+      const step = ++resetSteps;
       const proceed = () => {
-        if (done) return;
-        done = true;
+        const reset = resetAfterStep;
+        if (step !== resetSteps || !reset) return;
+        resetAfterStep = null;
         clearTimeout(fallback);
         arrival = null;
-        then();
+        reset();
       };
       // A traversal that never arrives (stopped by the browser) does not hold the reset up.
       const fallback = setTimeout(proceed, 1000);

@@ -1,7 +1,7 @@
 /**
  * The browser's history, where there is one: each page the app opens is an entry, and so is each
- * dialog or bottom sheet open on the page on top, so that the browser's back button closes the top
- * one first, as the back key of a phone does.
+ * dialog or bottom sheet open on the page on top (and the dashboard's open drawer), so that the
+ * browser's back button closes the top one first, as the back key of a phone closes a dialog.
  */
 export interface BrowserHistory {
   /** Whether the app runs in a browser with a history of its own. */
@@ -20,7 +20,8 @@ export interface BrowserHistory {
   /**
    * Before a reset that leaves one page: goes back to the entry of the page at the bottom of the
    * stack (as far back as the browser's back button would), so that the pages the reset removes
-   * leave no entries behind the new one; then runs `then`.
+   * leave no entries behind the new one; then runs `then`. A reset asked while the history still
+   * steps back for an earlier one takes that one's place: only the one asked last runs.
    */
   beforeReset(then: () => void): void;
   /** After a reset: the page it opened (its key). Entries ahead of that page's are made dead ends. */

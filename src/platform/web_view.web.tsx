@@ -45,14 +45,21 @@ export class FrameHistory {
 /**
  * The sandbox of a frame that shows a page of the app's own origin: scripts, forms and pop-ups,
  * but not the origin's rights, so the page cannot read the app's storage (where a browser keeps
- * the session). A page of another origin has its own origin's rights, which a payment page needs.
+ * the session).
  */
 export const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-/** The frame's sandbox for an address: the one above on the app's own origin, none elsewhere. */
-export function sandboxFor(url: string, appAddress: string): string | undefined {
+/**
+ * The sandbox of a frame that shows a page of another origin (the store's pages, its payment
+ * page): scripts, forms, pop-ups and that origin's own rights, which a payment page needs; never
+ * the navigation of the top window, so neither a link aimed at it nor a script can replace the app.
+ */
+export const OTHER_ORIGIN_SANDBOX = `${SAME_ORIGIN_SANDBOX} allow-same-origin`;
+
+/** The frame's sandbox for an address: the app's own origin, or another. */
+export function sandboxFor(url: string, appAddress: string): string {
   try {
-    return new URL(url, appAddress).origin === new URL(appAddress).origin ? SAME_ORIGIN_SANDBOX : undefined;
+    return new URL(url, appAddress).origin === new URL(appAddress).origin ? SAME_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX;
   } catch {
     return SAME_ORIGIN_SANDBOX;
   }

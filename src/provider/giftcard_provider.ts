@@ -1,6 +1,6 @@
 import { GiftCardResponse } from '../data/model/response/base/giftcard_model';
 import type { GiftCardRepo } from '../data/repository/gift_card_repo';
-import { errorMessage } from '../helper/api_checker';
+import { ApiChecker, errorMessage, isUnauthorized } from '../helper/api_checker';
 import { isJsonMap, textForm, type JsonMap, type JsonValue } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from '../helper/change_notifier';
@@ -52,23 +52,33 @@ export class GiftcardProvider extends ChangeNotifier {
     this._applies.invalidate();
   }
 
+  /** The page of the apply has gone: the reply of an apply under way changes nothing. */
+  dropRunningApply(): void {
+    this._applies.invalidate();
+  }
+
   /**
    * Applies a voucher to an order amount and completes with its discount, 0 when nothing applies
    * (a refused voucher or a too-small order tells `onRefused` why, for the screen to show; a failed
-   * request tells nothing). An apply overtaken by a newer one, or by a new checkout, changes nothing
-   * and gives 0. The reply holds the voucher's PIN and is never printed.
+   * request tells nothing). An apply overtaken by a newer one, by a new checkout or by its page
+   * going changes nothing and gives null; so does "Unauthorized.", which signs the shopper out.
+   * The reply holds the voucher's PIN and is never printed.
    */
   async initGiftCard(
     voucherCode: string,
     orderAmount: number,
     voucherPin: string,
-    _context: BuildContext,
+    context: BuildContext,
     onRefused?: (reason: string) => void,
-  ): Promise<number> {
+  ): Promise<number | null> {
     const apply = this._applies.start();
     this.notifyListeners();
     const apiResponse = await this.giftCardRepo.getGiftcard(voucherCode, voucherPin);
-    if (!this._applies.isCurrent(apply)) return 0;
+    if (!this._applies.isCurrent(apply)) return null;
+    if (isUnauthorized(apiResponse)) {
+      ApiChecker.checkApi(context, apiResponse);
+      return null;
+    }
     let discount = 0;
     const response = apiResponse.response;
     if (!response) {

@@ -13,7 +13,8 @@ import {
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
-import { errorMessage, readSuccess } from '../helper/api_checker';
+import type { ApiResponse } from '../data/model/response/base/api_response';
+import { ApiChecker, errorMessage, isUnauthorized, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto, type JsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
 import { ChangeNotifier } from '../helper/change_notifier';
@@ -27,14 +28,34 @@ export const DIGITAL_PAYMENT = 1;
 /** What a failed placement reports when the server gave no message. */
 export const ORDER_NOT_PLACED = 'The order could not be placed. Please try again.';
 
+/** A placement without an answer whose outcome could not be found out. */
+export const ORDER_MAY_BE_PLACED =
+  'The store did not answer, so your order may have been placed. Look in My Orders before you order again; proceed checks again.';
+
+/** A placement without an answer that the shopper's orders show was not placed. */
+export const ORDER_NOT_PLACED_AFTER_CHECK = 'The store did not answer and your order was not placed. You can press proceed again.';
+
 /**
  * The outcome of a placement, handed back to the checkout; the placement stays under way until
  * the promise it returns has settled (the page has moved on).
  */
 export type PlaceOrderCallback = (isSuccess: boolean, message: string, orderId: string, cartList: CartModel[]) => void | Promise<void>;
 
+/** What a placement needs besides its body: the page's context and what the checkout showed. */
+export interface PlacementCheck {
+  /** Reports a sign-out ("Unauthorized.") as everywhere else. */
+  context: BuildContext;
+  /** The amount payable of the checkout, by which the order is known again in the order list. */
+  payable: number;
+  /** The language of the order-lines request made while finding an order out. */
+  languageCode: string;
+}
+
 /** The order id handed to the callback when the reply names none (or could not be read). */
 export const NO_ORDER_ID = '-1';
+
+/** Amounts that differ by less than this are the same to the cent. */
+const CENT = 0.005;
 
 /** The order id of a placement's reply, as decimal text; "-1" when it has none. */
 function orderIdText(value: unknown): string {
@@ -42,6 +63,40 @@ function orderIdText(value: unknown): string {
   if (typeof value === 'string' && value !== '') return value;
   return NO_ORDER_ID;
 }
+
+/** What an order holds, whatever the order of its lines: each line's product, quantity and variant. */
+function linesKey(lines: readonly { productId: string; qty: number; variant: string }[]): string {
+  return lines
+    .map((l) => JSON.stringify([l.productId, l.qty, l.variant]))
+    .sort()
+    .join('|');
+}
+
+/** The lines of a placement body ("cart": id as text, quantity, variant). */
+function bodyLinesKey(json: JsonMap): string {
+  const cart = Array.isArray(json.cart) ? json.cart : [];
+  return linesKey(
+    cart.filter(isJsonMap).map((line) => ({
+      productId: String(line.id),
+      qty: Number(line.quantity),
+      variant: typeof line.variant === 'string' ? line.variant : '',
+    })),
+  );
+}
+
+function orderLinesKey(lines: readonly OrderDetailsModel[]): string {
+  return linesKey(lines.map((l) => ({ productId: String(l.productId), qty: l.qty ?? 0, variant: l.variant ?? '' })));
+}
+
+/** A placement whose reply never came, kept until it is known whether the store placed it. */
+interface UnsettledPlacement {
+  lines: string;
+  payable: number;
+  /** The ids of the shopper's orders just before it was sent. */
+  earlier: ReadonlySet<number>;
+}
+
+type Finding = { kind: 'placed'; orderId: string } | { kind: 'not placed' } | { kind: 'unknown' } | { kind: 'signed out' };
 
 // ---- Order list, details and tracking: the tabs ----
 
@@ -73,9 +128,10 @@ export function orderTab(orderStatus: string | null): number | null {
 export class OrderProvider extends ChangeNotifier {
   // ---- Checkout choices and order placement ----
 
-  /** The chosen delivery address's position in the profile's address list; null while none is chosen. */
-  addressIndex: number | null = null;
+  /** The id of the chosen delivery address; null while none is chosen. */
+  addressId: number | null = null;
   private _isLoading = false;
+  private _unsettled: UnsettledPlacement | null = null;
   /** 0 = cash on delivery, 1 = digital payment. */
   paymentMethodIndex = CASH_ON_DELIVERY;
 
@@ -113,22 +169,56 @@ export class OrderProvider extends ChangeNotifier {
    * when the body names none), and the address choice is cleared; on failure the error text and
    * "-1", and the address choice stays so that the shopper can try again. The placement stays
    * under way until the callback has finished. Listeners hear the start and the end.
+   *
+   * A placement that gets no answer may have been placed all the same. It is found out in the
+   * shopper's order list: an order that was not there before it was sent, with its amount and
+   * lines, is this placement, and the outcome is a success. While it cannot be found out, a
+   * placement of the same lines only looks again and sends nothing. "Unauthorized." signs the
+   * shopper out without a callback.
    */
-  async placeOrder(body: OrderPlaceModel, callback: PlaceOrderCallback, cartList: CartModel[], texts: OrderPlaceTexts): Promise<void> {
+  async placeOrder(
+    body: OrderPlaceModel,
+    callback: PlaceOrderCallback,
+    cartList: CartModel[],
+    texts: OrderPlaceTexts,
+    check: PlacementCheck,
+  ): Promise<void> {
     if (this._isLoading) return;
     this._isLoading = true;
     this.notifyListeners();
     try {
       const json = body.toJson(texts);
+      const lines = bodyLinesKey(json);
+      const unsettled = this._unsettled;
+      if (unsettled && unsettled.lines === lines) {
+        await this.settle(unsettled, callback, cartList, check);
+        return;
+      }
+      // The orders the shopper has now, so that one this placement made can be told apart later.
+      const listed = await this.orderRepo.getOrderList();
+      const earlier = listed.isOk ? this.readOrders(listed) : null;
+      if (!earlier) {
+        if (isUnauthorized(listed)) ApiChecker.checkApi(check.context, listed);
+        else await callback(false, errorMessage(listed) || ORDER_NOT_PLACED, NO_ORDER_ID, cartList);
+        return;
+      }
       if (__DEV__) console.log(`Normal1  ${bodyForLog(json)}`);
       const apiResponse = await this.orderRepo.placeOrder(json);
       const data = apiResponse.response?.data;
       if (apiResponse.isOk) {
-        this.addressIndex = null;
+        this._unsettled = null;
+        this.addressId = null;
         const message = isJsonMap(data) && typeof data.message === 'string' ? data.message : '';
         const orderId = orderIdText(isJsonMap(data) ? data.order_id : null);
         console.log(`-------- Order placed successfully ${orderId} ----------`);
         await callback(true, message, orderId, cartList);
+      } else if (apiResponse.isUnanswered) {
+        console.log(errorMessage(apiResponse) ?? '');
+        const placement: UnsettledPlacement = { lines, payable: check.payable, earlier: new Set(earlier.map((o) => o.id ?? -1)) };
+        this._unsettled = placement;
+        await this.settle(placement, callback, cartList, check);
+      } else if (isUnauthorized(apiResponse)) {
+        ApiChecker.checkApi(check.context, apiResponse);
       } else {
         const message = errorMessage(apiResponse) || ORDER_NOT_PLACED;
         console.log(message);
@@ -137,6 +227,60 @@ export class OrderProvider extends ChangeNotifier {
     } finally {
       this._isLoading = false;
       this.notifyListeners();
+    }
+  }
+
+  /** Finds out a placement without an answer and hands its outcome to the callback. */
+  private async settle(placement: UnsettledPlacement, callback: PlaceOrderCallback, cartList: CartModel[], check: PlacementCheck) {
+    const finding = await this.findPlacement(placement, check);
+    if (finding.kind === 'signed out') return;
+    if (finding.kind === 'unknown') {
+      await callback(false, ORDER_MAY_BE_PLACED, NO_ORDER_ID, cartList);
+      return;
+    }
+    this._unsettled = null;
+    if (finding.kind === 'not placed') {
+      await callback(false, ORDER_NOT_PLACED_AFTER_CHECK, NO_ORDER_ID, cartList);
+      return;
+    }
+    this.addressId = null;
+    console.log(`-------- Order placed successfully ${finding.orderId} ----------`);
+    await callback(true, '', finding.orderId, cartList);
+  }
+
+  /** Looks for the placement among the shopper's orders that are new since it was sent. */
+  private async findPlacement(placement: UnsettledPlacement, check: PlacementCheck): Promise<Finding> {
+    const failed = (apiResponse: ApiResponse): Finding => {
+      if (!isUnauthorized(apiResponse)) return { kind: 'unknown' };
+      ApiChecker.checkApi(check.context, apiResponse);
+      return { kind: 'signed out' };
+    };
+    const listed = await this.orderRepo.getOrderList();
+    const orders = listed.isOk ? this.readOrders(listed) : null;
+    if (!orders) return failed(listed);
+    const fresh = orders
+      .filter((o) => o.id !== null && !placement.earlier.has(o.id) && Math.abs(o.orderAmount - placement.payable) < CENT)
+      .reverse();
+    for (const candidate of fresh) {
+      const details = await this.orderRepo.getOrderDetails(String(candidate.id), check.languageCode);
+      let lines: OrderDetailsModel[] | null = null;
+      try {
+        if (details.isOk) lines = readObjectsInto<OrderDetailsModel>([], details.response?.data, OrderDetailsModel.fromJson);
+      } catch {
+        lines = null;
+      }
+      if (!lines) return failed(details);
+      if (orderLinesKey(lines) === placement.lines) return { kind: 'placed', orderId: String(candidate.id) };
+    }
+    return { kind: 'not placed' };
+  }
+
+  /** The orders of a list reply; null when it cannot be read. */
+  private readOrders(apiResponse: ApiResponse): OrderModel[] | null {
+    try {
+      return readObjectsInto<OrderModel>([], apiResponse.response?.data, OrderModel.fromJson);
+    } catch {
+      return null;
     }
   }
 
@@ -160,16 +304,26 @@ export class OrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setAddressIndex(index: number): void {
-    this.addressIndex = index;
+  /** Chooses the delivery address by its id. */
+  setAddressId(id: number | null): void {
+    this.addressId = id;
     this.notifyListeners();
+  }
+
+  /**
+   * The chosen address in the shopper's address list: none while no address is chosen, and none
+   * when the chosen one is no longer listed (removed elsewhere), so that the shopper chooses again.
+   */
+  chosenAddress<T extends { id: number | null }>(addressList: readonly T[] | null): T | null {
+    if (this.addressId === null || !addressList) return null;
+    return addressList.find((address) => address.id === this.addressId) ?? null;
   }
 
   // ---- Shipping ----
 
   /** Loads the store's shipping methods; a failure keeps the earlier list. It clears the address choice. */
   async initShippingList(context: BuildContext): Promise<void> {
-    this.addressIndex = null;
+    this.addressId = null;
     const load = this._shippingLoads.start();
     const apiResponse = await this.orderRepo.getShippingList();
     if (!this._shippingLoads.isCurrent(load)) return;
@@ -187,7 +341,7 @@ export class OrderProvider extends ChangeNotifier {
    * answer is in, and after a failure, there are none. It clears the address choice.
    */
   async initDistinctShippingList(context: BuildContext, body: JsonMap, sellerCosts: readonly SellerCost[]): Promise<void> {
-    this.addressIndex = null;
+    this.addressId = null;
     const load = this._distinctLoads.start();
     this.shippingListDistinct = null;
     this.shippingDistinctIndex = [];
@@ -354,6 +508,8 @@ export class OrderProvider extends ChangeNotifier {
    * the replies of their loads still on the way are ignored.
    */
   clearUserData(): void {
+    this._unsettled = null;
+    this.addressId = null;
     this._listLoads.invalidate();
     this._detailsLoads.invalidate();
     this._trackingLoads.invalidate();

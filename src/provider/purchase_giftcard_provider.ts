@@ -1,3 +1,4 @@
+import type { GiftcardPurchaseDetails, PendingCardPayment } from '../data/model/body/pending_card_payment';
 import { GlobalGiftcardModel } from '../data/model/response/global_giftcard_model';
 import type { PurchaseGiftcardBody, PurchaseGiftcardRepo } from '../data/repository/purchase_giftcard_repo';
 import { errorMessage } from '../helper/api_checker';
@@ -10,20 +11,10 @@ function readGiftcardTypes(body: unknown): GlobalGiftcardModel[] {
   return asJsonList(body).map((item, i) => GlobalGiftcardModel.fromJson(asJsonMap(item, `[${i}]`)));
 }
 
-/** What the purchase screen records of one gift card bought. */
-export interface GiftcardPurchase {
-  giftcardId: string;
-  userId: string;
-  /** The amount as decimal text with at least one decimal ("25.0"). */
-  giftcardAmount: string;
+/** What the purchase screen records of one gift card bought: the details and the card payment's reference. */
+export interface GiftcardPurchase extends GiftcardPurchaseDetails {
   /** The card payment's reference, so that the store can match the payment. */
   transactionId: string;
-  yourName: string;
-  yourEmail: string;
-  recipientName: string;
-  recipientEmail: string;
-  description: string;
-  isMyself: boolean;
 }
 
 /** The body of a purchase, in the store's key order. */
@@ -84,12 +75,13 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
 
   /**
    * Records a gift card paid for by card. Success resets the amount text and calls back with true
-   * and the store's message, for the screen to show; a failure calls back with false and "".
+   * and the store's message, for the screen to show; a failure calls back with false and "", and
+   * the store's reason when it answered with a refusal of its own (null when no answer told).
    */
   async purchaseGiftcard(
     _context: BuildContext,
     purchase: GiftcardPurchase,
-    callback: (isSuccess: boolean, message: string) => void,
+    callback: (isSuccess: boolean, message: string, refusal: string | null) => void,
   ): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
@@ -102,13 +94,33 @@ export class PurchaseGiftcardProvider extends ChangeNotifier {
       const success = isJsonMap(data) ? data.success : undefined;
       this.amount = '0.0';
       this.isLoading = false;
-      callback(true, typeof success === 'string' ? success : textForm(success));
+      callback(true, typeof success === 'string' ? success : textForm(success), null);
     } else {
-      console.log(errorMessage(apiResponse) ?? '');
-      callback(false, '');
+      const reason = errorMessage(apiResponse) ?? '';
+      console.log(reason);
+      // The store's own refusal (an error body) is final; any other failure leaves the outcome open.
+      callback(false, '', typeof apiResponse.error === 'string' || apiResponse.error === null ? null : reason);
       this.isLoading = false;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The card payment the store has not recorded yet, kept on the device (across a restart) until it
+   * has; null when there is none.
+   */
+  get pendingPayment(): PendingCardPayment | null {
+    return this.purchaseGiftcardRepo.getPendingPayment();
+  }
+
+  /** Keeps a card payment until the store records it; fails when it could not be kept. */
+  async keepPendingPayment(payment: PendingCardPayment): Promise<void> {
+    if (!(await this.purchaseGiftcardRepo.savePendingPayment(payment))) throw new Error('the payment could not be kept on the device');
+  }
+
+  /** The kept payment is settled: recorded by the store, or never charged. */
+  async forgetPendingPayment(): Promise<void> {
+    await this.purchaseGiftcardRepo.removePendingPayment();
   }
 
   /** The signed-in shopper's id as the customer record load stored it; "0" for a guest. */

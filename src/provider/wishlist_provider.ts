@@ -26,6 +26,11 @@ function failureText(apiResponse: ApiResponse): string {
   return response ? `${response.statusCode} ${response.statusMessage}`.trim() : '';
 }
 
+/** A refused add whose reason is that the product is in the wishlist already. */
+export function saysAlreadyWished(errorText: string): boolean {
+  return /\balready\b/i.test(errorText);
+}
+
 function matches(product: Product, query: string): boolean {
   return query === '' || (product.name ?? '').toLowerCase().includes(query.toLowerCase());
 }
@@ -49,6 +54,8 @@ export class WishListProvider extends ChangeNotifier {
   private readonly wishAnswers = new LatestReply();
   /** The product that `isWish` was last set for. */
   private wishProductId: string | null = null;
+  /** Products with an add or a removal on its way: another one for them waits for its answer. */
+  private readonly changing = new Set<number>();
 
   constructor(
     readonly wishListRepo: WishListRepo,
@@ -104,48 +111,68 @@ export class WishListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds the product; the feedback gets the server's message, or the error text. */
-  async addWishList(productId: number, feedbackMessage: WishFeedback): Promise<ResponseModel> {
-    const ticket = this.wishAnswers.start();
-    const apiResponse = await this.wishListRepo.addWishList(productId);
-    const fresh = this.wishAnswers.apply(ticket);
-    let result: ResponseModel;
-    if (apiResponse.isOk) {
-      result = new ResponseModel(messageOf(apiResponse.response?.data), true);
-      if (fresh) this.setWish(productId, true);
-    } else {
-      result = new ResponseModel(failureText(apiResponse), false);
-      if (fresh) this.setWish(productId, false);
-      console.log(result.message);
-    }
-    feedbackMessage(result.message);
-    this.notifyListeners();
-    return result;
+  /**
+   * Adds the product; the feedback gets the server's message, or the error text. A refusal that says
+   * the product is in the wishlist already leaves it marked as in the wishlist; any other failure
+   * unmarks it. Null, with no request sent, while an add or a removal of the product is on its way.
+   */
+  async addWishList(productId: number, feedbackMessage: WishFeedback): Promise<ResponseModel | null> {
+    return this.changeOnce(productId, async () => {
+      const ticket = this.wishAnswers.start();
+      const apiResponse = await this.wishListRepo.addWishList(productId);
+      const fresh = this.wishAnswers.apply(ticket);
+      let result: ResponseModel;
+      if (apiResponse.isOk) {
+        result = new ResponseModel(messageOf(apiResponse.response?.data), true);
+        if (fresh) this.setWish(productId, true);
+      } else {
+        result = new ResponseModel(failureText(apiResponse), false);
+        if (fresh) this.setWish(productId, saysAlreadyWished(result.message));
+        console.log(result.message);
+      }
+      feedbackMessage(result.message);
+      this.notifyListeners();
+      return result;
+    });
   }
 
   /**
    * Removes the product. On success its row leaves both lists (found by the product's id, so a
    * reload meanwhile cannot make it hit another row) and `isWish` becomes false. A refusal changes
    * nothing, the heart included. The feedback, when given, gets the message or the error text.
+   * Null, with no request sent, while an add or a removal of the product is on its way.
    */
-  async removeWishList(productId: number, { feedbackMessage }: { feedbackMessage?: WishFeedback } = {}): Promise<ResponseModel> {
-    const ticket = this.wishAnswers.start();
-    const apiResponse = await this.wishListRepo.removeWishList(productId);
-    const fresh = this.wishAnswers.apply(ticket);
-    let result: ResponseModel;
-    if (apiResponse.isOk) {
-      result = new ResponseModel(messageOf(apiResponse.response?.data), true);
-      this.removedSinceLoad.add(productId);
-      if (this.wishList) this.wishList = this.wishList.filter((p) => p.id !== productId);
-      if (this.allWishList) this.allWishList = this.allWishList.filter((p) => p.id !== productId);
-      if (fresh) this.setWish(productId, false);
-    } else {
-      result = new ResponseModel(failureText(apiResponse), false);
-      console.log(result.message);
+  async removeWishList(productId: number, { feedbackMessage }: { feedbackMessage?: WishFeedback } = {}): Promise<ResponseModel | null> {
+    return this.changeOnce(productId, async () => {
+      const ticket = this.wishAnswers.start();
+      const apiResponse = await this.wishListRepo.removeWishList(productId);
+      const fresh = this.wishAnswers.apply(ticket);
+      let result: ResponseModel;
+      if (apiResponse.isOk) {
+        result = new ResponseModel(messageOf(apiResponse.response?.data), true);
+        this.removedSinceLoad.add(productId);
+        if (this.wishList) this.wishList = this.wishList.filter((p) => p.id !== productId);
+        if (this.allWishList) this.allWishList = this.allWishList.filter((p) => p.id !== productId);
+        if (fresh) this.setWish(productId, false);
+      } else {
+        result = new ResponseModel(failureText(apiResponse), false);
+        console.log(result.message);
+      }
+      feedbackMessage?.(result.message);
+      this.notifyListeners();
+      return result;
+    });
+  }
+
+  /** Runs one add or removal of the product, unless one is on its way already (null then). */
+  private async changeOnce(productId: number, change: () => Promise<ResponseModel>): Promise<ResponseModel | null> {
+    if (this.changing.has(productId)) return null;
+    this.changing.add(productId);
+    try {
+      return await change();
+    } finally {
+      this.changing.delete(productId);
     }
-    feedbackMessage?.(result.message);
-    this.notifyListeners();
-    return result;
   }
 
   /** Shows the rows whose name holds the text, any case; "" shows them all. Before the first load it does nothing. */

@@ -2,61 +2,68 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../helper/route_params';
-import { lazyPage, registerPages } from './basewidget/lazy_page';
-import { AuthScreen } from './screen/auth/auth_screen';
-import { DashBoardScreen } from './screen/dashboard/dashboard_screen';
-import { OnBoardingScreen } from './screen/onboarding/onboarding_screen';
+import { lazyPage, registerPages, type LazyPage } from './basewidget/lazy_page';
 import { SplashScreen } from './screen/splash/splash_screen';
 
 type Props<N extends RouteName> = RouteParams[N] extends undefined ? object : RouteParams[N];
 type RouteTable = { [N in RouteName]: ComponentType<Props<N>> };
 
+/**
+ * The code after the splash: the pages of the start road (onboarding, sign-in, the dashboard with
+ * its home tab) and the wiring of the services of every later page. The splash page has it fetched
+ * as soon as it is drawn, so it is in by the time the splash routes on.
+ */
+const afterSplash = () => import('../after_splash');
+
+/** A page of its own chunk, fetched when its route is first opened (or prefetched), after the code after the splash. */
+function page<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return lazyPage(() => afterSplash().then(load));
+}
+
 /*
- * The page of every route name. The pages of the start road (splash, onboarding, sign-in, the
- * dashboard with its home tab) are in the first chunk; every other page is a chunk of its own,
- * loaded when its route is first opened: one `lazyPage(() => import(…))` line each.
+ * The page of every route name. Only the splash page is in the first chunk, with the start-up that
+ * shows it; the pages of the start road come with the code after the splash, and every other page
+ * is a chunk of its own: one `page(() => import(…))` line each.
  */
 const pages: Omit<RouteTable, 'UiGalleryScreen'> = {
   SplashScreen,
-  OnBoardingScreen,
-  AuthScreen,
-  DashBoardScreen,
-  ForgetPasswordScreen: lazyPage(() => import('./screen/auth/forget_password_screen').then((m) => m.ForgetPasswordScreen)),
-  VerifyOTPScreen: lazyPage(() => import('./screen/auth/widget/verify_otp_widget').then((m) => m.VerifyOTPScreen)),
-  OrderDetailsScreen: lazyPage(() => import('./screen/order/order_details_screen').then((m) => m.OrderDetailsScreen)),
-  WebViewScreen: lazyPage(() => import('./screen/more/web_view_screen').then((m) => m.WebViewScreen)),
-  SettingsScreen: lazyPage(() => import('./screen/setting/settings_screen').then((m) => m.SettingsScreen)),
-  OffersScreen: lazyPage(() => import('./screen/offer/offers_screen').then((m) => m.OffersScreen)),
-  AllCategoryScreen: lazyPage(() => import('./screen/category/all_category_screen').then((m) => m.AllCategoryScreen)),
-  FlashDealScreen: lazyPage(() => import('./screen/flashdeal/flash_deal_screen').then((m) => m.FlashDealScreen)),
-  BrandAndCategoryProductScreen: lazyPage(() =>
+  OnBoardingScreen: lazyPage(() => afterSplash().then((m) => m.OnBoardingScreen)),
+  AuthScreen: lazyPage(() => afterSplash().then((m) => m.AuthScreen)),
+  DashBoardScreen: lazyPage(() => afterSplash().then((m) => m.DashBoardScreen)),
+  ForgetPasswordScreen: page(() => import('./screen/auth/forget_password_screen').then((m) => m.ForgetPasswordScreen)),
+  VerifyOTPScreen: page(() => import('./screen/auth/widget/verify_otp_widget').then((m) => m.VerifyOTPScreen)),
+  OrderDetailsScreen: page(() => import('./screen/order/order_details_screen').then((m) => m.OrderDetailsScreen)),
+  WebViewScreen: page(() => import('./screen/more/web_view_screen').then((m) => m.WebViewScreen)),
+  SettingsScreen: page(() => import('./screen/setting/settings_screen').then((m) => m.SettingsScreen)),
+  OffersScreen: page(() => import('./screen/offer/offers_screen').then((m) => m.OffersScreen)),
+  AllCategoryScreen: page(() => import('./screen/category/all_category_screen').then((m) => m.AllCategoryScreen)),
+  FlashDealScreen: page(() => import('./screen/flashdeal/flash_deal_screen').then((m) => m.FlashDealScreen)),
+  BrandAndCategoryProductScreen: page(() =>
     import('./screen/product/brand_and_category_product_screen').then((m) => m.BrandAndCategoryProductScreen),
   ),
-  SellerScreen: lazyPage(() => import('./screen/seller/seller_screen').then((m) => m.SellerScreen)),
-  SearchScreen: lazyPage(() => import('./screen/search/search_screen').then((m) => m.SearchScreen)),
-  ProductDetails: lazyPage(() => import('./screen/product/product_details_screen').then((m) => m.ProductDetails)),
-  InboxScreen: lazyPage(() => import('./screen/chat/inbox_screen').then((m) => m.InboxScreen)),
-  ChatScreen: lazyPage(() => import('./screen/chat/chat_screen').then((m) => m.ChatScreen)),
-  OrderScreen: lazyPage(() => import('./screen/order/order_screen').then((m) => m.OrderScreen)),
-  NotificationScreen: lazyPage(() => import('./screen/notification/notification_screen').then((m) => m.NotificationScreen)),
-  SupportTicketScreen: lazyPage(() => import('./screen/support/support_ticket_screen').then((m) => m.SupportTicketScreen)),
-  CartScreen: lazyPage(() => import('./screen/cart/cart_screen').then((m) => m.CartScreen)),
-  CheckoutScreen: lazyPage(() => import('./screen/checkout/checkout_screen').then((m) => m.CheckoutScreen)),
-  WishListScreen: lazyPage(() => import('./screen/wishlist/wishlist_screen').then((m) => m.WishListScreen)),
-  ProfileScreen: lazyPage(() => import('./screen/profile/profile_screen').then((m) => m.ProfileScreen)),
-  AddressListScreen: lazyPage(() => import('./screen/address/address_list_screen').then((m) => m.AddressListScreen)),
-  GiftCardScreen: lazyPage(() => import('./screen/giftcard/gift_card_screen').then((m) => m.GiftCardScreen)),
-  ReviewScreen: lazyPage(() => import('./screen/product/faq_and_review_screen').then((m) => m.ReviewScreen)),
-  SpecificationScreen: lazyPage(() => import('./screen/product/specification_screen').then((m) => m.SpecificationScreen)),
-  ProductImageScreen: lazyPage(() => import('./screen/product/product_image_screen').then((m) => m.ProductImageScreen)),
-  IssueTypeScreen: lazyPage(() => import('./screen/support/issue_type_screen').then((m) => m.IssueTypeScreen)),
-  AddTicketScreen: lazyPage(() => import('./screen/support/add_ticket_screen').then((m) => m.AddTicketScreen)),
-  SupportConversationScreen: lazyPage(() =>
-    import('./screen/support/support_conversation_screen').then((m) => m.SupportConversationScreen),
-  ),
-  TrackingScreen: lazyPage(() => import('./screen/tracking/tracking_screen').then((m) => m.TrackingScreen)),
-  TrackingResultScreen: lazyPage(() => import('./screen/tracking/tracking_result_screen').then((m) => m.TrackingResultScreen)),
-  PaymentScreen: lazyPage(() => import('./screen/payment/payment_screen').then((m) => m.PaymentScreen)),
+  SellerScreen: page(() => import('./screen/seller/seller_screen').then((m) => m.SellerScreen)),
+  SearchScreen: page(() => import('./screen/search/search_screen').then((m) => m.SearchScreen)),
+  ProductDetails: page(() => import('./screen/product/product_details_screen').then((m) => m.ProductDetails)),
+  InboxScreen: page(() => import('./screen/chat/inbox_screen').then((m) => m.InboxScreen)),
+  ChatScreen: page(() => import('./screen/chat/chat_screen').then((m) => m.ChatScreen)),
+  OrderScreen: page(() => import('./screen/order/order_screen').then((m) => m.OrderScreen)),
+  NotificationScreen: page(() => import('./screen/notification/notification_screen').then((m) => m.NotificationScreen)),
+  SupportTicketScreen: page(() => import('./screen/support/support_ticket_screen').then((m) => m.SupportTicketScreen)),
+  CartScreen: page(() => import('./screen/cart/cart_screen').then((m) => m.CartScreen)),
+  CheckoutScreen: page(() => import('./screen/checkout/checkout_screen').then((m) => m.CheckoutScreen)),
+  WishListScreen: page(() => import('./screen/wishlist/wishlist_screen').then((m) => m.WishListScreen)),
+  ProfileScreen: page(() => import('./screen/profile/profile_screen').then((m) => m.ProfileScreen)),
+  AddressListScreen: page(() => import('./screen/address/address_list_screen').then((m) => m.AddressListScreen)),
+  GiftCardScreen: page(() => import('./screen/giftcard/gift_card_screen').then((m) => m.GiftCardScreen)),
+  ReviewScreen: page(() => import('./screen/product/faq_and_review_screen').then((m) => m.ReviewScreen)),
+  SpecificationScreen: page(() => import('./screen/product/specification_screen').then((m) => m.SpecificationScreen)),
+  ProductImageScreen: page(() => import('./screen/product/product_image_screen').then((m) => m.ProductImageScreen)),
+  IssueTypeScreen: page(() => import('./screen/support/issue_type_screen').then((m) => m.IssueTypeScreen)),
+  AddTicketScreen: page(() => import('./screen/support/add_ticket_screen').then((m) => m.AddTicketScreen)),
+  SupportConversationScreen: page(() => import('./screen/support/support_conversation_screen').then((m) => m.SupportConversationScreen)),
+  TrackingScreen: page(() => import('./screen/tracking/tracking_screen').then((m) => m.TrackingScreen)),
+  TrackingResultScreen: page(() => import('./screen/tracking/tracking_result_screen').then((m) => m.TrackingResultScreen)),
+  PaymentScreen: page(() => import('./screen/payment/payment_screen').then((m) => m.PaymentScreen)),
 };
 
 /**
@@ -65,7 +72,7 @@ const pages: Omit<RouteTable, 'UiGalleryScreen'> = {
  */
 const testPages: Partial<Pick<RouteTable, 'UiGalleryScreen'>> =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || __DEV__
-    ? { UiGalleryScreen: lazyPage(() => import('./screen/gallery/ui_gallery_screen').then((m) => m.UiGalleryScreen)) }
+    ? { UiGalleryScreen: page(() => import('./screen/gallery/ui_gallery_screen').then((m) => m.UiGalleryScreen)) }
     : {};
 
 /** The page of every route name that this build has. */

@@ -7,6 +7,7 @@ import { StripeService, type CardPaymentClient } from '../../src/helper/stripe_s
 import { CardPaymentError } from '../../src/platform/card_payment_types';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { captureConsole } from '../support/harness';
+import { standInCardClient } from '../support/stand_in_card';
 
 const log = captureConsole();
 const context = {} as BuildContext;
@@ -49,7 +50,7 @@ describe('payWithNewCard', () => {
     const before = provider.intents.length;
     const result = await StripeService.payWithNewCard('2500', context, { currency: 'eur', idempotencyKey: 'attempt-1' });
     expect(result).toEqual({ message: 'Transaction successful', paymentIntentId: `pi_standin_${before + 1}` });
-    expect(provider.intents.at(-1)).toEqual({
+    expect(provider.intents.at(-1)).toMatchObject({
       id: result.paymentIntentId,
       amount: 2500,
       currency: 'eur',
@@ -138,5 +139,64 @@ describe('createPaymentIntent', () => {
     expect(await StripeService.createPaymentIntent('100')).toBeNull();
     expect(log.lines().some((l) => l.startsWith('err charging user: '))).toBe(true);
     expect(log.lines().join('\n')).not.toContain('secret_abc');
+  });
+});
+
+describe('the stand-in behaves as the provider does', () => {
+  test('an intent is confirmed once: a second confirmation is refused, and the card is charged once', async () => {
+    const card = standInCardClient(provider.apiBase);
+    StripeService.client = card.client;
+    const first = await StripeService.payWithNewCard('1500', context, { currency: 'usd', idempotencyKey: 'once-1' });
+    expect(first.message).toBe('Transaction successful');
+    const intent = provider.intents.find((i) => i.id === first.paymentIntentId)!;
+    // The same attempt again: the provider hands back the same intent, and refuses to confirm it.
+    const again = await StripeService.payWithNewCard('1500', context, { currency: 'usd', idempotencyKey: 'once-1' });
+    expect(again).toEqual({ message: 'Something went wrong', paymentIntentId: intent.id });
+    await expect(card.confirmPaymentIntent.mock.results[1].value).rejects.toMatchObject({ code: 'payment_intent_unexpected_state' });
+    expect(intent).toMatchObject({ status: 'succeeded', charges: 1 });
+  });
+
+  test('a payment is read back by its id with the secret key; an unknown id, a wrong key or a lost reply reads as nothing', async () => {
+    StripeService.client = standInCardClient(provider.apiBase).client;
+    const paid = await StripeService.payWithNewCard('700', context, { currency: 'usd', idempotencyKey: 'read-1' });
+    const id = paid.paymentIntentId!;
+    expect(await StripeService.retrievePaymentIntent(id)).toEqual({ id, status: 'succeeded', amount: 700, currency: 'usd' });
+    expect(await StripeService.retrievePaymentIntent('pi_standin_999')).toBeNull();
+    provider.loseReplies('retrieve');
+    expect(await StripeService.retrievePaymentIntent(id)).toBeNull();
+    StripeService.secret = 'rk_test_wrong';
+    expect(await StripeService.retrievePaymentIntent(id)).toBeNull();
+    // The reply holds the client secret: it never reaches the console.
+    expect(log.lines().join('\n')).not.toContain('_secret_');
+  });
+
+  test('a lost confirmation reply: the confirmation fails to the app, yet the payment went through', async () => {
+    StripeService.client = standInCardClient(provider.apiBase).client;
+    provider.loseReplies('confirm');
+    const result = await StripeService.payWithNewCard('900', context, { currency: 'usd', idempotencyKey: 'lost-1' });
+    expect(result.message).toBe('Something went wrong');
+    expect((await StripeService.retrievePaymentIntent(result.paymentIntentId!))?.status).toBe('succeeded');
+  });
+
+  test('the intent is handed to the caller before its confirmation; a caller that cannot keep it stops the payment unconfirmed', async () => {
+    const card = standInCardClient(provider.apiBase);
+    StripeService.client = card.client;
+    const heard: string[] = [];
+    const kept = await StripeService.payWithNewCard('400', context, {
+      currency: 'usd',
+      idempotencyKey: 'hand-1',
+      onIntentCreated: (id) => {
+        heard.push(id);
+        expect(card.confirmPaymentIntent).not.toHaveBeenCalled();
+      },
+    });
+    expect(heard).toEqual([kept.paymentIntentId]);
+    const refused = await StripeService.payWithNewCard('400', context, {
+      currency: 'usd',
+      idempotencyKey: 'hand-2',
+      onIntentCreated: () => Promise.reject(new Error('the device is full')),
+    });
+    expect(refused.message).toBe('Transaction failed: the device is full');
+    expect(card.confirmPaymentIntent).toHaveBeenCalledTimes(1);
   });
 });

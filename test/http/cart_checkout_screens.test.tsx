@@ -6,6 +6,10 @@ import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { DIGITAL_PAYMENT, OrderProvider } from '../../src/provider/order_provider';
+import { ProfileProvider } from '../../src/provider/profile_provider';
+import type { BuildContext } from '../../src/provider/base/build_context';
+import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
+import { sl } from '../../src/di_container';
 import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { CartScreen } from '../../src/view/screen/cart/cart_screen';
 import { CheckoutScreen } from '../../src/view/screen/checkout/checkout_screen';
@@ -219,6 +223,68 @@ describe('the checkout page', () => {
     expect(overlayStack.open).toHaveLength(1);
     expect(addressTypeIcon('Office')).not.toBe(addressTypeIcon('Home'));
     expect(addressTypeIcon('Permanent')).toBe(addressTypeIcon('anything else'));
+  });
+
+  test('the chosen address is held by its id: rows that move under it keep it; once it is removed, the page asks again', async () => {
+    const app = await openCheckout([lineOf(own, 1)]);
+    const token = (await PreferenceStore.getInstance()).getString('token') ?? '';
+    const profile = app.registry.read(ProfileProvider);
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    fireEvent.press((await screen.findAllByTestId('address-sheet-row'))[1]);
+    await waitFor(() => expect(screen.getByTestId('checkout-address-text').props.children).toBe('4 Harbour Street, floor 3'));
+
+    // Another device removes the first address and adds one; the list reloads here.
+    const otherDevice = (method: string, path: string, body?: object) =>
+      fetch(`${store().url}${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: body && JSON.stringify(body),
+      });
+    await otherDevice('DELETE', 'api/v1/customer/address?address_id=1');
+    await otherDevice('POST', 'api/v1/customer/address/add', { address_type: 'Home', address: '9 New Road', city: 'Leeds', zip: 'LS1' });
+    await act(() => profile.initAddressList({} as BuildContext));
+    expect(profile.addressList?.map((a) => a.address)).toEqual(['4 Harbour Street, floor 3', '9 New Road']);
+    expect(screen.getByTestId('checkout-address-text').props.children).toBe('4 Harbour Street, floor 3');
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    const rows = await screen.findAllByTestId('address-sheet-row');
+    expect(rows.map((row) => row.props.accessibilityState?.checked)).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('address-sheet-close'));
+
+    await otherDevice('DELETE', 'api/v1/customer/address?address_id=2');
+    await act(() => profile.initAddressList({} as BuildContext));
+    expect(screen.getByTestId('checkout-address-text').props.children).toBe('Add your address');
+    fireEvent.press(screen.getByTestId('checkout-proceed'));
+    expect(snackText()).toBe('Select a shipping address');
+    expect(store().records.placed_orders).toBeUndefined();
+  });
+
+  test('a buy-now order takes nothing out of the cart, not even an unselected line of the same product and variant', async () => {
+    const inCart = lineOf(own, 1);
+    await storeCart([inCart]);
+    const app = await openCheckout([lineOf(own, 1)], true);
+    const cart = app.registry.read(CartProvider);
+    act(() => cart.toggleSelected(0));
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    fireEvent.press((await screen.findAllByTestId('address-sheet-row'))[0]);
+    fireEvent.press(screen.getByTestId('checkout-proceed'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['DashBoardScreen']), { timeout: 4000 });
+    expect(cart.cartList.map((l) => l.id)).toEqual([inCart.id]);
+    expect(cart.isSelectedList).toEqual([false]);
+  });
+
+  test('"Unauthorized." at placement signs the shopper out: sign-in is the only page, no message, and the cart keeps its lines', async () => {
+    const lines = [lineOf(own, 1)];
+    const app = await openCheckout(lines);
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    fireEvent.press((await screen.findAllByTestId('address-sheet-row'))[0]);
+    // The session ended on the store's side (signed out elsewhere).
+    sl.get(DioClient).updateToken('ended-session');
+    fireEvent.press(screen.getByTestId('checkout-proceed'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['AuthScreen']), { timeout: 4000 });
+    expect(snackText()).toBeUndefined();
+    expect(app.registry.read(CartProvider).cartList.map((l) => l.id)).toEqual([own.id]);
+    expect(new CartRepo(await PreferenceStore.getInstance()).getCartList().map((l) => l.id)).toEqual([own.id]);
+    expect(store().records.placed_orders).toBeUndefined();
   });
 
   test('a page without lines shows the no-data view and asks the store nothing', async () => {

@@ -7,7 +7,7 @@ import { buildOrderPlaceModel, checkoutTotals, orderSums, voucherAmountText } fr
 import { doubleText } from '../../src/helper/price_rules';
 import type { JsonMap } from '../../src/helper/json';
 import { CouponProvider } from '../../src/provider/coupon_provider';
-import { OrderProvider } from '../../src/provider/order_provider';
+import { ORDER_NOT_PLACED_AFTER_CHECK, OrderProvider } from '../../src/provider/order_provider';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';
@@ -17,6 +17,8 @@ const store = withFixtureStore();
 const out = captureConsole();
 
 const AVA_HOME = new AddressModel(1, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane');
+/** No page: what the placement reports goes to the callback alone. */
+const NO_VIEW = { read: () => undefined } as unknown as BuildContext;
 
 async function signedInClient() {
   const client = makeClient(store().url);
@@ -48,6 +50,7 @@ async function place(order: OrderProvider, lines: CartModel[], { coupon = 0, fee
       voucherCode: '',
       voucherPin: '',
     },
+    { context: NO_VIEW, payable: checkoutTotals(orderSums(lines), fee, coupon, 0).payable, languageCode: 'en' },
   );
   if (!outcome) throw new Error('no outcome');
   return outcome as Outcome;
@@ -61,14 +64,14 @@ describe('placing an order', () => {
   test('the store accepts the figures, records the order for its customer, and the choice of address is cleared', async () => {
     const order = await signedIn();
     const lines = [lineOf(own, 2), lineOf(plain, 1)];
-    order.setAddressIndex(0);
+    order.setAddressId(1);
     const seen: boolean[] = [];
     order.addListener(() => seen.push(order.isLoading));
 
     const outcome = await place(order, lines);
     expect(outcome).toMatchObject({ isSuccess: true, message: 'Order placed successfully!', orderId: '100001' });
     expect(outcome.cartList).toBe(lines);
-    expect(order.addressIndex).toBeNull();
+    expect(order.addressId).toBeNull();
     expect(seen).toEqual([true, false]);
     expect(out.lines()).toContain('-------- Order placed successfully 100001 ----------');
 
@@ -131,12 +134,12 @@ describe('placing an order', () => {
     ],
   ])('%s is refused: the server’s message, order id -1, and the address choice stays', async (_, tamper, words) => {
     const order = await signedIn();
-    order.setAddressIndex(1);
+    order.setAddressId(2);
     const outcome = await place(order, [lineOf(plain, 1)], { tamper });
     expect(outcome.isSuccess).toBe(false);
     expect(outcome.orderId).toBe('-1');
     expect(outcome.message).toContain(words);
-    expect(order.addressIndex).toBe(1);
+    expect(order.addressId).toBe(2);
     expect(order.isLoading).toBe(false);
     expect(store().records.placed_orders).toBeUndefined();
   });
@@ -146,12 +149,12 @@ describe('placing an order', () => {
     const lines = [lineOf(own, 2), lineOf(plain, 1)];
     const withVoucher = (b: JsonMap) => ({ ...b, voucher_amount: '20.0', voucher_code: 'GIFT-20-FRESH', voucher_pin: '1357' });
     expect(orderSums(lines).amount).toBeGreaterThanOrEqual(20);
-    order.setAddressIndex(0);
+    order.setAddressId(1);
     expect(await place(order, lines, { tamper: withVoucher })).toMatchObject({ isSuccess: true });
     const recorded = store().records.placed_orders as { order: JsonMap }[];
     expect(recorded[0].order.voucher_discount).toBe(20);
     expect(recorded[0].order.order_amount).toBeCloseTo(checkoutTotals(orderSums(lines), 5, 0, 20).payable, 2);
-    order.setAddressIndex(0);
+    order.setAddressId(1);
     const again = await place(order, lines, { tamper: withVoucher });
     expect(again.isSuccess).toBe(false);
     expect(again.message).toContain('already been used');
@@ -170,7 +173,7 @@ describe('placing an order', () => {
       voucher_code: 'GIFT-50-FRESH',
       voucher_pin: '4821',
     });
-    order.setAddressIndex(0);
+    order.setAddressId(1);
     expect(await place(order, lines, { coupon: totals.coupon, tamper: withVoucher })).toMatchObject({ isSuccess: true });
     const recorded = store().records.placed_orders as { order: JsonMap }[];
     expect(recorded[0].order).toMatchObject({ voucher_discount: 50, order_amount: 0 });
@@ -179,29 +182,55 @@ describe('placing an order', () => {
   test('a status 200 whose body cannot be read is the order placed, with no order id', async () => {
     const order = await signedIn();
     store().faults.add({ path: 'api/v1/customer/order/place', times: 1, fault: { kind: 'malformed' } });
-    order.setAddressIndex(0);
+    order.setAddressId(1);
     expect(await place(order, [lineOf(plain, 1)])).toMatchObject({ isSuccess: true, orderId: '-1' });
-    expect(order.addressIndex).toBeNull();
+    expect(order.addressId).toBeNull();
   });
 
-  test('a dropped connection reaches the callback as a failure with the client’s text', async () => {
+  test('the store placed the order and the reply was lost: it is found in the order list, once, and is the outcome', async () => {
+    const order = await signedIn();
+    store().faults.add({ path: 'api/v1/customer/order/place', times: 1, fault: { kind: 'lose' } });
+    order.setAddressId(1);
+    const outcome = await place(order, [lineOf(plain, 1)]);
+    const recorded = store().records.placed_orders as { order: JsonMap }[];
+    expect(recorded).toHaveLength(1);
+    expect(outcome).toMatchObject({ isSuccess: true, orderId: String(recorded[0].order.id) });
+    expect(order.addressId).toBeNull();
+  });
+
+  test('the connection dropped before the store had the order: known not placed, and the next proceed places it once', async () => {
     const order = await signedIn();
     store().faults.add({ path: 'api/v1/customer/order/place', times: 1, fault: { kind: 'drop' } });
-    const outcome = await place(order, [lineOf(plain, 1)]);
-    expect(outcome.isSuccess).toBe(false);
-    expect(outcome.message.length).toBeGreaterThan(0);
+    order.setAddressId(1);
+    expect(await place(order, [lineOf(plain, 1)])).toMatchObject({ isSuccess: false, message: ORDER_NOT_PLACED_AFTER_CHECK });
+    expect(store().records.placed_orders).toBeUndefined();
+    expect(await place(order, [lineOf(plain, 1)])).toMatchObject({ isSuccess: true });
+    expect(store().records.placed_orders).toHaveLength(1);
+  });
+
+  test('an identical order placed before is not taken for this one', async () => {
+    const order = await signedIn();
+    expect(await place(order, [lineOf(plain, 1)])).toMatchObject({ isSuccess: true });
+    store().faults.add({ path: 'api/v1/customer/order/place', times: 1, fault: { kind: 'drop' } });
+    expect(await place(order, [lineOf(plain, 1)])).toMatchObject({ isSuccess: false, message: ORDER_NOT_PLACED_AFTER_CHECK });
   });
 
   test('the voucher PIN is never written to the console', async () => {
     const order = await signedIn();
     const body = buildOrderPlaceModel([lineOf(plain, 1)], AVA_HOME, 0, 0, 0);
-    await order.placeOrder(body, () => undefined, [], {
-      deliveryShippingData: '',
-      shippingCost: '0.0',
-      voucherAmount: '',
-      voucherCode: 'GC-1',
-      voucherPin: '8642-secret',
-    });
+    await order.placeOrder(
+      body,
+      () => undefined,
+      [],
+      {
+        deliveryShippingData: '',
+        shippingCost: '0.0',
+        voucherAmount: '',
+        voucherCode: 'GC-1',
+        voucherPin: '8642-secret',
+      },
+      { context: NO_VIEW, payable: 0, languageCode: 'en' },
+    );
     expect(out.lines().join('\n')).not.toContain('8642-secret');
     expect(out.lines().some((l) => l.startsWith('Normal1  '))).toBe(true);
   });
@@ -231,11 +260,14 @@ describe('coupons and shipping against the store', () => {
         new SellerCost('Linen & Loom', 80),
       ]),
     ]);
-    expect(order.shippingList?.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(order.shippingList?.slice(0, 5).map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
     // The store's free delivery needs 50 and the shop has 20; Linen & Loom's free post needs 60 and it has 80.
     expect(order.shippingListDistinct?.map((s) => [s.name, s.shipingData.map((o) => o.title)])).toEqual([
       ['Quillmart', ['Standard Delivery', 'Express Courier']],
       ['Linen & Loom', ['Shop post', 'Free shop post']],
     ]);
+    // Every option offered is one of the store's methods, by which an order's lines name it.
+    const listed = new Set(order.shippingList?.map((m) => String(m.id)));
+    expect(order.shippingListDistinct?.flatMap((s) => s.shipingData.map((o) => o.id)).filter((id) => !listed.has(id))).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ import { CARD_PAYMENT_NOT_SET_UP } from '../../src/view/screen/giftcard/gift_car
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole } from '../support/harness';
 import { renderApp, screen, until } from '../support/render_app';
+import { standInCardClient } from '../support/stand_in_card';
 
 const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 captureConsole();
@@ -31,7 +32,7 @@ const saved = {
   publishableKey: StripeService.publishableKey,
 };
 let messages: string[] = [];
-let form: jest.Mock<Promise<string>, []>;
+let form: ReturnType<typeof standInCardClient>['paymentRequestWithCardForm'];
 
 beforeAll(async () => {
   provider = await startCardProviderStandIn();
@@ -42,15 +43,9 @@ beforeEach(async () => {
   StripeService.apiBase = provider.apiBase;
   StripeService.secret = STAND_IN_SECRET;
   StripeService.publishableKey = 'pk_test_local_stand_in';
-  form = jest.fn(async () => 'pm_card_1');
-  StripeService.client = {
-    setOptions: jest.fn(),
-    paymentRequestWithCardForm: form,
-    confirmPaymentIntent: async (secret) => ({
-      status: secret ? 'succeeded' : 'requires_payment_method',
-      paymentIntentId: secret?.split('_secret_')[0] ?? null,
-    }),
-  };
+  const card = standInCardClient(provider.apiBase);
+  form = card.paymentRequestWithCardForm;
+  StripeService.client = card.client;
   messages = [];
   jest.spyOn(scaffoldMessenger, 'showSnackBar').mockImplementation((s) => void messages.push(s.content));
 });
@@ -147,6 +142,44 @@ describe('the purchase page', () => {
     expect(screen.getByTestId('giftcard-bar-amount')).toHaveTextContent('$1234');
   });
 
+  test.each(['25.5', '25,5'])(
+    'typed key by key, %s never merges the digits around the separator: 2500 cents are charged, and the page says whole amounts only',
+    async (typed) => {
+      await openPage();
+      expect(screen.getByTestId('giftcard-amount-note')).toHaveTextContent('Whole amounts only');
+      fillForm();
+      // A phone's field hands over the whole text at each key.
+      for (let i = 1; i <= typed.length; i++) type('giftcard-amount', typed.slice(0, i));
+      expect(screen.getByTestId('giftcard-amount').props.value).toBe(typed);
+      expect(screen.getByTestId('giftcard-bar-amount')).toHaveTextContent('$25');
+      expect(screen.getByTestId('giftcard-amount-note')).toHaveTextContent('Whole amounts only: 25 is taken');
+      await proceed();
+      await until(() => purchases().length === 1);
+      expect(provider.intents.at(-1)).toMatchObject({ amount: 2500, charges: 1 });
+      expect(purchases()[0].giftcard_amount).toBe('25.0');
+    },
+  );
+
+  test('a lost confirmation reply, the page left and opened again: one payment and one recorded purchase', async () => {
+    const app = await openPage();
+    fillForm();
+    provider.loseReplies('confirm');
+    provider.loseReplies('retrieve');
+    await proceed();
+    await until(() => messages.some((m) => m.startsWith('We could not find out yet whether your card was charged')));
+    expect(messages).not.toContain('Transaction Failed');
+    expect(purchases()).toEqual([]);
+    app.unmount();
+
+    await renderApp(<GiftCardScreen />, { registry: app.registry });
+    await until(() => purchases().length === 1);
+    const intent = provider.intents.at(-1)!;
+    expect(intent.charges).toBe(1);
+    expect(purchases()[0].transaction_id).toBe(intent.id);
+    expect(form).toHaveBeenCalledTimes(1);
+    await until(() => messages.includes('Gift card purchased successfully'));
+  });
+
   test('a guest buys for a friend: 0025 charges 2500 cents and records 25.0 with the payment reference; the form empties', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('giftcard-chooser'));
@@ -186,6 +219,7 @@ describe('the purchase page', () => {
 
   test('proceed is disabled while a payment runs: a second tap opens no second card form', async () => {
     let enter: (id: string) => void = () => undefined;
+    const entered = form.getMockImplementation()!;
     form.mockImplementation(() => new Promise<string>((resolve) => (enter = resolve)));
     await openPage();
     fillForm();
@@ -193,7 +227,8 @@ describe('the purchase page', () => {
     expect(screen.getByTestId('giftcard-proceed')).toBeDisabled();
     await proceed();
     expect(form).toHaveBeenCalledTimes(1);
-    await act(async () => enter('pm_card_1'));
+    const card = await entered();
+    await act(async () => enter(card));
     await until(() => purchases().length === 1);
     await until(() => !screen.getByTestId('giftcard-proceed').props.accessibilityState?.disabled);
   });

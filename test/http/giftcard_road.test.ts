@@ -130,7 +130,7 @@ describe('gift card types and purchase', () => {
     p.onAmountChange('25');
     const done = jest.fn();
     await p.purchaseGiftcard(context, purchase(), done);
-    expect(done).toHaveBeenCalledWith(true, 'Gift card purchased successfully');
+    expect(done).toHaveBeenCalledWith(true, 'Gift card purchased successfully', null);
     const sent = purchases()?.[0];
     expect(sent && Object.keys(sent)).toEqual([
       'giftcard_id',
@@ -158,19 +158,32 @@ describe('gift card types and purchase', () => {
   });
 
   test.each([
-    ["a user id that is not the session's", { userId: '7' }],
-    ['a payment reference already used', { transactionId: 'pi_standin_7' }],
-  ])('the store refuses %s: the callback hears false, no message, the amount stays', async (_name, over) => {
+    ["a user id that is not the session's", { userId: '7' }, 'The user id does not belong to this session.'],
+    ['a payment reference already used', { transactionId: 'pi_standin_7' }, 'This card payment has already bought a gift card.'],
+  ])('the store refuses %s: the callback hears false and its reason, no message, the amount stays', async (_name, over, reason) => {
     const p = holder();
     await p.purchaseGiftcard(context, purchase(), jest.fn());
     messages = [];
     p.onAmountChange('40');
     const done = jest.fn();
     await p.purchaseGiftcard(context, purchase({ transactionId: 'pi_standin_8', ...over }), done);
-    expect(done).toHaveBeenCalledWith(false, '');
+    expect(done).toHaveBeenCalledWith(false, '', reason);
     expect(messages).toEqual([]);
     expect(p.amount).toBe('40');
     expect(p.isLoading).toBe(false);
+  });
+
+  test('a purchase without an answer, or with a server error, hears no reason: its outcome is open', async () => {
+    const p = holder();
+    const done = jest.fn();
+    store().faults.add({ path: 'api/v1/giftcard/buyGiftcard', times: 1, fault: { kind: 'drop' } });
+    await p.purchaseGiftcard(context, purchase(), done);
+    store().faults.add({ path: 'api/v1/giftcard/buyGiftcard', times: 1, fault: { kind: 'status', status: 500 } });
+    await p.purchaseGiftcard(context, purchase(), done);
+    expect(done.mock.calls).toEqual([
+      [false, '', null],
+      [false, '', null],
+    ]);
   });
 
   test('a guest reads the user id "0"; a signed-in shopper the stored id', async () => {

@@ -5,7 +5,7 @@
  */
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { OrderRepo } from '../../src/data/repository/order_repo';
-import { buildOrderPlaceModel } from '../../src/view/screen/checkout/checkout_calculator';
+import { buildOrderPlaceModel, checkoutTotals, orderSums } from '../../src/view/screen/checkout/checkout_calculator';
 import type { JsonMap } from '../../src/helper/json';
 import { orderSummary } from '../../src/view/screen/order/order_summary';
 import type { BuildContext } from '../../src/provider/base/build_context';
@@ -86,13 +86,19 @@ test('an order placed through checkout is listed as pending and unpaid, and the 
     5,
   );
   let placedId = '';
-  await orders.placeOrder(body, (_ok, _message, orderId) => void (placedId = orderId), [line], {
-    deliveryShippingData: ',1',
-    shippingCost: '5.0',
-    voucherAmount: '',
-    voucherCode: '',
-    voucherPin: '',
-  });
+  await orders.placeOrder(
+    body,
+    (_ok, _message, orderId) => void (placedId = orderId),
+    [line],
+    {
+      deliveryShippingData: ',1',
+      shippingCost: '5.0',
+      voucherAmount: '',
+      voucherCode: '',
+      voucherPin: '',
+    },
+    { context, payable: checkoutTotals(orderSums([line]), 5, 0, 0).payable, languageCode: 'en' },
+  );
   await orders.initOrderList(context);
   const placed = orders.pendingList?.[0];
   expect([String(placed?.id), placed?.paymentStatus]).toEqual([placedId, 'unpaid']);
@@ -105,4 +111,31 @@ test('an order placed through checkout is listed as pending and unpaid, and the 
   expect(success.startsWith(store().url)).toBe(true);
   await fetch(success);
   expect(await orders.getPaymentStatus(placedId)).toBe('paid');
+});
+
+test('an order of two shops that a coupon and a voucher took to 0 shows each shop’s delivery summed on its details', async () => {
+  const orders = await signedIn();
+  // Linen & Loom's shop post costs 6, Kettle & Crumb's 3.
+  const cheap = (sellerId: number) =>
+    pickProduct((p, product) => p.sellerId === sellerId && (product.variation ?? []).length === 0 && (product.currentStock ?? 0) >= 5);
+  const first = lineOf(cheap(11));
+  const lines = [lineOf(cheap(11), Math.ceil(50 / first.price)), lineOf(cheap(12))];
+  const totals = checkoutTotals(orderSums(lines), 9, 250, 50);
+  expect(totals.payable).toBe(0);
+  const body = buildOrderPlaceModel(lines, new AddressModel(1, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'), 0, totals.coupon, 9);
+  let placedId = '';
+  await orders.placeOrder(
+    body,
+    (_ok, _message, orderId) => void (placedId = orderId),
+    lines,
+    { deliveryShippingData: ',111,121', shippingCost: '9.0', voucherAmount: '50.0', voucherCode: 'GIFT-50-FRESH', voucherPin: '4821' },
+    { context, payable: 0, languageCode: 'en' },
+  );
+  expect(placedId).not.toBe('-1');
+
+  await orders.initTrackingInfo(placedId, null, true, context);
+  await orders.getOrderDetails(placedId, context, 'en');
+  await orders.initShippingList(context);
+  const summary = orderSummary(orders.orderDetails ?? [], orders.trackingModel, orders.shippingList);
+  expect([summary.shippingPartner, summary.shippingFee, summary.totalPayable]).toEqual(['Shop post, Shop post', 9, 0]);
 });

@@ -117,7 +117,7 @@ describe('removing and adding', () => {
     const shown = ids(wish.wishList) ?? [];
     expect(shown.length).toBeGreaterThan(1);
     const result = await wish.removeWishList(shown[1] as number);
-    expect(result.isSuccess).toBe(true);
+    expect(result?.isSuccess).toBe(true);
     expect(ids(wish.wishList)).toEqual(shown.filter((_, i) => i !== 1));
     wish.searchWishList('');
     expect(ids(wish.wishList)?.sort()).toEqual([NOVEL, CANDLE, PLANTER].filter((id) => id !== shown[1]).sort());
@@ -140,19 +140,35 @@ describe('removing and adding', () => {
     store().faults.add({ path: 'api/v1/customer/wish-list/remove', times: 1, fault: { kind: 'status', status: 500 } });
     const feedback = jest.fn();
     const result = await wish.removeWishList(CANDLE, { feedbackMessage: feedback });
-    expect([result.isSuccess, wish.isWish, wish.allWishList?.length]).toEqual([false, true, 3]);
+    expect([result?.isSuccess, wish.isWish, wish.allWishList?.length]).toEqual([false, true, 3]);
     expect(feedback).toHaveBeenCalledWith('Internal Server Error');
   });
 
-  test('an add sets the heart; a refused add clears it and hands on the error', async () => {
+  test('an add sets the heart; a refusal saying the product is there already keeps it set; any other refused add clears it', async () => {
     const { wish, context } = await setUp();
     const feedback = jest.fn();
     await wish.addWishList(7, feedback);
     expect([wish.isWish, feedback.mock.calls[0][0]]).toEqual([true, 'successfully added!']);
-    await wish.addWishList(7, feedback);
-    expect([wish.isWish, feedback.mock.calls[1][0]]).toEqual([false, 'Already in your wishlist.']);
+    const again = await wish.addWishList(7, feedback);
+    expect([again?.isSuccess, wish.isWish, feedback.mock.calls[1][0]]).toEqual([false, true, 'Already in your wishlist.']);
     await wish.checkWishList('7', context);
     expect(wish.isWish).toBe(true);
+    store().faults.add({ path: 'api/v1/customer/wish-list/add', times: 1, fault: { kind: 'status', status: 500 } });
+    await wish.addWishList(7, feedback);
+    expect([wish.isWish, feedback.mock.calls[2][0]]).toEqual([false, 'Internal Server Error']);
+  });
+
+  test.each([
+    ['an add', (wish: WishListProvider) => wish.addWishList(7, () => undefined), 'addWishList'],
+    ['a removal', (wish: WishListProvider) => wish.removeWishList(CANDLE), 'removeWishList'],
+  ] as const)('%s asked twice while the first is on its way sends one request', async (_what, change, operation) => {
+    const { wish } = await setUp();
+    const sent = jest.spyOn(wish.wishListRepo, operation);
+    const [first, second] = await Promise.all([change(wish), change(wish)]);
+    expect([first?.isSuccess, second, sent.mock.calls.length]).toEqual([true, null, 1]);
+    // Once answered, the product can be changed again.
+    await change(wish);
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 });
 

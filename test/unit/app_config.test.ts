@@ -24,10 +24,16 @@ function projectWith(files: string[]): string {
 }
 
 let warn: jest.SpyInstance;
+const quietBefore = process.env.QUILLMART_QUIET_CONFIG;
 beforeEach(() => {
+  delete process.env.QUILLMART_QUIET_CONFIG;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  if (quietBefore === undefined) delete process.env.QUILLMART_QUIET_CONFIG;
+  else process.env.QUILLMART_QUIET_CONFIG = quietBefore;
+});
 
 test.each([
   [
@@ -47,6 +53,12 @@ test.each([
   expect(config.ios.googleServicesFile).toBe(cloud ? './firebase/GoogleService-Info.plist' : undefined);
   expect(warn).toHaveBeenCalledTimes(cloud ? 0 : 1);
   if (!cloud) expect(String(warn.mock.calls[0][0])).toMatch(/no push messages and no crash reports/);
+});
+
+test('the note about the missing files is said once, however often the tools read the settings', () => {
+  const root = projectWith([]);
+  for (let i = 0; i < 3; i++) appConfig({ config: staticConfig, projectRoot: root });
+  expect(warn).toHaveBeenCalledTimes(1);
 });
 
 test('the notification icon and sound are our own files, named as the channel and the service expect', () => {

@@ -3,8 +3,16 @@
  */
 import { browserHistory } from '../../src/platform/browser_history.web';
 
-/** Waits for the browser's history steps (they arrive as tasks) to come in. */
-const steps = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
+/** Every step through the history, as it arrives (before the app's own listener sees it). */
+let arrived = 0;
+window.addEventListener('popstate', () => arrived++, { capture: true });
+
+/** Waits until `count` more steps have arrived and the app's listeners have run. */
+async function steps(count = 1): Promise<void> {
+  const until = arrived + count;
+  while (arrived < until) await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** What the navigation's own history sees: the steps that reach it. */
 const seenByNavigation: unknown[] = [];
@@ -35,7 +43,9 @@ describe('the browser history of overlays', () => {
     expect(seenByNavigation).toEqual([]);
     // The overlay's closing is that step: nothing more is taken.
     browserHistory.sync('A', 0);
-    await steps();
+    let pending = true;
+    browserHistory.afterPendingSteps(() => (pending = false));
+    expect(pending).toBe(false);
     expect(window.history.state).toEqual({ id: 'page-a' });
   });
 
@@ -68,8 +78,8 @@ describe('the browser history of overlays', () => {
     await steps();
     browserHistory.sync('A', 0);
     window.history.forward();
-    await steps();
-    await steps();
+    // The forward step, then the step back from it.
+    await steps(2);
     expect(window.history.state).toEqual({ id: 'page-a' });
     expect(seenByNavigation).toEqual([]);
   });

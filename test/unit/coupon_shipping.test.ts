@@ -50,14 +50,14 @@ describe('the coupon rule', () => {
     expect([coupons.discount, coupons.isLoading, seen]).toEqual([0, false, [true, false]]);
   });
 
-  test('the late reply of an earlier checkout’s apply changes nothing in the new checkout', async () => {
+  test('the late reply of an earlier checkout’s apply changes nothing in the new checkout and gives no result', async () => {
     let answer: (r: ApiResponse) => void = () => undefined;
     const repo = { getCoupon: jest.fn(() => new Promise<ApiResponse>((resolve) => (answer = resolve))) };
     const coupons = new CouponProvider(repo as unknown as CouponRepo);
     const late = coupons.initCoupon('SPRING10', 200);
     coupons.removePrevCouponData();
     answer(ok({ id: 9, min_purchase: 0, max_discount: 50, discount: 10, discount_type: 'percent' }));
-    await expect(late).resolves.toBe(0);
+    await expect(late).resolves.toBeNull();
     expect([coupons.coupon, coupons.discount, coupons.isLoading]).toEqual([null, null, false]);
   });
 
@@ -114,7 +114,7 @@ describe('the per-shop shipping choice', () => {
     });
   const load = async (r: ApiResponse, costs: SellerCost[]) => {
     const order = holder(r);
-    order.setAddressIndex(2);
+    order.setAddressId(3);
     await order.initDistinctShippingList(context, { product_id: ',1' }, costs);
     return order;
   };
@@ -147,7 +147,7 @@ describe('the per-shop shipping choice', () => {
       ['Linen & Loom', ['11']],
     ]);
     expect(order.shippingDistinctIndex).toEqual([[0, 0], [10, 0], [20]]);
-    expect(order.addressIndex).toBeNull();
+    expect(order.addressId).toBeNull();
   });
 
   test('a shop without a subtotal keeps every option; a store without options gets no entry; missing lists count as empty', async () => {

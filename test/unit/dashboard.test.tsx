@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { OverlayStack } from '../../src/helper/overlay_stack';
 import { ScrollController } from '../../src/view/hooks/scroll_controller';
 import { DashBoardScreen } from '../../src/view/screen/dashboard/dashboard_screen';
 import { DashBoardScreenState } from '../../src/view/screen/dashboard/dashboard_screen_state';
@@ -133,6 +134,37 @@ describe('the drawer toggle', () => {
     expect(drawer.status).toBe('closing');
     animator.finishAll();
     expect(drawer.status).toBe('closed');
+    detach();
+  });
+
+  test("the open drawer is a back step of its page, below the page's dialogs, and only while that page is on top", () => {
+    const { drawer, animator, detach } = attachedDrawer();
+    const stack = new OverlayStack();
+    let onTop = 'dash';
+    stack.setRouteSource({ currentKey: () => onTop, allKeys: () => ['dash', 'settings'] });
+    const stop = drawer.holdWhileOpen(stack, 'dash');
+    expect(stack.backSteps()).toBe(0);
+    drawer.open();
+    expect(stack.backSteps()).toBe(1);
+    animator.finishAll();
+    stack.push(<Text>dialog</Text>, { kind: 'dialog', dismissible: true, transition: 'scale', durationMs: 0, barrierColor: '#0008' });
+    expect(stack.backSteps()).toBe(2);
+
+    stack.stepBack();
+    expect([stack.open.length, drawer.status]).toEqual([0, 'open']);
+    onTop = 'settings';
+    expect(stack.backSteps()).toBe(0);
+    stack.stepBack();
+    expect(drawer.status).toBe('open');
+    onTop = 'dash';
+    stack.stepBack();
+    expect([drawer.status, stack.backSteps()]).toEqual(['closing', 0]);
+    animator.finishAll();
+
+    // Gone with its view, an open drawer counts no more.
+    drawer.open();
+    stop();
+    expect(stack.backSteps()).toBe(0);
     detach();
   });
 

@@ -10,6 +10,11 @@ import { OverlayHost } from '../../src/view/basewidget/overlay_host';
 import { cardFormClient } from '../../src/view/screen/giftcard/widget/card_form_sheet';
 import { BuildContextScope } from '../../src/provider/base/build_context';
 import { captureConsole, makeContext } from '../support/harness';
+import type { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
+import { PendingCardPayment } from '../../src/data/model/body/pending_card_payment';
+import { PENDING_CARD_PAYMENT, PurchaseGiftcardRepo } from '../../src/data/repository/purchase_giftcard_repo';
+import { PreferenceStore } from '../../src/platform/preferences';
+import { amountInput } from '../../src/view/screen/giftcard/gift_card_screen_state';
 
 captureConsole();
 
@@ -21,7 +26,7 @@ describe('voucher applies that overlap', () => {
     return { repo, reply: (i: number, amount: number) => pending[i](localResponse({ id: i, giftcard_amount: amount })) };
   }
 
-  test('a late reply of an earlier apply changes nothing and gives 0', async () => {
+  test('a late reply of an earlier apply changes nothing and gives no result', async () => {
     const { repo, reply } = slowRepo();
     const holder = new GiftcardProvider(repo);
     const context = {} as BuildContext;
@@ -30,7 +35,7 @@ describe('voucher applies that overlap', () => {
     reply(1, 20);
     expect(await second).toBe(20);
     reply(0, 50);
-    expect(await first).toBe(0);
+    expect(await first).toBeNull();
     expect(holder.discount).toBe(20);
     expect(holder.giftcard?.id).toBe(1);
   });
@@ -41,7 +46,7 @@ describe('voucher applies that overlap', () => {
     const applying = holder.initGiftCard('OLD', 100, '1', {} as BuildContext);
     holder.removePrevGiftcardData();
     reply(0, 50);
-    expect(await applying).toBe(0);
+    expect(await applying).toBeNull();
     expect(holder.discount).toBeNull();
     expect(holder.giftcard).toBeNull();
   });
@@ -68,5 +73,44 @@ describe('the card form sheet', () => {
     fireEvent.press(screen.getByTestId('card-form-cancel'));
     await expect(request).rejects.toMatchObject({ code: 'cancelled' });
     await act(async () => overlayStack.clear());
+  });
+});
+
+describe('the gift card form and the kept payment', () => {
+  test.each([
+    ['25', '25', '25'],
+    ['25.5', '25.5', '25'],
+    ['25,5', '25,5', '25'],
+    ['25\u066B5', '25\u066B5', '25'],
+    ['.5', '.5', ''],
+    ['12a345', '1234', '1234'],
+    ['12345.5', '1234.5', '1234'],
+    ['1.2.3', '1.23', '1'],
+  ])('the amount field given %p shows %p and takes %p', (typed, field, whole) => {
+    expect(amountInput(typed)).toEqual({ field, whole });
+  });
+
+  const purchase = {
+    giftcardId: '2',
+    userId: '0',
+    giftcardAmount: '25.0',
+    yourName: 'Ava',
+    yourEmail: 'ava@example.com',
+    recipientName: '',
+    recipientEmail: '',
+    description: '',
+    isMyself: true,
+  };
+
+  test('a kept payment reads back as it was written; a record of the wrong kinds counts as none', async () => {
+    const prefs = PreferenceStore.inMemory();
+    const repo = new PurchaseGiftcardRepo({ sharedPreferences: prefs } as unknown as DioClient);
+    const payment = new PendingCardPayment('pi_standin_4', 2500, 'usd', 'giftcard-key', purchase);
+    await repo.savePendingPayment(payment);
+    expect(repo.getPendingPayment()).toEqual(payment);
+    await prefs.setString(PENDING_CARD_PAYMENT, JSON.stringify({ ...payment.toJson(), amount: '2500' }));
+    expect(repo.getPendingPayment()).toBeNull();
+    await repo.removePendingPayment();
+    expect(prefs.containsKey(PENDING_CARD_PAYMENT)).toBe(false);
   });
 });

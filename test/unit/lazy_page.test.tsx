@@ -124,11 +124,11 @@ describe('prefetching', () => {
   });
 });
 
-test('the route table: the start road is in the first chunk, every other page loads on demand', () => {
+test('the route table: only the splash page is in the first chunk, every other page loads on demand', () => {
   const onDemand = Object.entries(routes)
     .filter(([, page]) => typeof (page as { preload?: unknown }).preload === 'function')
     .map(([name]) => name);
   const eager = Object.keys(routes).filter((name) => !onDemand.includes(name));
-  expect(eager.sort()).toEqual(['AuthScreen', 'DashBoardScreen', 'OnBoardingScreen', 'SplashScreen']);
+  expect(eager).toEqual(['SplashScreen']);
   expect(onDemand).toContain('ProductDetails');
 });

@@ -76,6 +76,23 @@ describe('the summary', () => {
     expect([s.shippingPartner, s.shippingFee, s.totalPayable]).toEqual([partner, fee, total]);
   });
 
+  // Goods of 30 less a coupon of 30, and two shops' deliveries of 20 and 3.
+  const twoShops = [line({ price: 10, qty: 3, shipping_method_id: 2 }), line({ id: 2, price: 0, qty: 1, shipping_method_id: 4 })];
+  test.each<[string, number, number, ShippingMethodLike[], number]>([
+    [
+      'both methods listed, a voucher beyond what was left',
+      0,
+      25,
+      [...METHODS, { id: 4, title: 'Local Van', cost: 3, shippingFree: '0' }],
+      23,
+    ],
+    ['one method not listed, a voucher beyond what was left: only the listed one is known', 0, 25, METHODS, 20],
+    ['one method not listed, a total above 0: the rest of the total is the other method', 7, 16, METHODS, 23],
+  ])('a two-shop order, %s', (_w, total, voucher, methods, fee) => {
+    const summary = orderSummary(twoShops, record({ order_amount: total, discount_amount: 30, voucher_discount: voucher }), methods);
+    expect([summary.shippingFee, summary.totalPayable]).toEqual([fee, total]);
+  });
+
   test('the total is never below nothing', () => {
     expect(orderSummary([line({ price: 10, qty: 1 })], null, METHODS).totalPayable).toBe(30);
     expect(orderSummary([line({ price: 10, qty: 1 })], record({ order_amount: -5 }), METHODS).totalPayable).toBe(0);

@@ -4,7 +4,6 @@
  */
 import type { OrderDetailsModel } from '../../src/data/model/response/order_details';
 import type { OrderModel } from '../../src/data/model/response/order_model';
-import { StripeTransactionResponse } from '../../src/helper/stripe_service';
 import { Navigator } from '../../src/helper/navigator';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { AuthProvider } from '../../src/provider/auth_provider';
@@ -13,12 +12,10 @@ import { CartProvider } from '../../src/provider/cart_provider';
 import { LocalizationProvider } from '../../src/provider/localization_provider';
 import { OrderProvider } from '../../src/provider/order_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
-import type { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { CartScreenState, SELECT_AT_LEAST_ONE } from '../../src/view/screen/cart/cart_screen_state';
-import { EMPTY_FIELDS, payViaNewCard, TRANSACTION_FAILED_MESSAGE } from '../../src/view/screen/giftcard/gift_card_screen_state';
 import { NO_CUSTOMER_MESSAGE, OrderDetailsScreenState } from '../../src/view/screen/order/order_details_screen_state';
 import { cartLine } from '../support/cart_lines';
 import { captureConsole, makeContext } from '../support/harness';
@@ -26,7 +23,6 @@ import { captureConsole, makeContext } from '../support/harness';
 captureConsole();
 
 const RED = 'rgb(244, 67, 54)';
-const GREEN = 'rgb(76, 175, 80)';
 
 async function contextOf(holders: [unknown, unknown][]): Promise<BuildContext> {
   const map = new Map<unknown, unknown>(holders);
@@ -132,39 +128,5 @@ describe("the cart's checkout button", () => {
     const push = await press(true, [true, false, true]);
     expect(push).toHaveBeenCalledWith('CheckoutScreen', { cartList: [lines[0], lines[2]], fromProductDetails: false });
     expect(overlayStack.entries).toEqual([]);
-  });
-});
-
-describe('the gift card payment', () => {
-  const request = { cents: 2500, toBase: 1, giftcardId: '2', userId: '0', isMyself: true, fields: EMPTY_FIELDS };
-  const holder = (isSuccess: boolean, message: string) =>
-    ({
-      purchaseGiftcard: jest.fn(async (_c: unknown, _p: unknown, done: (ok: boolean, text: string) => void) => done(isSuccess, message)),
-    }) as unknown as PurchaseGiftcardProvider;
-
-  test.each([
-    [
-      "a recorded purchase shows the store's message in green",
-      'Transaction successful',
-      true,
-      'Gift card purchased successfully',
-      GREEN,
-      true,
-    ],
-    ['a purchase the store did not record names the payment in red', 'Transaction successful', false, '', RED, false],
-    ['a failed payment records nothing', 'Transaction failed', true, '', RED, null],
-  ])('%s', async (_name, paid, recorded, storeMessage, colour, heard) => {
-    const provider = holder(recorded, storeMessage);
-    const onPurchase = jest.fn();
-    await payViaNewCard({} as BuildContext, provider, async () => new StripeTransactionResponse(paid, 'pi_9'), request, onPurchase);
-    const shown = scaffoldMessenger.current;
-    expect(shown?.backgroundColor).toBe(colour);
-    if (heard === null) {
-      expect(shown?.content).toBe(TRANSACTION_FAILED_MESSAGE);
-      expect(provider.purchaseGiftcard).not.toHaveBeenCalled();
-    } else {
-      expect(shown?.content).toEqual(heard ? storeMessage : expect.stringContaining('pi_9'));
-      expect(onPurchase).toHaveBeenCalledWith(heard);
-    }
   });
 });

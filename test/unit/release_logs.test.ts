@@ -21,15 +21,22 @@ const PERSONAL = /12 Birch Lane|GIFT-20-FRESH|Ava Lindqvist|ava@example\.com|Noo
 async function placeAndPurchase(): Promise<string> {
   out.clear();
   const reply = transportReply({ message: 'ok', order_id: 1 }, { method: 'POST' });
-  const orders = new OrderProvider(new OrderRepo({ post: async () => reply } as unknown as DioClient));
+  const list = transportReply([]);
+  const orders = new OrderProvider(new OrderRepo({ post: async () => reply, get: async () => list } as unknown as DioClient));
   const body = buildOrderPlaceModel([cartLine(1)], new AddressModel(5, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'), 0, 0, 0);
-  await orders.placeOrder(body, () => undefined, [], {
-    deliveryShippingData: '',
-    shippingCost: '0.0',
-    voucherAmount: '20.0',
-    voucherCode: 'GIFT-20-FRESH',
-    voucherPin: '1357',
-  });
+  await orders.placeOrder(
+    body,
+    () => undefined,
+    [],
+    {
+      deliveryShippingData: '',
+      shippingCost: '0.0',
+      voucherAmount: '20.0',
+      voucherCode: 'GIFT-20-FRESH',
+      voucherPin: '1357',
+    },
+    { context: {} as BuildContext, payable: 0, languageCode: 'en' },
+  );
   const purchases = new PurchaseGiftcardProvider({
     purchaseGiftcard: async () => ApiResponse.withError('Server down'),
   } as unknown as PurchaseGiftcardRepo);

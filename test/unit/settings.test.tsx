@@ -129,6 +129,34 @@ describe('the currency dialog', () => {
     expect(prefs.containsKey('currency')).toBe(false);
   });
 
+  test('a tap while the wheel turns wins over the offsets the turn passes on its way, and OK applies it at once', async () => {
+    await renderSettings();
+    await openDialog('settings-currency');
+    // A hand turns the wheel towards the second item; the tap on the fifth comes before it rests.
+    act(() => turnWheel(1.4));
+    fireEvent.press(screen.getByTestId('currency-wheel-item-4', hidden));
+    for (const y of [60, 100, 130]) {
+      act(() => fireEvent.scroll(screen.getByTestId('currency-wheel-scroll', hidden), { nativeEvent: { contentOffset: { x: 0, y } } }));
+      expect(middle()).toBe(4);
+    }
+    fireEvent.press(screen.getByTestId('currency-dialog-ok'));
+    expect(prefs.getString('currency')).toBe('GBP');
+  });
+
+  test('once the tapped item is reached, turning the wheel by hand chooses again', async () => {
+    await renderSettings();
+    await openDialog('settings-currency');
+    fireEvent.press(screen.getByTestId('currency-wheel-item-2', hidden));
+    act(() => turnWheel(2));
+    act(() => turnWheel(3));
+    expect(middle()).toBe(3);
+    // A hand that takes the wheel before the turn is there chooses too.
+    fireEvent.press(screen.getByTestId('currency-wheel-item-0', hidden));
+    act(() => fireEvent(screen.getByTestId('currency-wheel-scroll', hidden), 'scrollBeginDrag'));
+    act(() => turnWheel(5));
+    expect(middle()).toBe(5);
+  });
+
   test('a tap on an item turns the wheel to it', async () => {
     await renderSettings();
     await openDialog('settings-currency');

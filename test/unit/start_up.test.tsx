@@ -10,7 +10,9 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
+import { lazyPage, registerPages } from '../../src/view/basewidget/lazy_page';
 import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
+import { routes } from '../../src/view/routes';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeContext } from '../support/harness';
 import { okReply } from '../support/replies';
@@ -56,6 +58,26 @@ describe('the first page', () => {
     expect(screen.queryByTestId('SplashScreen')).toBeNull();
     const lines = out.lines();
     expect(lines.indexOf('--> GET api/v1/order/track?order_id=1001')).toBeLessThan(lines.indexOf('--> GET api/v1/config'));
+  });
+
+  test('once the splash is drawn, the code of the pages it routes on to is fetched while it still waits', async () => {
+    const fetched: string[] = [];
+    const Page = () => null;
+    const watched = (name: string) =>
+      lazyPage(() => {
+        fetched.push(name);
+        return Promise.resolve(Page);
+      });
+    registerPages({ DashBoardScreen: watched('DashBoardScreen'), OnBoardingScreen: watched('OnBoardingScreen') });
+    try {
+      await start();
+      expect(await screen.findByTestId('SplashScreen', {}, { timeout: 10000 })).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(fetched.sort()).toEqual(['DashBoardScreen', 'OnBoardingScreen']);
+      expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    } finally {
+      registerPages(routes);
+    }
   });
 
   test.each(['', 'x', '4.2', null])('a launching notification with the payload %j is a normal start', async (payload) => {

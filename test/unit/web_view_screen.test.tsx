@@ -3,7 +3,7 @@ import { BackHandler, View } from 'react-native';
 
 import { Navigator } from '../../src/helper/navigator';
 import type { InAppWebViewProps, WebViewController } from '../../src/platform/web_view_types';
-import { FrameHistory, SAME_ORIGIN_SANDBOX, sandboxFor } from '../../src/platform/web_view.web';
+import { FrameHistory, OTHER_ORIGIN_SANDBOX, SAME_ORIGIN_SANDBOX, sandboxFor } from '../../src/platform/web_view.web';
 import { captureConsole } from '../support/harness';
 import { renderApp, screen, TEST_PAGE } from '../support/render_app';
 
@@ -164,9 +164,9 @@ describe('the frame of a browser', () => {
   test.each([
     ["a page of the app's own origin", 'http://127.0.0.1:4173/pages/about-us', SAME_ORIGIN_SANDBOX],
     ['an address relative to the app', '/pages/about-us', SAME_ORIGIN_SANDBOX],
-    ['the store on another port', 'http://127.0.0.1:4010/pages/about-us', undefined],
-    ['a payment page elsewhere', 'https://pay.example.com/customer/payment-mobile?order_id=7', undefined],
-    ["https on the app's host", 'https://127.0.0.1:4173/x', undefined],
+    ['the store on another port', 'http://127.0.0.1:4010/pages/about-us', OTHER_ORIGIN_SANDBOX],
+    ['a payment page elsewhere', 'https://pay.example.com/customer/payment-mobile?order_id=7', OTHER_ORIGIN_SANDBOX],
+    ["https on the app's host", 'https://127.0.0.1:4173/x', OTHER_ORIGIN_SANDBOX],
   ])('%s: sandbox %p', (_what, url, sandbox) => {
     expect(sandboxFor(url, app)).toBe(sandbox);
   });

@@ -1,4 +1,4 @@
-import { TransportResponse } from '../datasource/remote/dio/http_engine';
+import { TransportError, TransportErrorType, TransportResponse } from '../datasource/remote/dio/http_engine';
 import { ApiErrorHandler } from '../datasource/remote/exception/api_error_handler';
 import { ApiResponse } from '../model/response/base/api_response';
 
@@ -7,8 +7,13 @@ export async function apiCall(call: () => Promise<TransportResponse>): Promise<A
   try {
     return ApiResponse.withSuccess(await call());
   } catch (e) {
-    return ApiResponse.withError(ApiErrorHandler.getMessage(e));
+    return ApiResponse.withError(ApiErrorHandler.getMessage(e), { unanswered: isUnanswered(e) });
   }
+}
+
+/** A transport failure without a response: the request may have reached the server and been acted on. */
+function isUnanswered(e: unknown): boolean {
+  return e instanceof TransportError && e.type !== TransportErrorType.badResponse;
 }
 
 /** A fixed list of the app's own, handed out as a successful response (status 200) without a request. */

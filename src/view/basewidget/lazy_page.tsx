@@ -114,12 +114,30 @@ export function registerPages<T extends object>(table: T): T {
  * page's own opening to try again.
  */
 export function prefetchPages(names: readonly RouteName[]): () => void {
-  return onIdle(() => {
-    for (const name of names)
-      preloaders
-        .get(name)?.()
-        .catch(() => undefined);
-  }, IDLE_TIMEOUT_MS);
+  return onIdle(() => preloadPages(names), IDLE_TIMEOUT_MS);
+}
+
+/**
+ * Fetches the code of pages now, in the background. A failed fetch is left for the page's own
+ * opening to try again.
+ */
+export function preloadPages(names: readonly RouteName[]): void {
+  for (const name of names)
+    preloaders
+      .get(name)?.()
+      .catch(() => undefined);
+}
+
+/** Runs `run` once the frame being prepared has been drawn; returns the cancel. */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }
 
 /** The longest wait for the app to be idle before work put off until then runs anyway. */

@@ -101,11 +101,11 @@ export function OverlayHost({ stack = overlayStack }: { stack?: OverlayStack }) 
   );
 
   useEffect(() => {
-    // In a browser each open overlay of the page on top is an entry of the history.
-    const sync = () => browserHistory.sync(rootKeys().current, stack.openOnCurrentPage().length);
+    // In a browser each open overlay (and page layer) of the page on top is an entry of the history.
+    const sync = () => browserHistory.sync(rootKeys().current, stack.backSteps());
     stack.setRouteSource({ currentKey: () => rootKeys().current, allKeys: () => rootKeys().all });
     browserHistory.setOverlayCloser((count) => {
-      for (let i = 0; i < count; i++) stack.pop();
+      for (let i = 0; i < count; i++) stack.stepBack();
     });
     const unsubscribeStack = stack.subscribe(sync);
     const unsubscribeRoutes = navigatorKey.addListener('state', () => {

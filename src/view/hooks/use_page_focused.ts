@@ -1,5 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
+
+import { Navigator } from '../../helper/navigator';
 
 /**
  * Whether the page around the view is the one on top of the navigation stack: false while another
@@ -7,15 +9,25 @@ import { useContext, useEffect, useState } from 'react';
  */
 export function usePageFocused(): boolean {
   const navigation = useContext(NavigationContext);
+  const pageKey = usePageKey();
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    // A page on its way out (below pages a reset removes, shown for an instant while the browser's
+    // history steps back to its entry) does not count as back in view: it starts nothing again.
+    const offFocus = navigation.addListener('focus', () => {
+      if (pageKey === undefined || !Navigator.isLeaving(pageKey)) setFocused(true);
+    });
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, pageKey]);
   return focused;
+}
+
+/** The key of the page (route) around the view; undefined outside a navigator. */
+export function usePageKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
 }

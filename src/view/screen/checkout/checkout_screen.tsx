@@ -52,10 +52,13 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   useProvider(GiftcardProvider);
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
-  const state = useScreenState((current) => new CheckoutScreenState(cartList, current()));
+  const state = useScreenState((current) => new CheckoutScreenState(cartList, current(), fromProductDetails));
 
   const { totals } = state.current();
-  const address = order.addressIndex === null ? null : (profile.addressList?.[order.addressIndex] ?? null);
+  // Read through the holders this page listens to, so that a reload of either redraws it.
+  const address = order.chosenAddress(profile.addressList);
+  const placing = state.isPlacing;
+  const checking = state.isChecking;
   const primary = ColorResources.getPrimary(context);
   const money = (value: number) => PriceConverter.convertPrice(context, value);
   const { couponCode, voucherCode, voucherPin, isGiftCardPanelOpen } = state;
@@ -107,6 +110,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               testID="coupon-field"
               value={couponCode}
               onChangeText={(text) => state.setCouponCode(text)}
+              editable={!placing}
               placeholder="Have a coupon?"
               placeholderTextColor={ColorResources.GREY_600}
               accessibilityLabel="Have a coupon?"
@@ -120,8 +124,10 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
               <Pressable
                 testID="coupon-apply"
                 accessibilityRole="button"
+                disabled={placing}
+                accessibilityState={{ disabled: placing }}
                 onPress={() => void state.applyCoupon()}
-                style={[styles.apply, { backgroundColor: APPLY_GREEN }]}>
+                style={[styles.apply, { backgroundColor: APPLY_GREEN }, placing && styles.inactive]}>
                 <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
               </Pressable>
             )}
@@ -141,6 +147,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 testID="voucher-code"
                 value={voucherCode}
                 onChangeText={(text) => state.editVoucher(text, voucherPin)}
+                editable={!placing}
                 placeholder="Voucher Number"
                 placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Number"
@@ -151,6 +158,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 testID="voucher-pin"
                 value={voucherPin}
                 onChangeText={(text) => state.editVoucher(voucherCode, text)}
+                editable={!placing}
                 placeholder="Voucher Pin"
                 placeholderTextColor={ColorResources.GREY_600}
                 accessibilityLabel="Voucher Pin"
@@ -169,8 +177,10 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
                 <Pressable
                   testID="voucher-apply"
                   accessibilityRole="button"
+                  disabled={placing}
+                  accessibilityState={{ disabled: placing }}
                   onPress={() => void state.applyVoucher()}
-                  style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }]}>
+                  style={[styles.voucherButton, { backgroundColor: APPLY_GREEN }, placing && styles.inactive]}>
                   <Text style={styles.applyText}>{getTranslated('APPLY', context)}</Text>
                 </Pressable>
               </View>
@@ -200,18 +210,30 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
         </View>
       </ScrollView>
 
+      {state.unsettledNotice !== null ? (
+        <Text
+          testID="checkout-unsettled"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.notice, { color: ColorResources.getRed(context), backgroundColor: context.theme.cardColor }]}>
+          {state.unsettledNotice}
+        </Text>
+      ) : null}
       <View style={[styles.bar, { backgroundColor: primary, paddingBottom: bottom }]} testID="checkout-bar" onLayout={onBarLayout}>
         <Text style={[styles.payable, { color: ColorResources.getOnPrimary(context) }]} testID="checkout-payable">
           {money(totals.payable)}
         </Text>
-        {state.isPlacing ? (
+        {placing ? (
           <ActivityIndicator color={ColorResources.getOnPrimary(context)} testID="checkout-placing" />
         ) : (
           <Pressable
             testID="checkout-proceed"
             accessibilityRole="button"
+            // Inactive while a coupon or voucher check runs: the order waits for its discount.
+            disabled={checking}
+            accessibilityState={{ disabled: checking }}
             onPress={() => void state.proceed()}
-            style={[styles.proceed, { backgroundColor: context.theme.accentColor }]}>
+            style={[styles.proceed, { backgroundColor: context.theme.accentColor }, checking && styles.inactive]}>
             <Text style={[styles.proceedText, { color: ColorResources.getPrimaryText(context) }]}>{getTranslated('proceed', context)}</Text>
           </Pressable>
         )}
@@ -345,4 +367,6 @@ const styles = StyleSheet.create({
   payable: { ...titilliumBold, fontSize: 18 },
   proceed: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   proceedText: { ...titilliumSemiBold },
+  inactive: { opacity: 0.5 },
+  notice: { ...titilliumRegular, paddingHorizontal: 15, paddingVertical: 8 },
 });

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import type { AddressModel } from '../../../data/model/response/address_model';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import {
   buildOrderPlaceModel,
@@ -21,7 +22,7 @@ import { CartProvider } from '../../../provider/cart_provider';
 import { CouponProvider } from '../../../provider/coupon_provider';
 import { GiftcardProvider } from '../../../provider/giftcard_provider';
 import { LocalizationProvider } from '../../../provider/localization_provider';
-import { CASH_ON_DELIVERY, NO_ORDER_ID, OrderProvider } from '../../../provider/order_provider';
+import { CASH_ON_DELIVERY, NO_ORDER_ID, ORDER_MAY_BE_PLACED, OrderProvider } from '../../../provider/order_provider';
 import { ProductProvider } from '../../../provider/product_provider';
 import { ProfileProvider } from '../../../provider/profile_provider';
 import type { SellerCost } from '../../../data/model/response/shipping_method_model';
@@ -56,14 +57,31 @@ export class CheckoutScreenState extends ScreenState {
   voucherPin = '';
   voucher: AppliedVoucher | null = null;
   isGiftCardPanelOpen = false;
+  /** Shown while a placement without an answer cannot be found out: the order may have been placed. */
+  unsettledNotice: string | null = null;
+  private isVoucherChecking = false;
+  /** Counts the voucher applies: only the reply of the newest one counts. */
+  private voucherApplies = 0;
+  private isGone = false;
 
   constructor(
     readonly cartList: CartModel[],
     private readonly context: BuildContext,
+    /** Opened by buy-now: the line is not one of the cart's. */
+    readonly fromProductDetails = false,
   ) {
     super();
     this.sums = orderSums(cartList);
     this.costs = sellerCosts(cartList);
+  }
+
+  /** The page has gone: the replies of its coupon and voucher checks still under way show and change nothing. */
+  override dispose(): void {
+    this.isGone = true;
+    this.context.read(CouponProvider).dropRunningCheck();
+    this.context.read(GiftcardProvider).dropRunningApply();
+    this.isVoucherChecking = false;
+    super.dispose();
   }
 
   private get order(): OrderProvider {
@@ -101,7 +119,19 @@ export class CheckoutScreenState extends ScreenState {
     return this.order.isLoading;
   }
 
+  /** A coupon or voucher check is under way: proceed waits until it has ended. */
+  get isChecking(): boolean {
+    return this.context.read(CouponProvider).isLoading || this.isVoucherChecking;
+  }
+
+  /** The chosen delivery address, while it is still one of the shopper's. */
+  get address(): AddressModel | null {
+    return this.order.chosenAddress(this.context.read(ProfileProvider).addressList);
+  }
+
   setCouponCode(text: string): void {
+    // The coupon of an order being placed is the one that was sent.
+    if (this.isPlacing) return;
     this.couponCode = text.replace(/[\r\n]/g, '');
     this.notifyListeners();
   }
@@ -113,6 +143,7 @@ export class CheckoutScreenState extends ScreenState {
 
   /** A voucher stays applied only with the fields it was applied with. */
   editVoucher(code: string, pin: string): void {
+    if (this.isPlacing) return;
     this.voucherCode = code.replace(/[\r\n]/g, '');
     this.voucherPin = pin.replace(/[\r\n]/g, '');
     if (this.voucher && (this.voucher.code !== this.voucherCode || this.voucher.pin !== this.voucherPin)) this.voucher = null;
@@ -124,9 +155,10 @@ export class CheckoutScreenState extends ScreenState {
   }
 
   async applyCoupon(): Promise<void> {
-    if (this.couponCode === '') return;
+    if (this.couponCode === '' || this.isPlacing) return;
     const { context } = this;
-    const discount = await context.read(CouponProvider).initCoupon(this.couponCode, this.sums.amount);
+    const discount = await context.read(CouponProvider).initCoupon(this.couponCode, this.sums.amount, context);
+    if (discount === null || this.isGone) return;
     if (discount > 0) {
       const applied = checkoutTotals(this.sums, 0, discount, 0).coupon;
       showCustomSnackBar(`You got ${this.money(applied)} discount`, context, { isError: false });
@@ -136,17 +168,24 @@ export class CheckoutScreenState extends ScreenState {
   }
 
   async applyVoucher(): Promise<void> {
+    if (this.isPlacing) return;
     if (this.voucherCode === '') {
       showCustomSnackBar(ENTER_VOUCHER_CODE, this.context);
       return;
     }
     const code = this.voucherCode;
     const pin = this.voucherPin;
+    const apply = ++this.voucherApplies;
+    this.isVoucherChecking = true;
+    this.notifyListeners();
     const discount = await this.context
       .read(GiftcardProvider)
-      .initGiftCard(code, this.sums.amount, pin, this.context, (reason) => showSnackBar(reason));
+      .initGiftCard(code, this.sums.amount, pin, this.context, (reason) => !this.isGone && showSnackBar(reason));
+    if (apply !== this.voucherApplies || this.isGone) return;
+    this.isVoucherChecking = false;
+    this.notifyListeners();
     // Fields edited meanwhile: the reply is for a voucher no longer typed.
-    if (this.voucherCode !== code || this.voucherPin !== pin) return;
+    if (discount === null || this.voucherCode !== code || this.voucherPin !== pin) return;
     this.voucher = discount > 0 ? { code, pin, discount } : null;
     this.notifyListeners();
     if (discount > 0) showCustomSnackBar(`You got ${this.money(discount)} discount`, this.context, { isError: false });
@@ -154,13 +193,14 @@ export class CheckoutScreenState extends ScreenState {
 
   /**
    * Proceed: with an address and this checkout's shipping options in, places the order once; a
-   * second press while it is being placed, or while the page moves on after it, does nothing.
+   * second press while it is being placed, while the page moves on after it, or while a coupon or
+   * voucher check runs does nothing.
    */
   async proceed(): Promise<void> {
-    if (this.isPlacing) return;
+    if (this.isPlacing || this.isChecking) return;
     const { context } = this;
     const order = this.order;
-    const address = order.addressIndex === null ? null : (context.read(ProfileProvider).addressList?.[order.addressIndex] ?? null);
+    const address = this.address;
     if (!address) {
       showCustomSnackBar(SELECT_ADDRESS, context);
       return;
@@ -184,22 +224,26 @@ export class CheckoutScreenState extends ScreenState {
         voucherCode: this.voucher?.code ?? '',
         voucherPin: this.voucher?.pin ?? '',
       },
+      { context, payable: totals.payable, languageCode: context.read(LocalizationProvider).locale.languageCode },
     );
   }
 
   /**
-   * The outcome of a placement: a failure shows its message and leaves the page as it is; a success
-   * takes the ordered lines out of the cart, reloads the latest products, and ends on the payment
-   * page (digital payment; the order list when the reply named no order) or on a fresh dashboard
-   * with the "order placed" dialog.
+   * The outcome of a placement: a failure shows its message and leaves the page as it is (an order
+   * that may have been placed says so on the page until it is found out); a success takes the
+   * ordered lines out of the cart (a buy-now line never was in it), reloads the latest products,
+   * and ends on the payment page (digital payment; the order list when the reply named no order)
+   * or on a fresh dashboard with the "order placed" dialog.
    */
   async onPlaced(paymentMethod: number, isSuccess: boolean, message: string, orderId: string, lines: CartModel[]): Promise<void> {
     const { context } = this;
+    this.unsettledNotice = !isSuccess && message === ORDER_MAY_BE_PLACED ? message : null;
+    this.notifyListeners();
     if (!isSuccess) {
       showCustomSnackBar(message, context);
       return;
     }
-    context.read(CartProvider).removeCheckoutProduct(lines);
+    if (!this.fromProductDetails) context.read(CartProvider).removeCheckoutProduct(lines);
     void context
       .read(ProductProvider)
       .getLatestProductList('1', context, context.read(LocalizationProvider).locale.languageCode, { reload: true });

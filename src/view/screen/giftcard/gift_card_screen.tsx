@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -24,18 +24,7 @@ import { CheckBox, CheckMark } from '../../basewidget/check_box';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { Navigator } from '../../../helper/navigator';
-import { showMessage } from '../../basewidget/snack_bars';
-import {
-  CARD_PAYMENT_NOT_SET_UP,
-  cardCurrency,
-  centsOf,
-  EMPTY_FIELDS,
-  filterAmount,
-  newAttemptKey,
-  payViaNewCard,
-  proceedCheck,
-  type GiftCardFields,
-} from './gift_card_screen_state';
+import { amountNote, CARD_PAYMENT_NOT_SET_UP, GiftCardScreenState, type GiftCardFields } from './gift_card_screen_state';
 import { cardFormClient } from './widget/card_form_sheet';
 
 export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
@@ -53,9 +42,21 @@ interface FieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   testID: string;
   multiline?: boolean;
+  /** A line under the field, read with it. */
+  note?: string;
 }
 
-function Field({ label, hint, value, onChange, keyboardType = 'default', autoComplete = 'off', testID, multiline = false }: FieldProps) {
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+  keyboardType = 'default',
+  autoComplete = 'off',
+  testID,
+  multiline = false,
+  note,
+}: FieldProps) {
   const context = useBuildContext();
   return (
     <View style={styles.half}>
@@ -63,6 +64,7 @@ function Field({ label, hint, value, onChange, keyboardType = 'default', autoCom
       <TextInput
         testID={testID}
         accessibilityLabel={label}
+        accessibilityHint={note}
         value={value}
         onChangeText={onChange}
         placeholder={hint}
@@ -78,6 +80,11 @@ function Field({ label, hint, value, onChange, keyboardType = 'default', autoCom
           { color: context.theme.textColor, backgroundColor: context.theme.cardColor, borderColor: context.theme.dividerColor },
         ]}
       />
+      {note ? (
+        <Text testID={`${testID}-note`} style={[styles.note, { color: context.theme.textColor }]}>
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -124,65 +131,24 @@ function GiftcardChooser({
 export function GiftCardScreen() {
   const context = useBuildContext();
   const provider = useProvider(PurchaseGiftcardProvider);
-  const [fields, setFields] = useState<GiftCardFields>(EMPTY_FIELDS);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
-  // One key per purchase attempt, kept until the purchase is recorded or the amount changes.
-  const attempt = useRef<{ key: string; amount: string } | null>(null);
-  const cardReady = StripeService.publishableKey !== '';
+  const [state] = useState(() => new GiftCardScreenState(context, provider));
+  useSyncExternalStore(
+    state.subscribe,
+    () => state.version,
+    () => state.version,
+  );
+  const { fields, cardReady } = state;
   const primary = ColorResources.getPrimary(context);
 
-  useFirstBuild(() => {
-    StripeService.init();
-    void provider.getGiftCardList();
-  });
+  useFirstBuild(() => void state.start());
 
-  const set = (key: keyof GiftCardFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
-
-  const proceed = async () => {
-    // One payment at a time: a second tap while one runs would charge the card twice.
-    if (payingNow.current || provider.isLoading || !cardReady) return;
-    const failed = proceedCheck(fields, provider.isMyself, provider.selectedGiftCard);
-    if (failed !== null) {
-      showMessage(failed);
-      return;
-    }
-    payingNow.current = true;
-    setPaying(true);
-    if (attempt.current?.amount !== provider.amount) attempt.current = { key: newAttemptKey(), amount: provider.amount };
-    const idempotencyKey = attempt.current.key;
-    const currency = cardCurrency(context);
-    try {
-      await payViaNewCard(
-        context,
-        provider,
-        (amount) => StripeService.payWithNewCard(amount, context, { currency: currency.code.toLowerCase(), idempotencyKey }),
-        {
-          cents: centsOf(provider.amount),
-          toBase: currency.toBase,
-          giftcardId: String(provider.selectedGiftCard?.id ?? ''),
-          userId: provider.storedUserId(),
-          isMyself: provider.isMyself,
-          fields,
-        },
-        (isSuccess) => {
-          if (isSuccess) {
-            attempt.current = null;
-            setFields(EMPTY_FIELDS);
-          }
-        },
-      );
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
-  };
+  const set = (key: Exclude<keyof GiftCardFields, 'amount'>) => (text: string) => state.setField(key, text);
 
   const list = provider.globalGiftcardList;
   if (list === null)
     return <View style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]} testID="GiftCardScreen" />;
 
-  const busy = paying || provider.isLoading;
+  const busy = state.isBusy;
   const inactive = busy || !cardReady;
   const openChooser = () =>
     void showModalBottomSheet(
@@ -230,11 +196,8 @@ export function GiftCardScreen() {
             value={fields.amount}
             keyboardType="number-pad"
             testID="giftcard-amount"
-            onChange={(text) => {
-              const amount = filterAmount(text);
-              setFields((f) => ({ ...f, amount }));
-              provider.onAmountChange(amount === '' ? '0.0' : amount);
-            }}
+            onChange={(text) => state.setAmount(text)}
+            note={amountNote(fields.amount)}
           />
         </View>
 
@@ -322,7 +285,7 @@ export function GiftCardScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: inactive, busy }}
             disabled={inactive}
-            onPress={() => void proceed()}
+            onPress={() => void state.proceed()}
             style={[styles.proceed, { backgroundColor: context.theme.accentColor }, inactive && styles.proceedBusy]}>
             <Text style={[styles.proceedText, { color: primary }]}>{getTranslated('proceed', context)}</Text>
           </Pressable>
@@ -346,6 +309,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   label: { ...titilliumRegular, fontSize: 13, marginBottom: 4 },
   input: { ...titilliumRegular, fontSize: 14, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 44 },
+  note: { ...titilliumRegular, fontSize: 12, opacity: 0.75, marginTop: 4 },
   message: { height: 100, textAlignVertical: 'top', paddingTop: 8 },
   messageBlock: { flexDirection: 'row' },
   chooser: { flexDirection: 'row', alignItems: 'center' },

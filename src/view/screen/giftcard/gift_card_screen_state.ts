@@ -1,10 +1,11 @@
-import type { StripeTransactionResponse } from '../../../helper/stripe_service';
-import { TRANSACTION_SUCCESSFUL } from '../../../helper/stripe_service';
-import type { BuildContext } from '../../../provider/base/build_context';
-import type { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
+import { PendingCardPayment, type GiftcardPurchaseDetails } from '../../../data/model/body/pending_card_payment';
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
-import { showMessage } from '../../basewidget/snack_bars';
+import { StripeService, TRANSACTION_SUCCESSFUL, type StripeTransactionResponse } from '../../../helper/stripe_service';
+import type { BuildContext } from '../../../provider/base/build_context';
+import { ChangeNotifier } from '../../../helper/change_notifier';
+import type { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
+import { showMessage } from '../../basewidget/snack_bars';
 
 /** The six texts of the purchase form. */
 export interface GiftCardFields {
@@ -36,9 +37,28 @@ export function isEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
-/** The amount field's filter: digits only, at most four. */
-export function filterAmount(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+/** What the amount field may hold: a decimal separator as a phone keypad types it. */
+const SEPARATOR = /[.,\u066B]/;
+
+/**
+ * The amount field's text and the whole amount taken from it. The field takes up to four digits; a
+ * decimal separator stays in the field with what follows it, so that a digit typed after it never
+ * joins the whole amount ("25.5" takes 25, never 255), but neither the separator nor what follows
+ * it is taken.
+ */
+export function amountInput(text: string): { field: string; whole: string } {
+  const at = text.search(SEPARATOR);
+  const whole = (at < 0 ? text : text.slice(0, at)).replace(/[^0-9]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+  if (at < 0) return { field: whole, whole };
+  return { field: `${whole}${text[at]}${text.slice(at + 1).replace(/[^0-9]/g, '')}`.slice(0, 2 * AMOUNT_MAX_LENGTH), whole };
+}
+
+export const WHOLE_AMOUNTS_ONLY = 'Whole amounts only';
+
+/** The note under the amount field: whole amounts only, and which is taken once a separator was typed. */
+export function amountNote(field: string): string {
+  const { whole } = amountInput(field);
+  return whole === field ? WHOLE_AMOUNTS_ONLY : `${WHOLE_AMOUNTS_ONLY}: ${whole === '' ? '0' : whole} is taken`;
 }
 
 /**
@@ -47,8 +67,9 @@ export function filterAmount(text: string): string {
  * card is not for the buyer.
  */
 export function proceedCheck(fields: GiftCardFields, isMyself: boolean, selected: GlobalGiftcardModel | null): string | null {
-  if (fields.amount === '') return 'Please enter amount';
-  if (!(Number(fields.amount) > 0)) return 'Please enter an amount greater than 0';
+  const { whole } = amountInput(fields.amount);
+  if (whole === '') return 'Please enter amount';
+  if (!(Number(whole) > 0)) return 'Please enter an amount greater than 0';
   if (fields.yourName === '') return 'Please enter your name';
   if (fields.yourEmail === '') return 'Please enter your email';
   if (!isEmail(fields.yourEmail)) return 'Please enter your valid email';
@@ -72,8 +93,16 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-export function chargedButNotRecorded(paymentIntentId: string | null): string {
-  return `Your card was charged, but the gift card could not be recorded. Please contact the store with the payment reference ${paymentIntentId ?? 'unknown'}.`;
+export function chargedButNotRecorded(paymentIntentId: string): string {
+  return `Your card was charged, but the gift card could not be recorded yet. Tap proceed to record it again (nothing more is charged), or contact the store with the payment reference ${paymentIntentId}.`;
+}
+
+export function chargedAndRefused(paymentIntentId: string, reason: string): string {
+  return `Your card was charged, but the store refused to record the gift card${reason === '' ? '' : ` (${reason})`}. Please contact the store with the payment reference ${paymentIntentId}.`;
+}
+
+export function paymentNotSettled(paymentIntentId: string): string {
+  return `We could not find out yet whether your card was charged (payment reference ${paymentIntentId}). Nothing more is charged: the payment is checked again when you come back to this page or tap proceed.`;
 }
 
 /** What the page says, and keeps proceed inactive with, when no publishable key is configured. */
@@ -93,62 +122,209 @@ export function cardCurrency(context: BuildContext): { code: string; toBase: num
   return { code: store.code, toBase: usdRate && usdRate > 0 ? usdRate / store.exchangeRate : 1 };
 }
 
-/** A key for one purchase attempt: a retry of it reaches the provider as the same payment. */
+/** A key for one purchase attempt: the provider makes one payment of it, however often it is asked. */
 export function newAttemptKey(): string {
   return `giftcard-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
-export interface PayRequest {
-  /** The amount in cents of the store's currency, possibly with a fraction. */
-  cents: number;
-  /** What one unit of that currency is in the base currency the store records values in. */
-  toBase: number;
-  giftcardId: string;
-  userId: string;
-  isMyself: boolean;
-  fields: GiftCardFields;
-}
+/** The statuses of a payment that charged nothing and will not charge by itself. */
+const NOT_CHARGED: readonly string[] = ['requires_payment_method', 'requires_confirmation', 'requires_action', 'canceled'];
+
+/** How settling the kept payment ended. */
+export type Settled = 'none' | 'recorded' | 'not_recorded' | 'not_charged' | 'unknown';
 
 /**
- * Pays the amount by card and, once the payment succeeded, records the purchase with the payment's
- * reference. A recorded purchase shows the store's message in green; a payment that failed shows
- * "Transaction Failed" and sends nothing to the store; a purchase the store did not record after
- * the card was charged says so, with the reference.
- * `onPurchase` hears whether the purchase was recorded.
+ * One payment road at a time in the app: a page opened again while a payment of an earlier visit
+ * is still under way waits for it before it settles anything.
  */
-export async function payViaNewCard(
-  context: BuildContext,
-  provider: PurchaseGiftcardProvider,
-  pay: (amount: string) => Promise<StripeTransactionResponse>,
-  request: PayRequest,
-  onPurchase: (isSuccess: boolean) => void,
-): Promise<void> {
-  const finalAmount = Math.trunc(request.cents);
-  console.log(' finalAmount  ::  ', finalAmount);
-  const response = await pay(String(finalAmount));
-  if (response.message === TRANSACTION_SUCCESSFUL) {
-    const { fields } = request;
-    await provider.purchaseGiftcard(
-      context,
-      {
-        giftcardId: request.giftcardId,
-        userId: request.userId,
-        giftcardAmount: decimalText(Math.round((request.cents / 100) * request.toBase * 100) / 100),
-        transactionId: response.paymentIntentId ?? '',
-        yourName: fields.yourName,
-        yourEmail: fields.yourEmail,
-        recipientName: fields.recipientName,
-        recipientEmail: fields.recipientEmail,
-        description: fields.description,
-        isMyself: request.isMyself,
-      },
-      (isSuccess, message) => {
-        showMessage(isSuccess ? message : chargedButNotRecorded(response.paymentIntentId), { isError: !isSuccess });
-        onPurchase(isSuccess);
-      },
-    );
-  } else {
-    showMessage(TRANSACTION_FAILED_MESSAGE);
+let road: Promise<unknown> = Promise.resolve();
+
+/**
+ * The gift card page's state: its six fields, and the purchase: the checks, one card payment at a
+ * time, and the record of it on the store. A card payment is kept on the device from the moment its
+ * intent exists until the store has recorded it or it is known to have charged nothing, so that a
+ * lost reply, leaving the page or a restart never leads to a second charge: the page first settles
+ * a kept payment (reads it back from the provider, and records it when it went through) before it
+ * takes a new one.
+ */
+export class GiftCardScreenState extends ChangeNotifier {
+  fields: GiftCardFields = EMPTY_FIELDS;
+  private _paying = false;
+  /** The key of the payment made on this page, so that its record empties the form. */
+  private _attemptKey: string | null = null;
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly provider: PurchaseGiftcardProvider,
+  ) {
+    super();
   }
-  console.log('Result  ::  ', response.message);
+
+  /** A payment, or the settling of a kept one, is under way. */
+  get isPaying(): boolean {
+    return this._paying;
+  }
+
+  /** Proceed is inactive: a payment or a purchase request under way. */
+  get isBusy(): boolean {
+    return this._paying || this.provider.isLoading;
+  }
+
+  /** Whether a card form can be shown at all (a publishable key is set). */
+  get cardReady(): boolean {
+    return StripeService.publishableKey !== '';
+  }
+
+  /** The page's start: the card client's options, the types, and a payment kept from before settled. */
+  async start(): Promise<void> {
+    StripeService.init();
+    void this.provider.getGiftCardList();
+    if (this.provider.pendingPayment !== null) await this.oneAtATime(() => this.settlePending());
+  }
+
+  setField(key: Exclude<keyof GiftCardFields, 'amount'>, text: string): void {
+    this.fields = { ...this.fields, [key]: text };
+    this.notifyListeners();
+  }
+
+  /** The amount field changed: its text, and the whole amount for the bar ("0.0" when there is none). */
+  setAmount(text: string): void {
+    const { field, whole } = amountInput(text);
+    this.fields = { ...this.fields, amount: field };
+    this.provider.onAmountChange(whole === '' ? '0.0' : whole);
+    this.notifyListeners();
+  }
+
+  /**
+   * Proceed: a kept payment is settled first, and a new payment starts only when there was none or
+   * it charged nothing; then the form's checks, the card payment and the purchase record.
+   */
+  async proceed(): Promise<void> {
+    if (this.isBusy || !this.cardReady) return;
+    await this.oneAtATime(async () => {
+      const settled = await this.settlePending();
+      if (settled !== 'none' && settled !== 'not_charged') return;
+      const { provider } = this;
+      const failed = proceedCheck(this.fields, provider.isMyself, provider.selectedGiftCard);
+      if (failed !== null) {
+        showMessage(failed);
+        return;
+      }
+      await this.payViaNewCard(
+        centsOf(provider.amount),
+        String(provider.selectedGiftCard?.id ?? ''),
+        provider.storedUserId(),
+        provider.isMyself,
+      );
+    });
+  }
+
+  /**
+   * Pays `cents` by card and records the purchase once the payment went through. The payment is
+   * kept on the device before it is confirmed; a confirmation that says anything but "succeeded",
+   * or none, is settled by reading the payment back.
+   */
+  async payViaNewCard(cents: number, giftcardId: string, userId: string, isMyself: boolean): Promise<void> {
+    const finalAmount = Math.trunc(cents);
+    console.log(' finalAmount  ::  ', finalAmount);
+    const { context, provider, fields } = this;
+    const currency = cardCurrency(context);
+    const code = currency.code.toLowerCase();
+    const idempotencyKey = newAttemptKey();
+    this._attemptKey = idempotencyKey;
+    const purchase: GiftcardPurchaseDetails = {
+      giftcardId,
+      userId,
+      giftcardAmount: decimalText(Math.round((cents / 100) * currency.toBase * 100) / 100),
+      yourName: fields.yourName,
+      yourEmail: fields.yourEmail,
+      recipientName: fields.recipientName,
+      recipientEmail: fields.recipientEmail,
+      description: fields.description,
+      isMyself,
+    };
+    const response: StripeTransactionResponse = await StripeService.payWithNewCard(String(finalAmount), context, {
+      currency: code,
+      idempotencyKey,
+      onIntentCreated: (id) => provider.keepPendingPayment(new PendingCardPayment(id, finalAmount, code, idempotencyKey, purchase)),
+    });
+    console.log('Result  ::  ', response.message);
+    const kept = provider.pendingPayment;
+    const ours = kept !== null && kept.idempotencyKey === idempotencyKey ? kept : null;
+    if (ours === null) {
+      // No intent was made, so no card was charged.
+      showMessage(TRANSACTION_FAILED_MESSAGE);
+      return;
+    }
+    if (response.message === TRANSACTION_SUCCESSFUL) {
+      await this.record(ours);
+      return;
+    }
+    if ((await this.settlePending()) === 'not_charged') showMessage(TRANSACTION_FAILED_MESSAGE);
+  }
+
+  /**
+   * Settles the kept payment, if any: reads it back from the provider; one that went through is
+   * recorded with its reference (never confirmed or charged again), one that charged nothing is
+   * let go, and one whose state cannot be told stays kept, which the shopper is told.
+   */
+  async settlePending(): Promise<Settled> {
+    const pending = this.provider.pendingPayment;
+    if (pending === null) return 'none';
+    const intent = await StripeService.retrievePaymentIntent(pending.paymentIntentId);
+    if (intent?.status === 'succeeded') return this.record(pending);
+    if (intent !== null && NOT_CHARGED.includes(intent.status)) {
+      await this.provider.forgetPendingPayment();
+      return 'not_charged';
+    }
+    showMessage(paymentNotSettled(pending.paymentIntentId));
+    return 'unknown';
+  }
+
+  /**
+   * Records a payment that went through. The kept payment goes once the store has recorded it, or
+   * has refused it with a reason of its own, which sending it again would not change (the shopper
+   * reads the reference to take to the store); after any other failure it stays for another try.
+   */
+  private async record(pending: PendingCardPayment): Promise<Settled> {
+    let recorded = false;
+    let refused = false;
+    const id = pending.paymentIntentId;
+    await this.provider.purchaseGiftcard(this.context, { ...pending.purchase, transactionId: id }, (isSuccess, message, refusal) => {
+      recorded = isSuccess;
+      refused = refusal !== null;
+      showMessage(isSuccess ? message : refusal !== null ? chargedAndRefused(id, refusal) : chargedButNotRecorded(id), {
+        isError: !isSuccess,
+      });
+    });
+    if (refused) await this.provider.forgetPendingPayment();
+    if (!recorded) return 'not_recorded';
+    await this.provider.forgetPendingPayment();
+    if (pending.idempotencyKey === this._attemptKey) {
+      this._attemptKey = null;
+      this.fields = EMPTY_FIELDS;
+    } else {
+      // An earlier visit's purchase: the form of this one stays as typed, and so does its amount.
+      const { whole } = amountInput(this.fields.amount);
+      this.provider.onAmountChange(whole === '' ? '0.0' : whole);
+    }
+    this.notifyListeners();
+    return 'recorded';
+  }
+
+  private async oneAtATime(work: () => Promise<unknown>): Promise<void> {
+    this._paying = true;
+    this.notifyListeners();
+    const turn = road.then(work, work);
+    road = turn.catch(() => undefined);
+    try {
+      await turn;
+    } catch (e) {
+      // The kept payment, if any, stays for the next settling.
+      console.log(`gift card payment: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      this._paying = false;
+      this.notifyListeners();
+    }
+  }
 }

@@ -67,8 +67,9 @@ export interface OrderSummary {
  * The money of an order from its lines, the shipping methods of its shops and the order record.
  * The total payable is what the store charges, the record's order amount (every shop's delivery
  * in it); only without a record is it worked out here, never below 0. The shipping fee is the sum
- * of each shop's method; where a method is not in the store's list, it is what the store's total
- * holds beyond the goods.
+ * of each shop's method. The fee of a method not in the store's list is what the store's total
+ * holds beyond the goods and the listed methods, as long as that total is above 0: a total that
+ * discounts took to 0 tells nothing of it.
  */
 export function orderSummary(
   lines: readonly OrderDetailsModel[],
@@ -90,8 +91,8 @@ export function orderSummary(
   const voucherDiscount = record?.voucherDiscount ?? 0;
   const goods = orderAmount - discount - couponDiscount + tax - voucherDiscount;
   let shippingFee = known.reduce((sum, method) => sum + (String(method.shippingFree) === '1' ? 0 : (method.cost ?? 0)), 0);
-  if (known.length < methods.length && record !== null && lines.length > 0) {
-    shippingFee = Math.max(0, Math.round((record.orderAmount - goods) * 100) / 100);
+  if (known.length < methods.length && record !== null && record.orderAmount > 0) {
+    shippingFee += Math.max(0, Math.round((record.orderAmount - goods - shippingFee) * 100) / 100);
   }
   const total = record !== null ? record.orderAmount : goods + shippingFee;
   return {

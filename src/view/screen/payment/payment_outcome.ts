@@ -22,16 +22,33 @@ export function pathInsideBase(address: string, baseUrl: string): string | null 
   return url.pathname.slice(base.pathname.length);
 }
 
+const SUCCESS_WORDS: readonly string[] = ['success', 'successful'];
+const FAILURE_WORDS: readonly string[] = ['fail', 'failed', 'failure', 'unsuccessful'];
+
 /**
- * The outcome an address tells, null for none. Only an address inside the base URL counts;
- * "success" and then "fail" are looked for in the rest of its path, never in its query; the
+ * What one path segment says: a segment names an outcome only when it is made of outcome words
+ * alone, "payment" aside, joined by "-" or "_" ("payment-success", "unsuccessful", "payment_failed").
+ * A failure word in it wins over a success word. Any other segment ("success-story-notebook")
+ * says nothing.
+ */
+function segmentOutcome(segment: string): 'paid' | 'failed' | null {
+  const words = segment.split(/[-_]+/).filter((w) => w !== '' && w !== 'payment');
+  if (words.length === 0 || !words.every((w) => SUCCESS_WORDS.includes(w) || FAILURE_WORDS.includes(w))) return null;
+  return words.some((w) => FAILURE_WORDS.includes(w)) ? 'failed' : 'paid';
+}
+
+/**
+ * The outcome an address tells, null for none. Only an address inside the base URL counts, and
+ * only the segments of its path after the base URL's path, never its query: a segment that names a
+ * failure anywhere in the path makes it failed, else one that names success makes it paid. The
  * cancel address is the base URL followed by "cancel", exactly. All tests are case-sensitive.
  */
 export function paymentOutcome(address: string, baseUrl: string): PaymentOutcome | null {
   const rest = pathInsideBase(address, baseUrl);
   if (rest === null) return null;
-  if (rest.includes('success')) return 'paid';
-  if (rest.includes('fail')) return 'failed';
+  const said = rest.split('/').map(segmentOutcome);
+  if (said.includes('failed')) return 'failed';
+  if (said.includes('paid')) return 'paid';
   if (address === `${baseUrl}cancel`) return 'cancelled';
   return null;
 }

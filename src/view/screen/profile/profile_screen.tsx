@@ -167,7 +167,7 @@ export function ProfileScreen() {
             <AccountGlyph name="edit" size={18} color={ColorResources.WHITE} />
           </Pressable>
         </View>
-        <Text testID="profile-name" style={styles.name}>
+        <Text testID="profile-name" numberOfLines={1} style={styles.name}>
           {fullName}
         </Text>
       </View>
@@ -303,7 +303,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...titilliumSemiBold, fontSize: 20, color: ColorResources.WHITE, marginTop: 8 },
+  // One line, cut with an ellipsis: a long name stays inside the header.
+  name: {
+    ...titilliumSemiBold,
+    fontSize: 20,
+    color: ColorResources.WHITE,
+    marginTop: 8,
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    textAlign: 'center',
+  },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   form: { padding: 16, paddingBottom: 8 },
   row: { flexDirection: 'row' },

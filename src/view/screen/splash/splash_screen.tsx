@@ -1,5 +1,5 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Navigator, navigatorKey } from '../../../helper/navigator';
@@ -9,11 +9,18 @@ import { useProvider } from '../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { ColorResources } from '../../../utill/color_resources';
+import { afterNextFrame, preloadPages } from '../../basewidget/lazy_page';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { useScreenState } from '../../hooks/use_screen_state';
 import { SplashScreenState, type SplashDestination } from './splash_screen_state';
 
 const logoSplash = require('../../../../assets/images/logo_splash.png') as number;
+
+/**
+ * The pages the splash routes on to. Their code (in a browser, the chunk of every page after the
+ * splash) is fetched while the splash waits.
+ */
+const NEXT_PAGES = ['DashBoardScreen', 'OnBoardingScreen'] as const;
 
 /** Watches the connection while the splash page is up. */
 const connectivity = new ConnectivityMonitor();
@@ -44,6 +51,9 @@ export function SplashScreen() {
   const hasConnection = useProvider(SplashProvider).hasConnection;
   const darkTheme = useProvider(ThemeProvider).darkTheme;
   const routeKey = useContext(NavigationRouteContext)?.key;
+
+  // From the moment the logo is drawn: the first page is not held up by the fetch.
+  useEffect(() => afterNextFrame(() => preloadPages(NEXT_PAGES)), []);
 
   // The routing runs outlive renders: they read the page's context as it is when they need it.
   useScreenState(

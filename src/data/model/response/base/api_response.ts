@@ -8,14 +8,19 @@ export class ApiResponse {
   private constructor(
     readonly response: TransportResponse | null,
     readonly error: ApiError | null,
+    /**
+     * No answer came: the request timed out, was cancelled or lost its connection, so the server
+     * may have acted on it all the same.
+     */
+    readonly isUnanswered = false,
   ) {}
 
   static withSuccess(response: TransportResponse): ApiResponse {
     return new ApiResponse(response, null);
   }
 
-  static withError(error: ApiError): ApiResponse {
-    return new ApiResponse(null, error);
+  static withError(error: ApiError, { unanswered = false }: { unanswered?: boolean } = {}): ApiResponse {
+    return new ApiResponse(null, error, unanswered);
   }
 
   /** A response with status 200: what the state holders count as success. */

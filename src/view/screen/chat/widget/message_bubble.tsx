@@ -5,6 +5,7 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { textStart } from '../../../../helper/layout_direction';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
+import { breakLongWords } from '../../../../platform/text_wrap';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useReadProvider } from '../../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../../provider/splash_provider';
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   bubbleOwn: { marginStart: 50, marginEnd: 10, borderBottomEndRadius: 0 },
   bubbleSeller: { marginStart: 10, marginEnd: 50, borderBottomStartRadius: 0 },
   time: { ...titilliumRegular, fontSize: 8 },
-  text: { ...textStart, ...titilliumRegular, fontSize: 12 },
+  text: { ...textStart, ...titilliumRegular, ...breakLongWords, fontSize: 12 },
 });

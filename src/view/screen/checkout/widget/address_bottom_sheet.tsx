@@ -39,6 +39,7 @@ export function AddressBottomSheet() {
   const list = profile.addressList;
   const primary = ColorResources.getPrimary(context);
   const titleId = useOverlayTitleId();
+  const chosen = order.chosenAddress(list);
 
   let body;
   if (list === null) {
@@ -53,16 +54,16 @@ export function AddressBottomSheet() {
             key={`${address.id ?? 'address'}-${i}`}
             testID="address-sheet-row"
             radio
-            checked={order.addressIndex === i}
+            checked={chosen !== null && chosen === address}
             label={address.address ?? ''}
             onPress={() => {
-              order.setAddressIndex(i);
+              order.setAddressId(address.id);
               Navigator.pop();
             }}
             style={[
               styles.tile,
               { backgroundColor: context.theme.cardColor },
-              order.addressIndex === i && { borderColor: primary, borderWidth: 2 },
+              chosen !== null && chosen === address && { borderColor: primary, borderWidth: 2 },
             ]}>
             <Image
               source={addressTypeIcon(address.addressType)}

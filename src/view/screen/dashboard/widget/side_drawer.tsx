@@ -1,7 +1,9 @@
 import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { overlayStack } from '../../../../helper/overlay_stack';
 import { useScreenSize } from '../../../../helper/screen_size';
+import { usePageKey } from '../../../hooks/use_page_focused';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { useInert } from '../../../../platform/modal_focus';
 import { nativeDriver } from '../../../../platform/native_driver';
@@ -64,6 +66,9 @@ export function SideDrawer({ mainScreen, menuScreen, rtl }: SideDrawerProps) {
       controller.setAnimator(null);
     };
   }, [controller, progress]);
+  // While it is open, the browser's back button closes it (as it closes a dialog).
+  const pageKey = usePageKey();
+  useEffect(() => controller.holdWhileOpen(overlayStack, pageKey), [controller, pageKey]);
 
   const sign = rtl ? -1 : 1;
   const menuWidth = Math.max(0, width - 110);

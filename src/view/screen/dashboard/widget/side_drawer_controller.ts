@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../helper/change_notifier';
+import type { OverlayStack } from '../../../../helper/overlay_stack';
 import type { DashboardDrawer } from '../drawer_controller';
 
 export type DrawerStatus = 'closed' | 'opening' | 'open' | 'closing';
@@ -40,6 +41,28 @@ export class SideDrawerController extends ChangeNotifier implements DashboardDra
   close(): void {
     if (this.status === 'closed' || this.status === 'closing') return;
     this.move('closing', 'closed', 0);
+  }
+
+  /**
+   * Counts the drawer as a layer of its page in `stack` while it opens or is open, so that the
+   * browser's back button closes it; the returned function stops that.
+   */
+  holdWhileOpen(stack: OverlayStack, routeKey: string | undefined): () => void {
+    let release: (() => void) | null = null;
+    const follow = () => {
+      const open = this.status === 'opening' || this.status === 'open';
+      if (open && !release) release = stack.holdLayer({ routeKey, close: () => this.close() });
+      else if (!open && release) {
+        release();
+        release = null;
+      }
+    };
+    follow();
+    const unsubscribe = this.subscribe(follow);
+    return () => {
+      unsubscribe();
+      release?.();
+    };
   }
 
   private move(moving: DrawerStatus, arrived: DrawerStatus, target: 0 | 1): void {

@@ -38,7 +38,7 @@ export function FavouriteButton({ backgroundColor, color, productId }: Favourite
     }
     if (productId === null) return;
     const result = isWish ? await wish.removeWishList(productId) : await wish.addWishList(productId, () => undefined);
-    if (result.message !== '') showCustomSnackBar(result.message, context, { isError: !result.isSuccess });
+    if (result && result.message !== '') showCustomSnackBar(result.message, context, { isError: !result.isSuccess });
   };
 
   return (

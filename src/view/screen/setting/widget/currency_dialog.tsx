@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../../helper/navigator';
@@ -66,7 +66,9 @@ export function CurrencyDialog({ isCurrency }: CurrencyDialogProps) {
   const context = useBuildContext();
   const titleId = useOverlayTitleId();
   const [initial] = useState(() => initialWheelPosition(context, isCurrency));
-  const [position, setPosition] = useState(initial);
+  // The wheel's position, read when the right button is pressed: a ref, so that a press right after
+  // a turn reads the turn even before the dialog has drawn it.
+  const position = useRef(initial);
 
   return (
     <DialogCard testID="currency-dialog" style={[styles.card, { backgroundColor: context.theme.accentColor }]}>
@@ -74,7 +76,7 @@ export function CurrencyDialog({ isCurrency }: CurrencyDialogProps) {
         {getTranslated(isCurrency ? 'currency' : 'language', context)}
       </Text>
       <View style={styles.wheel}>
-        <CurrencyWheel isCurrency={isCurrency} initial={initial} onChanged={setPosition} />
+        <CurrencyWheel isCurrency={isCurrency} initial={initial} onChanged={(index) => (position.current = index)} />
       </View>
       <View style={[styles.divider, { backgroundColor: context.theme.dividerColor }]} />
       <View style={styles.buttons}>
@@ -85,7 +87,7 @@ export function CurrencyDialog({ isCurrency }: CurrencyDialogProps) {
         <Pressable
           testID="currency-dialog-ok"
           accessibilityRole="button"
-          onPress={() => applyWheelChoice(context, isCurrency, position)}
+          onPress={() => applyWheelChoice(context, isCurrency, position.current)}
           style={styles.button}>
           <Text style={[styles.label, { color: ColorResources.getGreen(context) }]}>{getTranslated('ok', context)}</Text>
         </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { needsSnapSettling } from '../../../../platform/scrolling';
+import { hasMouseWheel, needsSnapSettling } from '../../../../platform/scrolling';
 import { titilliumRegular } from '../../../../utill/custom_themes';
 
 export interface WheelPickerProps {
@@ -23,6 +23,8 @@ export interface WheelPickerProps {
 
 /** How long a browser's scrolling must rest before the wheel settles on the nearest item. */
 const SETTLE_MS = 120;
+/** How near its item a turning wheel must come to be there. */
+const ARRIVED_WITHIN = 1;
 
 /** The item nearest a scroll offset, held to the list. */
 export function itemAt(offset: number, itemExtent: number, count: number): number {
@@ -53,14 +55,17 @@ export function WheelPicker({
   const [middle, setMiddle] = useState(start);
   const placed = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The item a tap or a key turns the wheel to: until the wheel is there, the offsets it passes on
+  // the way are not choices. A hand on the wheel (a drag, a touch, the mouse wheel) takes over.
+  const turningTo = useRef<number | null>(null);
+  const at = useRef(start * itemExtent);
   const padding = (height - itemExtent) / 2;
 
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
+  const stopSettling = () => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = null;
+  };
+  useEffect(() => stopSettling, []);
 
   const select = (index: number) => {
     if (index === selected.current) return;
@@ -69,23 +74,35 @@ export function WheelPicker({
     onSelectedItemChanged(index);
   };
 
+  const turnTo = (index: number) => {
+    stopSettling();
+    turningTo.current = Math.abs(index * itemExtent - at.current) <= ARRIVED_WITHIN ? null : index;
+    select(index);
+    scroll.current?.scrollTo({ y: index * itemExtent, animated: true });
+  };
+
+  const handTakesOver = () => {
+    turningTo.current = null;
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    at.current = y;
     offset.setValue(y);
+    if (turningTo.current !== null) {
+      if (Math.abs(turningTo.current * itemExtent - y) <= ARRIVED_WITHIN) turningTo.current = null;
+      return;
+    }
     select(itemAt(y, itemExtent, items.length));
     if (needsSnapSettling) {
       // A browser has no snapping of its own for this list: settle once the scrolling rests.
-      if (settle.current) clearTimeout(settle.current);
+      stopSettling();
       settle.current = setTimeout(() => {
-        const target = itemAt(y, itemExtent, items.length) * itemExtent;
-        if (Math.abs(target - y) > 0.5) scroll.current?.scrollTo({ y: target, animated: true });
+        settle.current = null;
+        const nearest = itemAt(y, itemExtent, items.length);
+        if (Math.abs(nearest * itemExtent - y) > ARRIVED_WITHIN) turnTo(nearest);
       }, SETTLE_MS);
     }
-  };
-
-  const turnTo = (index: number) => {
-    select(index);
-    scroll.current?.scrollTo({ y: index * itemExtent, animated: true });
   };
 
   // For assistive technology and the keyboard the wheel is one adjustable control: swipes up and
@@ -135,6 +152,9 @@ export function WheelPicker({
           scroll.current?.scrollTo({ y: start * itemExtent, animated: false });
         }}
         onScroll={onScroll}
+        onScrollBeginDrag={handTakesOver}
+        onTouchStart={handTakesOver}
+        {...(hasMouseWheel ? { onWheel: handTakesOver } : {})}
         aria-hidden>
         {items.map((item, i) => {
           const scale = offset.interpolate({

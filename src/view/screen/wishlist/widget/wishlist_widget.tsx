@@ -27,7 +27,7 @@ export function confirmWishRemoval(context: BuildContext, product: Product): voi
       .read(WishListProvider)
       .removeWishList(product.id)
       .then((result) => {
-        if (!result.isSuccess) showCustomSnackBar(result.message, context);
+        if (result && !result.isSuccess) showCustomSnackBar(result.message, context);
       });
   };
   showCustomModalDialog(
