@@ -15,7 +15,7 @@ import { ProviderRegistry, ProviderScope } from '../../src/provider/base/provide
 import { OverlayHost, PagesBelowOverlays } from '../../src/view/basewidget/overlay_host';
 import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
-import { routes } from '../../src/view/routes';
+import { routes } from '../../src/routes';
 import { makeContext } from './harness';
 import { LOAD_LIMIT_MS } from './limits';
 

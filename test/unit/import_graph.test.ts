@@ -132,7 +132,7 @@ describe('the import graph of src/', () => {
     // A sample of each kind, so that a reader that missed one would be seen here and not only as
     // a wall that holds by accident.
     const importsOf = (file: string) => graph.get(file) ?? [];
-    expect(importsOf('src/view/routes.tsx')).toContain('src/view/screen/cart/cart_screen.tsx'); // import()
+    expect(importsOf('src/routes.tsx')).toContain('src/view/screen/cart/cart_screen.tsx'); // import()
     expect(importsOf('src/helper/user_data.ts')).toContain('src/helper/change_notifier.ts'); // import type
     expect(importsOf('src/platform/push.ts')).toEqual(expect.arrayContaining(['src/platform/push_types.ts']));
     expect(importsOf('src/main.tsx')).toContain('src/platform/fonts.web.ts'); // the web twin

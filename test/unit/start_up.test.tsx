@@ -12,7 +12,7 @@ import { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
 import { lazyPage, registerPages } from '../../src/view/basewidget/lazy_page';
 import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
-import { routes } from '../../src/view/routes';
+import { routes } from '../../src/routes';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeContext } from '../support/harness';
 import { okReply } from '../support/replies';
