@@ -21,9 +21,9 @@ export interface CurrencyConfig extends ChangeNotifier {
  */
 export const currencyConfig: { holder: HolderType<CurrencyConfig> | null } = { holder: null };
 
-function configHolder(context: BuildContext): CurrencyConfig {
-  if (!currencyConfig.holder) throw new Error('No configuration holder to convert prices with');
-  return context.read(currencyConfig.holder);
+/** The configuration holder, or null where there is none (a view or a test without it): no configuration loaded. */
+function configHolder(context: BuildContext): CurrencyConfig | null {
+  return currencyConfig.holder ? context.read(currencyConfig.holder) : null;
 }
 
 /**
@@ -37,9 +37,9 @@ function converted(context: BuildContext, price: number, options: DiscountOption
     amount = PriceConverter.convertWithDiscount(amount, options.discount, options.discountType);
   }
   const splash = configHolder(context);
-  const config = splash.configModel;
-  const chosen = splash.myCurrency;
-  const usdRate = splash.usdCurrency?.exchangeRate;
+  const config = splash?.configModel ?? null;
+  const chosen = splash?.myCurrency ?? null;
+  const usdRate = splash?.usdCurrency?.exchangeRate;
   let symbol: string;
   if (config && chosen && usdRate && Number.isFinite(usdRate)) {
     amount = amount * chosen.exchangeRate * (1 / usdRate);
