@@ -34,7 +34,7 @@ import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host'
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
 import { PageErrorBoundary, reportUiErrorsTo } from './view/basewidget/ui_errors';
 import { linking } from './view/linking';
-import { routeOptions, routes } from './view/routes';
+import { routeOptions, routes } from './routes';
 
 /** The local-notification service of the process. */
 export const localNotificationsPlugin: LocalNotificationsPlugin = localNotifications;

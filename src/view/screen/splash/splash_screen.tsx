@@ -1,5 +1,5 @@
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Navigator, navigatorKey } from '../../../helper/navigator';
@@ -11,6 +11,7 @@ import { ThemeProvider } from '../../../provider/theme_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { afterNextFrame, preloadPages } from '../../basewidget/lazy_page';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { SplashScreenState, type SplashDestination } from './splash_screen_state';
 
 const logoSplash = require('../../../../assets/images/logo_splash.png') as number;
@@ -51,23 +52,13 @@ export function SplashScreen() {
   const darkTheme = useProvider(ThemeProvider).darkTheme;
   const routeKey = useContext(NavigationRouteContext)?.key;
 
-  // The routing runs outlive renders: they read the page's context as it is when they need it.
-  const contextRef = useRef(context);
-  useEffect(() => {
-    contextRef.current = context;
-  });
-
   // From the moment the logo is drawn: the first page is not held up by the fetch.
   useEffect(() => afterNextFrame(() => preloadPages(NEXT_PAGES)), []);
 
-  useEffect(() => {
-    const state = new SplashScreenState(
-      { context: () => contextRef.current, replace: (destination) => replaceSplash(routeKey, destination) },
-      connectivity,
-    );
-    state.initState();
-    return () => state.dispose();
-  }, [routeKey]);
+  // The routing runs outlive renders: they read the page's context as it is when they need it.
+  useScreenState(
+    (current) => new SplashScreenState({ context: current, replace: (destination) => replaceSplash(routeKey, destination) }, connectivity),
+  );
 
   return (
     <View testID="SplashScreen" style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]}>

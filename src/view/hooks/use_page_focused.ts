@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { Navigator } from './navigator';
+import { Navigator } from '../../helper/navigator';
 
 /**
  * Whether the page around the view is the one on top of the navigation stack: false while another
