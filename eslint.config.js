@@ -1,8 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const path = require('path');
 
-// Who may import whom. Type imports count like any other.
+// Who may import whom, for what a file imports itself; test/unit/import_graph.test.ts holds the walls
+// for what a file reaches through others too, and finds loops of any kind of import.
 const layerWalls = [
   { target: 'src/data', from: ['src/provider', 'src/view'], message: 'Records and repositories know no state holder and no view.' },
   {
@@ -28,56 +28,6 @@ const layerWalls = [
   },
 ];
 
-// The few modules that cross a wall, each with the one module it may reach over it and why.
-const wallCrossings = [
-  {
-    file: 'src/helper/price_converter.ts',
-    reaches: 'src/provider/splash_provider.ts',
-    why: 'prices are converted with the store configuration the configuration holder loaded',
-  },
-  {
-    file: 'src/helper/api_checker.ts',
-    reaches: 'src/provider/base/session_holders.ts',
-    why: 'the one failure handler signs the shopper out on "Unauthorized."',
-  },
-  {
-    file: 'src/helper/api_checker.ts',
-    reaches: 'src/provider/base/user_data.ts',
-    why: 'the one failure handler signs the shopper out on "Unauthorized."',
-  },
-  {
-    file: 'src/helper/api_checker.ts',
-    reaches: 'src/view/basewidget/snack_bar_host.tsx',
-    why: 'the one failure handler shows every other failure in a red snack bar',
-  },
-  {
-    file: 'src/view/routes.tsx',
-    reaches: 'src/after_splash.ts',
-    why: 'the route table fetches the code of the pages after the splash, which comes with the wiring of their services',
-  },
-  {
-    file: 'src/helper/overlay_stack.ts',
-    reaches: 'src/provider/base/change_notifier.ts',
-    why: 'the views watch the overlay stack like a state holder: it is a plain change notifier',
-  },
-];
-
-/** The walls as they stand for `file`: each wall it crosses lets through the modules it may reach. */
-function wallsFor(file) {
-  const reaches = wallCrossings.filter((c) => c.file === file).map((c) => c.reaches);
-  return layerWalls.map((wall) => {
-    const through = reaches.flatMap((module) =>
-      []
-        .concat(wall.from)
-        .filter((from) => !path.relative(from, module).startsWith('..'))
-        .map((from) => path.relative(from, module)),
-    );
-    return through.length === 0 ? wall : { ...wall, except: [...(wall.except ?? []), ...through] };
-  });
-}
-
-const noRestrictedPaths = (file) => ['error', { basePath: __dirname, zones: wallsFor(file) }];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -97,18 +47,15 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // No module imports one that imports it back, directly or through others.
+    // No module imports one that imports it back, directly or through others (value imports; the
+    // import graph test counts type imports too).
     files: ['src/**/*.{ts,tsx}', 'fixture/**/*.ts', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': noRestrictedPaths(null) },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerWalls }] },
   },
-  ...[...new Set(wallCrossings.map((c) => c.file))].map((file) => ({
-    files: [file],
-    rules: { 'import/no-restricted-paths': noRestrictedPaths(file) },
-  })),
   {
     // What differs between the platforms is decided in src/platform; other code asks it there.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 // The code after the splash: the pages of the start road and the wiring of the services of every
 // later page. In a browser it is a chunk, which the splash page has fetched while it waits (see
-// src/view/routes.tsx); on a phone it is part of the one bundle.
+// src/routes.tsx); on a phone it is part of the one bundle.
 import { registerLaterServices } from './di_container';
 
 // Before any later page can ask for a state holder.

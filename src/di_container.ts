@@ -34,7 +34,8 @@ import { SearchProvider } from './provider/search_provider';
 import { SellerProvider } from './provider/seller_provider';
 import { SupportTicketProvider } from './provider/support_ticket_provider';
 import { WishListProvider } from './provider/wishlist_provider';
-import type { HolderType } from './provider/base/provider_scope';
+import type { HolderType } from './helper/change_notifier';
+import { clientLoadedOnUse, StripeService } from './helper/stripe_service';
 import { PreferenceStore } from './platform/preferences';
 import { DioClient } from './data/datasource/remote/dio/dio_client';
 import { initStart, rootProviders, sl } from './start_container';
@@ -112,6 +113,10 @@ export function registerLaterServices(): void {
   sl.registerFactory(ProfileProvider, () => new ProfileProvider(sl.get(ProfileRepo)));
   sl.registerFactory(WishListProvider, () => new WishListProvider(sl.get(WishListRepo), sl.get(ProductDetailsRepo)));
   sl.registerFactory(SupportTicketProvider, () => new SupportTicketProvider(sl.get(SupportTicketRepo)));
+
+  // The card form of the gift card purchase, with the card library: a chunk of its own in a
+  // browser, fetched when the purchase page first sets the card options.
+  StripeService.client = clientLoadedOnUse(() => import('./view/screen/giftcard/widget/card_form_sheet').then((m) => m.cardFormClient));
 
   for (const type of laterProviders) if (!rootProviders.includes(type)) rootProviders.push(type);
 }

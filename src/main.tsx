@@ -30,7 +30,7 @@ import { fontFiles } from './utill/custom_themes';
 import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
 import { reportUiErrorsTo } from './view/basewidget/ui_errors';
-import { StartRoad } from './view/start_road';
+import { StartRoad } from './start_road';
 
 /** The local-notification service of the process. */
 export const localNotificationsPlugin: LocalNotificationsPlugin = localNotifications;

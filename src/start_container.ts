@@ -9,7 +9,7 @@ import { ServiceLocator } from './helper/service_locator';
 import { ConnectivityMonitor } from './platform/connectivity';
 import { PreferenceStore } from './platform/preferences';
 import { AuthProvider } from './provider/auth_provider';
-import type { HolderType } from './provider/base/provider_scope';
+import type { HolderType } from './helper/change_notifier';
 import { CartProvider } from './provider/cart_provider';
 import { LocalizationProvider } from './provider/localization_provider';
 import { SplashProvider } from './provider/splash_provider';

@@ -2,14 +2,12 @@ import { ApiErrorHandler } from '../data/datasource/remote/exception/api_error_h
 import { ApiResponse } from '../data/model/response/base/api_response';
 import { ErrorResponse } from '../data/model/response/base/error_response';
 import type { BuildContext } from '../provider/base/build_context';
-import { sessionHolders } from '../provider/base/session_holders';
-import { clearUserData } from '../provider/base/user_data';
-import { argb } from '../utill/argb';
-import { scaffoldMessenger } from '../view/basewidget/snack_bar_host';
+import { sessionHolders } from './session_holders';
+import { clearUserData } from './user_data';
 import { Navigator } from './navigator';
+import { showSnackBar } from './snack_bar_queue';
 
 export const UNAUTHORIZED = 'Unauthorized.';
-const ERROR_RED = 0xfff44336;
 
 /** The first message of a failed response: the error text, or the first server error's message. */
 export function errorMessage(apiResponse: ApiResponse): string | null {
@@ -71,6 +69,6 @@ export const ApiChecker = {
     }
     const message = errorMessage(apiResponse) ?? '';
     console.log(message);
-    scaffoldMessenger.showSnackBar({ content: message, backgroundColor: argb(ERROR_RED) });
+    showSnackBar(message);
   },
 };

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ChangeNotifier } from '../provider/base/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** How an overlay comes in (and, played backwards, goes out). */
 export type OverlayTransition =

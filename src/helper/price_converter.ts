@@ -1,31 +1,29 @@
+import type { ConfigModel, CurrencyList } from '../data/model/response/config_model';
 import type { BuildContext } from '../provider/base/build_context';
-import { SplashProvider } from '../provider/splash_provider';
-
-function isAmount(type: string | null | undefined): boolean {
-  return type === 'amount' || type === 'flat';
-}
-
-function isPercent(type: string | null | undefined): boolean {
-  return type === 'percent' || type === 'percentage';
-}
-
-/** Two decimals, rounded half away from zero, with "," between groups of three digits. */
-export function formatAmount(value: number): string {
-  const fixed = Math.abs(value).toFixed(2);
-  const [whole, decimals] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${value < 0 && Number(fixed) !== 0 ? '-' : ''}${grouped}.${decimals}`;
-}
-
-/** A number as its shortest text that reads back the same, with ".0" after a whole number. */
-export function doubleText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
-}
+import type { ChangeNotifier, HolderType } from './change_notifier';
+import { discountOf, doubleText, formatAmount, isPercent, priceAfterDiscount } from './price_rules';
 
 export interface DiscountOptions {
   discount?: number | null;
   discountType?: string | null;
+}
+
+/** What the converter reads of the configuration holder: the store's currencies and the chosen one. */
+export interface CurrencyConfig extends ChangeNotifier {
+  readonly configModel: ConfigModel | null;
+  readonly myCurrency: CurrencyList | null;
+  readonly usdCurrency: CurrencyList | null;
+}
+
+/**
+ * The configuration holder that prices are converted with. It sits above this module (it reports
+ * its failures through the failure handler), so its module fills the slot when it loads.
+ */
+export const currencyConfig: { holder: HolderType<CurrencyConfig> | null } = { holder: null };
+
+/** The configuration holder, or null where there is none (a view or a test without it): no configuration loaded. */
+function configHolder(context: BuildContext): CurrencyConfig | null {
+  return currencyConfig.holder ? context.read(currencyConfig.holder) : null;
 }
 
 /**
@@ -38,10 +36,10 @@ function converted(context: BuildContext, price: number, options: DiscountOption
   if (options.discount != null && options.discountType != null) {
     amount = PriceConverter.convertWithDiscount(amount, options.discount, options.discountType);
   }
-  const splash = context.read(SplashProvider);
-  const config = splash.configModel;
-  const chosen = splash.myCurrency;
-  const usdRate = splash.usdCurrency?.exchangeRate;
+  const splash = configHolder(context);
+  const config = splash?.configModel ?? null;
+  const chosen = splash?.myCurrency ?? null;
+  const usdRate = splash?.usdCurrency?.exchangeRate;
   let symbol: string;
   if (config && chosen && usdRate && Number.isFinite(usdRate)) {
     amount = amount * chosen.exchangeRate * (1 / usdRate);
@@ -68,16 +66,12 @@ export const PriceConverter = {
 
   /** The price after the discount rule, without conversion. */
   convertWithDiscount(price: number, discount: number, discountType: string | null | undefined): number {
-    if (isAmount(discountType)) return price - discount;
-    if (isPercent(discountType)) return price - (discount / 100) * price;
-    return price;
+    return priceAfterDiscount(price, discount, discountType);
   },
 
   /** The discount (or tax) of `quantity` units, without conversion. */
   calculation(amount: number, discount: number, discountType: string | null | undefined, quantity: number): number {
-    if (isAmount(discountType)) return discount * quantity;
-    if (isPercent(discountType)) return (discount / 100) * (amount * quantity);
-    return 0;
+    return discountOf(amount, discount, discountType, quantity);
   },
 
   /** The text of a discount badge: "10.0 % OFF", or the converted amount and " OFF". */

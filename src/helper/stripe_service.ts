@@ -16,12 +16,33 @@ export interface CardPaymentClient {
   confirmPaymentIntent(clientSecret: string | null, paymentMethodId: string): Promise<CardConfirmation>;
 }
 
-/** The client until a page that takes card payments sets its own: it has no card form, so every payment fails. */
+/** The client until the service wiring hands over the app's own: it has no card form, so every payment fails. */
 const noCardForm: CardPaymentClient = {
   setOptions: () => undefined,
   paymentRequestWithCardForm: () => Promise.reject(new CardPaymentError('failed', 'No card form is set up')),
   confirmPaymentIntent: () => Promise.reject(new CardPaymentError('failed', 'No card form is set up')),
 };
+
+/**
+ * A client whose module is loaded when first used: the service wiring hands this one over, so the
+ * card form and its library arrive with the page that takes card payments, not with the app's
+ * first chunk. Options set before the module is in are applied once it is.
+ */
+export function clientLoadedOnUse(load: () => Promise<CardPaymentClient>): CardPaymentClient {
+  let loaded: Promise<CardPaymentClient> | null = null;
+  const client = () => (loaded ??= load());
+  return {
+    setOptions(options) {
+      // A module that fails to load fails the payment that asks for the form instead.
+      client().then(
+        (c) => c.setOptions(options),
+        () => undefined,
+      );
+    },
+    paymentRequestWithCardForm: async (context) => (await client()).paymentRequestWithCardForm(context),
+    confirmPaymentIntent: async (clientSecret, paymentMethodId) => (await client()).confirmPaymentIntent(clientSecret, paymentMethodId),
+  };
+}
 
 /** The outcome of one card payment. Success is the message "Transaction successful". */
 export class StripeTransactionResponse {

@@ -1,5 +1,4 @@
 import { textForm } from '../helper/json';
-import type { BuildContext } from '../provider/base/build_context';
 import { AppConstants } from '../utill/app_constants';
 
 export class Locale {
@@ -37,7 +36,7 @@ export class AppLocalization {
 
   constructor(readonly locale: Locale) {}
 
-  static of(context: BuildContext): AppLocalization {
+  static of(context: { readonly localization: AppLocalization }): AppLocalization {
     return context.localization;
   }
 

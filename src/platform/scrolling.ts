@@ -1,6 +1,3 @@
-/** A list can be pulled down to reload it. */
-export const hasPullToRefresh = true;
-
 /** A list that snaps to its rows needs help to come to rest on one (a browser does). */
 export const needsSnapSettling = false;
 

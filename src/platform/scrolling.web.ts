@@ -1,6 +1,3 @@
-/** A browser has no pull-down gesture: the page offers a reload control instead. */
-export const hasPullToRefresh = false;
-
 /** A browser does not snap a scrolled list to its rows: the list settles itself once scrolling rests. */
 export const needsSnapSettling = true;
 

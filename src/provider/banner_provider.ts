@@ -2,9 +2,9 @@ import { BannerModel } from '../data/model/response/banner_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
 import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { readObjectsInto } from '../helper/json';
-import { LoadTracker, type LoadState } from '../helper/load_tracker';
+import { LoadTracker, type LoadState } from './base/load_tracker';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /**
  * Reads a banner list into a new list, one by one. A bad element ends the read with its error in

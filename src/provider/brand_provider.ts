@@ -3,7 +3,7 @@ import type { BrandRepo } from '../data/repository/brand_repo';
 import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonList, asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /** Reads every element of a brand list reply; the first element that cannot be read throws. */
 function readBrands(body: unknown): BrandModel[] {

@@ -1,7 +1,7 @@
 import type { CartModel } from '../data/model/response/cart_model';
 import { CART_LIST_KEY, type CartRepo } from '../data/repository/cart_repo';
 import { onStoredElsewhere } from '../platform/stored_changes';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 function lineTotal(line: CartModel): number {
   return line.discountedPrice * line.quantity;

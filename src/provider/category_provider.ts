@@ -2,9 +2,9 @@ import { Category } from '../data/model/response/category';
 import type { CategoryRepo } from '../data/repository/category_repo';
 import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { readObjectsInto } from '../helper/json';
-import { LoadTracker, type LoadState } from '../helper/load_tracker';
+import { LoadTracker, type LoadState } from './base/load_tracker';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /** The category tree, and the top category that the category browser shows. */
 export class CategoryProvider extends ChangeNotifier {

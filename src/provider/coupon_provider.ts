@@ -2,8 +2,8 @@ import { CouponModel } from '../data/model/response/coupon_model';
 import type { CouponRepo } from '../data/repository/coupon_repo';
 import { ApiChecker, errorMessage, isUnauthorized } from '../helper/api_checker';
 import { asJsonMap, isJsonMap } from '../helper/json';
+import { ChangeNotifier } from '../helper/change_notifier';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 /** The coupon of the current checkout. Only the server decides whether a code is valid. */

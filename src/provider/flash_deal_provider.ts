@@ -3,9 +3,9 @@ import { Product } from '../data/model/response/product_model';
 import type { FlashDealRepo } from '../data/repository/flash_deal_repo';
 import { readSuccess } from '../helper/api_checker';
 import { asJsonMap, readObjectsInto } from '../helper/json';
-import { LoadTracker, type LoadState } from '../helper/load_tracker';
+import { LoadTracker, type LoadState } from './base/load_tracker';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 const SECOND = 1000;
 

@@ -3,7 +3,7 @@ import type { GiftCardRepo } from '../data/repository/gift_card_repo';
 import { ApiChecker, errorMessage, isUnauthorized } from '../helper/api_checker';
 import { isJsonMap, textForm, type JsonMap, type JsonValue } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 /** The refusal text of a voucher reply's "errors": a text as it stands, a list of server errors by their messages. */

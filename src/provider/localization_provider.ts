@@ -1,7 +1,7 @@
 import { Locale } from '../localization/app_localization';
 import type { PreferenceStore } from '../platform/preferences';
 import { AppConstants } from '../utill/app_constants';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /** The app's language: kept in the preference store, restored when the app starts. */
 export class LocalizationProvider extends ChangeNotifier {

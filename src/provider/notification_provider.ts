@@ -3,7 +3,7 @@ import type { NotificationRepo } from '../data/repository/notification_repo';
 import { readSuccess } from '../helper/api_checker';
 import { readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 /** The store's notices: the list of the last successful load, null before one. */

@@ -2,7 +2,7 @@ import { OnboardingModel } from '../data/model/response/onboarding_model';
 import type { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { ApiChecker } from '../helper/api_checker';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /** The introduction's pages and the page the pager shows. */
 export class OnBoardingProvider extends ChangeNotifier {

@@ -7,6 +7,7 @@ import {
   ShippingData,
   ShippingMethodModel,
   ShippingModel,
+  shippingMark,
   type SellerCost,
 } from '../data/model/response/shipping_method_model';
 import { OrderDetailsModel } from '../data/model/response/order_details';
@@ -14,12 +15,11 @@ import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import { ApiChecker, errorMessage, isUnauthorized, readSuccess } from '../helper/api_checker';
-import { shippingMark } from '../helper/checkout_calculator';
 import { asJsonMap, isJsonMap, readObjectsInto, type JsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
-import { holdsUserData } from './base/user_data';
+import { holdsUserData } from '../helper/user_data';
 
 /** Cash on delivery; the payment method index of a digital payment is 1. */
 export const CASH_ON_DELIVERY = 0;

@@ -8,7 +8,7 @@ import { ApiChecker, errorMessage, readSuccess, reportUnreadable } from '../help
 import { asJsonMap, readInt, readObjectsInto } from '../helper/json';
 import type { PickedFile } from '../platform/image_picker_types';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 export const REVIEW_SUBMITTED = 'Review submitted successfully';

@@ -2,10 +2,10 @@ import { Product, ProductModel } from '../data/model/response/product_model';
 import type { ProductRepo } from '../data/repository/product_repo';
 import { ApiChecker, readSuccess, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap, readObjectsInto } from '../helper/json';
-import { LoadTracker, type LoadState } from '../helper/load_tracker';
+import { LoadTracker, type LoadState } from './base/load_tracker';
 import { ProductType } from '../helper/product_type';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 /** Products per page of the latest list, as the requests ask for them. */

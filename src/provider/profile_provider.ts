@@ -9,10 +9,10 @@ import type { MultipartResponse } from '../platform/multipart_upload';
 import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
-import { sessionHolders } from './base/session_holders';
-import { holdsUserData } from './base/user_data';
+import { sessionHolders } from '../helper/session_holders';
+import { holdsUserData } from '../helper/user_data';
 
 /** The result of a user-record load that did not give an id. */
 export const NO_USER_ID = '-1';

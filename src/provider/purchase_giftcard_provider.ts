@@ -4,7 +4,7 @@ import type { PurchaseGiftcardBody, PurchaseGiftcardRepo } from '../data/reposit
 import { errorMessage } from '../helper/api_checker';
 import { asJsonList, asJsonMap, isJsonMap, textForm } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 function readGiftcardTypes(body: unknown): GlobalGiftcardModel[] {

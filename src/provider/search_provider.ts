@@ -4,7 +4,7 @@ import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import { PriceConverter } from '../helper/price_converter';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 /** The sort rules of the search results, by number. */

@@ -3,7 +3,7 @@ import type { SellerRepo } from '../data/repository/seller_repo';
 import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
 
 /** The sellers loaded so far: the last one, and those of the order on show. */

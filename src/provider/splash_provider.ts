@@ -3,9 +3,10 @@ import { ConfigModel, type BaseUrls, type CurrencyList } from '../data/model/res
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { ApiChecker, reportUnreadable } from '../helper/api_checker';
 import { asJsonMap } from '../helper/json';
+import { currencyConfig } from '../helper/price_converter';
 import { AppConstants } from '../utill/app_constants';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /** The store's configuration, the picture base URLs and the currency every price is shown in. */
 export class SplashProvider extends ChangeNotifier {
@@ -78,3 +79,5 @@ export class SplashProvider extends ChangeNotifier {
     });
   }
 }
+
+currencyConfig.holder = SplashProvider;

@@ -6,9 +6,9 @@ import { ApiChecker, errorMessage, readSuccess } from '../helper/api_checker';
 import { DateConverter } from '../helper/date_converter';
 import { isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
-import { holdsUserData } from './base/user_data';
+import { holdsUserData } from '../helper/user_data';
 
 /**
  * The device's copy of a ticket that the server has accepted. It has no id until the list is

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../platform/preferences';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 
 /** Light or dark: kept in the preference store under "theme". */
 export class ThemeProvider extends ChangeNotifier {

@@ -7,9 +7,9 @@ import type { WishListRepo } from '../data/repository/wishlist_repo';
 import { errorMessage, readSuccess } from '../helper/api_checker';
 import { asJsonMap, isJsonMap, readObjectsInto } from '../helper/json';
 import type { BuildContext } from './base/build_context';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier } from '../helper/change_notifier';
 import { LatestReply } from './base/latest_reply';
-import { holdsUserData } from './base/user_data';
+import { holdsUserData } from '../helper/user_data';
 
 /** What the heart button is told after an add or a removal: the server's message or the error text. */
 export type WishFeedback = (message: string) => void;

@@ -15,7 +15,7 @@ import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SearchProvider } from '../../src/provider/search_provider';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { argb } from '../../src/utill/argb';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { AddressListScreen } from '../../src/view/screen/address/address_list_screen';
 import { ProfileScreen } from '../../src/view/screen/profile/profile_screen';
 import { WishListScreen } from '../../src/view/screen/wishlist/wishlist_screen';

@@ -9,7 +9,7 @@ import { AuthProvider } from '../../src/provider/auth_provider';
 import { Navigator } from '../../src/helper/navigator';
 import { dark } from '../../src/theme/dark_theme';
 import { light } from '../../src/theme/light_theme';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { AuthScreen } from '../../src/view/screen/auth/auth_screen';
 import { ForgetPasswordScreen } from '../../src/view/screen/auth/forget_password_screen';
 import { VerifyOTPScreen } from '../../src/view/screen/auth/widget/verify_otp_widget';

@@ -10,7 +10,7 @@ import { ProfileProvider } from '../../src/provider/profile_provider';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { sl } from '../../src/di_container';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { CartScreen } from '../../src/view/screen/cart/cart_screen';
 import { CheckoutScreen } from '../../src/view/screen/checkout/checkout_screen';
 import { addressTypeIcon } from '../../src/view/screen/checkout/widget/address_bottom_sheet';

@@ -4,7 +4,7 @@ import { PriceConverter } from '../../src/helper/price_converter';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { AppConstants } from '../../src/utill/app_constants';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient, makeContext } from '../support/harness';
 

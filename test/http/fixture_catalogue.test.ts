@@ -6,6 +6,7 @@
 import http from 'node:http';
 
 import { withFixtureStore } from '../support/fixture_store';
+import { PRODUCT_KEYS } from '../support/products';
 
 interface Answer {
   status: number;
@@ -34,33 +35,6 @@ const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown) => typeof v === 'string';
 const isNum = (v: unknown) => typeof v === 'number';
 const absent = (v: unknown) => v === undefined || v === null;
-
-const PRODUCT_KEYS = [
-  'id',
-  'added_by',
-  'user_id',
-  'name',
-  'category_ids',
-  'unit',
-  'min_qty',
-  'images',
-  'thumbnail',
-  'colors',
-  'attributes',
-  'choice_options',
-  'variation',
-  'unit_price',
-  'purchase_price',
-  'tax',
-  'tax_type',
-  'discount',
-  'discount_type',
-  'current_stock',
-  'details',
-  'created_at',
-  'updated_at',
-  'rating',
-];
 
 /** What the product reader would reject, plus the keys the store always sends. */
 function productProblems(value: unknown, where: string): string[] {

@@ -12,7 +12,7 @@ import type { BuildContext } from '../../src/provider/base/build_context';
 import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { ColorResources } from '../../src/utill/color_resources';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import {
   chargedAndRefused,
   chargedButNotRecorded,

@@ -14,7 +14,7 @@ import { overlayStack } from '../../src/helper/overlay_stack';
 import { CardPaymentError } from '../../src/platform/card_payment_types';
 import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { GiftCardScreen } from '../../src/view/screen/giftcard/gift_card_screen';
 import { CARD_PAYMENT_NOT_SET_UP } from '../../src/view/screen/giftcard/gift_card_screen_state';
 import { withFixtureStore } from '../support/fixture_store';

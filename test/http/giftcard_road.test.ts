@@ -8,7 +8,7 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { GiftcardProvider } from '../../src/provider/giftcard_provider';
 import { PurchaseGiftcardProvider, type GiftcardPurchase } from '../../src/provider/purchase_giftcard_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';
 

@@ -9,7 +9,7 @@ import { BannerProvider } from '../../src/provider/banner_provider';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { CategoryProvider } from '../../src/provider/category_provider';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';
 

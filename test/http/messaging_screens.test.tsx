@@ -9,7 +9,7 @@ import type { JsonMap } from '../../src/helper/json';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { ChatProvider } from '../../src/provider/chat_provider';
 import { SupportTicketProvider } from '../../src/provider/support_ticket_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { InboxScreen } from '../../src/view/screen/chat/inbox_screen';
 import { NotificationScreen } from '../../src/view/screen/notification/notification_screen';
 import { SupportTicketScreen } from '../../src/view/screen/support/support_ticket_screen';

@@ -5,12 +5,12 @@
  */
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { OrderRepo } from '../../src/data/repository/order_repo';
-import { buildOrderPlaceModel, checkoutTotals, orderSums } from '../../src/helper/checkout_calculator';
+import { buildOrderPlaceModel, checkoutTotals, orderSums } from '../../src/view/screen/checkout/checkout_calculator';
 import type { JsonMap } from '../../src/helper/json';
-import { orderSummary } from '../../src/helper/order_summary';
+import { orderSummary } from '../../src/view/screen/order/order_summary';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { DIGITAL_PAYMENT, OrderProvider } from '../../src/provider/order_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { lineOf, pickProduct } from '../support/catalogue_lines';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';

@@ -10,7 +10,7 @@ import type { PickedFile } from '../../src/platform/image_picker_types';
 import type { MultipartRequest, MultipartSender } from '../../src/platform/multipart_upload';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { ProductDetailsProvider } from '../../src/provider/product_details_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';
 

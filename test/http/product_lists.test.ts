@@ -6,7 +6,7 @@ import { ProductRepo } from '../../src/data/repository/product_repo';
 import { ProductType } from '../../src/helper/product_type';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { ProductProvider } from '../../src/provider/product_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';
 

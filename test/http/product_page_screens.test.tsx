@@ -14,7 +14,7 @@ import { ProductDetailsProvider } from '../../src/provider/product_details_provi
 import { SellerProvider } from '../../src/provider/seller_provider';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { ColorResources } from '../../src/utill/color_resources';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { SNACK_BAR_GREEN } from '../../src/view/basewidget/show_custom_snakbar';
 import { ProductDetails } from '../../src/view/screen/product/product_details_screen';
 import { ReviewBottomSheet } from '../../src/view/screen/product/review_dialog';

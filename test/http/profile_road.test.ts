@@ -6,8 +6,7 @@ import { Navigator } from '../../src/helper/navigator';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { AuthProvider } from '../../src/provider/auth_provider';
-import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
-import type { HolderType } from '../../src/provider/base/provider_scope';
+import type { ChangeNotifier, HolderType } from '../../src/helper/change_notifier';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { sendMultipart } from '../../src/platform/multipart_upload.web';
 import { Blob as NodeBlob } from 'node:buffer';
@@ -15,7 +14,7 @@ import { URL as NodeURL } from 'node:url';
 import { WishListProvider } from '../../src/provider/wishlist_provider';
 import { ProductDetailsRepo } from '../../src/data/repository/product_details_repo';
 import { WishListRepo } from '../../src/data/repository/wishlist_repo';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient, makeContext } from '../support/harness';
 

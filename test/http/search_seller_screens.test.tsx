@@ -12,7 +12,7 @@ import { overlayStack } from '../../src/helper/overlay_stack';
 import { PreferenceStore } from '../../src/platform/preferences';
 import { ProductProvider } from '../../src/provider/product_provider';
 import { SearchProvider } from '../../src/provider/search_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { BrandAndCategoryProductScreen } from '../../src/view/screen/product/brand_and_category_product_screen';
 import { SearchScreen } from '../../src/view/screen/search/search_screen';
 import { SellerScreen } from '../../src/view/screen/seller/seller_screen';

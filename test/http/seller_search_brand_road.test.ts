@@ -10,7 +10,7 @@ import type { BuildContext } from '../../src/provider/base/build_context';
 import { BrandProvider } from '../../src/provider/brand_provider';
 import { SearchProvider } from '../../src/provider/search_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeClient } from '../support/harness';
 

@@ -12,13 +12,12 @@ import { ConnectivityMonitor, type ConnectivityResult } from '../../src/platform
 import { PreferenceStore } from '../../src/platform/preferences';
 import { push } from '../../src/platform/push';
 import { AuthProvider } from '../../src/provider/auth_provider';
-import type { HolderType } from '../../src/provider/base/provider_scope';
-import type { ChangeNotifier } from '../../src/provider/base/change_notifier';
+import type { HolderType, ChangeNotifier } from '../../src/helper/change_notifier';
 import { CartProvider } from '../../src/provider/cart_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
 import { AppConstants } from '../../src/utill/app_constants';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { SplashScreen } from '../../src/view/screen/splash/splash_screen';
 import {
   OFFLINE_SNACK_BAR_MS,
@@ -206,7 +205,7 @@ describe('routing runs', () => {
 
   test('the first connectivity event shows nothing and starts no run, whatever it reports', async () => {
     const { state, replaced } = await rig();
-    state.initState();
+    state.start();
     connectivity.emit('none');
     expect(scaffoldMessenger.current).toBeNull();
     await waitFor(() => expect(replaced).toEqual([{ name: 'OnBoardingScreen', params: { initialPage: 0 } }]));
@@ -217,7 +216,7 @@ describe('routing runs', () => {
   test('offline shows the red bar for 6000 seconds; online hides it, shows the green bar and runs again', async () => {
     const { state } = await rig();
     const shown = jest.spyOn(scaffoldMessenger, 'showSnackBar');
-    state.initState();
+    state.start();
     connectivity.emit('wifi');
     connectivity.emit('none');
     expect(scaffoldMessenger.current).toMatchObject({
@@ -248,7 +247,7 @@ describe('routing runs', () => {
     const { state, replaced, cart } = await rig();
     const carts = jest.spyOn(cart, 'getCartData');
     store().faults.add({ path: 'api/v1/config', times: 1, fault: { kind: 'delay', ms: 400 } });
-    state.initState();
+    state.start();
     connectivity.emit('wifi');
     connectivity.emit('wifi');
     connectivity.emit('mobile');
@@ -268,7 +267,7 @@ describe('routing runs', () => {
     const { state, replaced, splash, cart } = await rig();
     const seeded = jest.spyOn(splash, 'initSharedPrefData');
     const carts = jest.spyOn(cart, 'getCartData');
-    state.initState();
+    state.start();
     if (inTheWait) await waitFor(() => expect(carts).toHaveBeenCalledTimes(1));
     state.dispose();
     expect(connectivity.unsubscribed).toBe(1);

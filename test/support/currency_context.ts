@@ -1,6 +1,6 @@
 import { ConfigModel } from '../../src/data/model/response/config_model';
 import type { BuildContext } from '../../src/provider/base/build_context';
-import type { SplashProvider } from '../../src/provider/splash_provider';
+import { SplashProvider } from '../../src/provider/splash_provider';
 import { light } from '../../src/theme/light_theme';
 
 /** A currency entry of the configuration. */
@@ -8,7 +8,7 @@ export const currency = (code: string, symbol: string, rate: number, id = 1) => 
 
 /** A view context whose configuration has the given currencies, `chosen` the one the shopper picked. */
 export function currencyContext(config: object | null, chosen: string | null = 'USD'): BuildContext {
-  const splash = { configModel: null, myCurrency: null, usdCurrency: null } as unknown as SplashProvider;
+  const splash = new SplashProvider(null as never);
   if (config) {
     const model = ConfigModel.fromJson(config as never);
     splash.configModel = model;

@@ -11,11 +11,12 @@ import { navigatorKey } from '../../src/helper/navigator';
 import { PageContext, type PageNavigation } from '../../src/helper/page_context';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { BuildContextScope, type BuildContext } from '../../src/provider/base/build_context';
-import { ChangeNotifier } from '../../src/provider/base/change_notifier';
+import { ChangeNotifier } from '../../src/helper/change_notifier';
 import { ProviderRegistry, ProviderScope } from '../../src/provider/base/provider_scope';
 import { OverlayHost, PagesBelowOverlays } from '../../src/view/basewidget/overlay_host';
-import { scaffoldMessenger, SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
-import { routes } from '../../src/view/routes';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
+import { SnackBarHost } from '../../src/view/basewidget/snack_bar_host';
+import { routes } from '../../src/routes';
 import { makeContext } from './harness';
 import { LOAD_LIMIT_MS } from './limits';
 

@@ -6,7 +6,7 @@ import {
   signUpFailure,
   typeOtpDigit,
   type SignUpTexts,
-} from '../../src/helper/account_checks';
+} from '../../src/view/screen/auth/account_checks';
 
 describe('the sign-in checks', () => {
   test.each([

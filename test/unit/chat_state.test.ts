@@ -10,7 +10,7 @@ import { DateConverter } from '../../src/helper/date_converter';
 import type { JsonMap } from '../../src/helper/json';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { ChatProvider, filterUniqueShops, localMessageCopy } from '../../src/provider/chat_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { captureConsole } from '../support/harness';
 
 captureConsole();

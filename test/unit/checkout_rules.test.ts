@@ -1,17 +1,16 @@
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { Product, Variation } from '../../src/data/model/response/product_model';
-import { ShippingData, ShippingModel } from '../../src/data/model/response/shipping_method_model';
-import { groupBySeller, variationText } from '../../src/helper/cart_rows';
+import { ShippingData, ShippingModel, shippingMark } from '../../src/data/model/response/shipping_method_model';
+import { groupBySeller, cartLineVariationText } from '../../src/view/screen/cart/cart_rows';
 import {
   buildOrderPlaceModel,
   checkoutTotals,
   orderSums,
   sellerCosts,
   shippingChoice,
-  shippingMark,
   voucherAmountText,
-} from '../../src/helper/checkout_calculator';
-import { doubleText } from '../../src/helper/price_converter';
+} from '../../src/view/screen/checkout/checkout_calculator';
+import { doubleText } from '../../src/helper/price_rules';
 import type { JsonMap } from '../../src/helper/json';
 import { cartLine } from '../support/cart_lines';
 
@@ -205,7 +204,7 @@ describe('cart rows', () => {
     ['no product record', withKey('Red-XL', null), ''],
     ['no variation', cartLine(1, { productDetails: product(true, ['Size']) }), ''],
   ])('the variations text of %s', (_, line, text) => {
-    expect(variationText(line)).toBe(text);
+    expect(cartLineVariationText(line)).toBe(text);
   });
 
   test('groups by seller in order of first line, each under the shop of its first line, rows keeping their positions', () => {

@@ -2,7 +2,6 @@
  * The checkout page's state without a view: one placement at a time, what follows a placement,
  * and proceed while this checkout's shipping is not in.
  */
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { localResponse } from '../../src/data/repository/api_call';
@@ -25,7 +24,7 @@ import {
 import type { CouponRepo } from '../../src/data/repository/coupon_repo';
 import { ProductProvider } from '../../src/provider/product_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { ErrorResponse } from '../../src/data/model/response/base/error_response';
 import type { JsonMap } from '../../src/helper/json';
 import { AuthProvider } from '../../src/provider/auth_provider';
@@ -37,25 +36,16 @@ import {
 } from '../../src/view/screen/checkout/checkout_screen_state';
 import { cartLine } from '../support/cart_lines';
 import { captureConsole, makeContext } from '../support/harness';
+import { later } from '../support/deferred';
+import { okReply } from '../support/replies';
 
 captureConsole();
 
-function later<T>(): { promise: Promise<T>; answer: (value: T) => void } {
-  let answer: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
-
-const placed = (body: unknown) =>
-  ApiResponse.withSuccess(new TransportResponse(200, 'OK', body, { method: 'POST', path: '', uri: '', headers: {} }));
+const placed = (body: unknown) => okReply(body, { method: 'POST' });
 const shops = () =>
-  ApiResponse.withSuccess(
-    new TransportResponse(
-      200,
-      'OK',
-      { admin_data: { name: 'Quillmart', adminDataArray: [{ id: 1, title: 'Standard', duration: '2 days', shipping_free: 0, cost: 5 }] } },
-      { method: 'POST', path: '', uri: '', headers: {} },
-    ),
+  okReply(
+    { admin_data: { name: 'Quillmart', adminDataArray: [{ id: 1, title: 'Standard', duration: '2 days', shipping_free: 0, cost: 5 }] } },
+    { method: 'POST' },
   );
 
 const AVA_HOME = new AddressModel(5, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane');
@@ -396,7 +386,7 @@ describe('checks that run while the shopper moves on', () => {
     const { state } = await checkout({ coupons: coupons.holder });
     state.setCouponCode('FLAT5');
     const applying = state.applyCoupon();
-    state.detach();
+    state.dispose();
     expect(coupons.holder.isLoading).toBe(false);
     coupons.answer();
     await applying;

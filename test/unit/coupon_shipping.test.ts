@@ -8,7 +8,7 @@ import type { JsonMap, JsonValue } from '../../src/helper/json';
 import { CouponProvider } from '../../src/provider/coupon_provider';
 import { OrderProvider } from '../../src/provider/order_provider';
 import type { BuildContext } from '../../src/provider/base/build_context';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { captureConsole } from '../support/harness';
 
 captureConsole();

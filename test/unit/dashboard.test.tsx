@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { OverlayStack } from '../../src/helper/overlay_stack';
-import { ScrollController } from '../../src/helper/scroll_controller';
+import { ScrollController } from '../../src/view/hooks/scroll_controller';
 import { DashBoardScreen } from '../../src/view/screen/dashboard/dashboard_screen';
 import { DashBoardScreenState } from '../../src/view/screen/dashboard/dashboard_screen_state';
 import { drawerKey, toggleDashboardDrawer } from '../../src/view/screen/dashboard/drawer_controller';

@@ -1,17 +1,14 @@
 /** The flash deal's countdown: one timer for the app, worked out from the deal's end at every tick. */
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
-import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import type { FlashDealRepo } from '../../src/data/repository/flash_deal_repo';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
+import { okReply } from '../support/replies';
 
 const context = {} as BuildContext;
 const product = { id: 5, name: 'Kettle', unit_price: 30, purchase_price: 20, tax: 0, discount: 10, discount_type: 'percent' };
 
-function ok(data: unknown): ApiResponse {
-  return ApiResponse.withSuccess(new TransportResponse(200, 'OK', data, { method: 'GET', path: '', uri: '', headers: {} }));
-}
+const ok = (data: unknown) => okReply(data);
 
 /** A deal ending on `endDate`, served by a stand-in repository that counts its requests. */
 function setUp(endDate: string | null, id: number | null = 1) {

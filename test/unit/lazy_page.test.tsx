@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { lazyComponent, lazyPage, prefetchPages, registerPages } from '../../src/view/basewidget/lazy_page';
 import { PageErrorBoundary, reportUiErrorsTo } from '../../src/view/basewidget/ui_errors';
-import { routes } from '../../src/view/routes';
+import { routes } from '../../src/routes';
 import { renderApp } from '../support/render_app';
 
 /** A chunk that arrives, or fails, when the test says so; each call is one fetch. */

@@ -12,7 +12,7 @@ import type { JsonMap } from '../../src/helper/json';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { NotificationProvider } from '../../src/provider/notification_provider';
 import { localReplyCopy, localTicketCopy, SupportTicketProvider } from '../../src/provider/support_ticket_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { captureConsole } from '../support/harness';
 import { notificationTime } from '../../src/view/screen/notification/notification_screen';
 import { ticketFormError } from '../../src/view/screen/support/add_ticket_screen';

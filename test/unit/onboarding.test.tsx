@@ -4,7 +4,7 @@ import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { OnBoardingRepo } from '../../src/data/repository/onboarding_repo';
 import { Navigator } from '../../src/helper/navigator';
 import { OnBoardingProvider } from '../../src/provider/onboarding_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { OnBoardingScreen } from '../../src/view/screen/onboarding/onboarding_screen';
 import { captureConsole, makeContext } from '../support/harness';
 import { pushOtherPage, renderApp, screen } from '../support/render_app';

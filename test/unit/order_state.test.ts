@@ -3,7 +3,6 @@
  * tabs, the lines and the record of the details page, the tracking result's own record, failures,
  * and replies that come back late.
  */
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { OrderDetailsModel } from '../../src/data/model/response/order_details';
 import { OrderModel } from '../../src/data/model/response/order_model';
@@ -11,8 +10,10 @@ import type { OrderRepo } from '../../src/data/repository/order_repo';
 import type { JsonMap } from '../../src/helper/json';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { OrderProvider, orderTab } from '../../src/provider/order_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { captureConsole } from '../support/harness';
+import { later } from '../support/deferred';
+import { okReply } from '../support/replies';
 
 captureConsole();
 const context = {} as BuildContext;
@@ -25,18 +26,9 @@ function line(id: number, extra: JsonMap = {}): JsonMap {
   return { id, order_id: 1, product_id: 8, qty: 1, price: 5, tax: 0, discount: 0, ...extra };
 }
 
-function ok(body: unknown): ApiResponse {
-  return ApiResponse.withSuccess(new TransportResponse(200, 'OK', body, { method: 'GET', path: '', uri: '', headers: {} }));
-}
+const ok = (body: unknown) => okReply(body);
 
 const failed = () => ApiResponse.withError('Connection to API server failed due to internet connection');
-
-/** A deferred reply, answered when the test says so. */
-function later(): { promise: Promise<ApiResponse>; answer: (r: ApiResponse) => void } {
-  let answer: (r: ApiResponse) => void = () => undefined;
-  const promise = new Promise<ApiResponse>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
 
 type Replies = { list?: (() => Promise<ApiResponse>)[]; details?: (() => Promise<ApiResponse>)[]; track?: (() => Promise<ApiResponse>)[] };
 
@@ -168,7 +160,7 @@ describe('the order list', () => {
   });
 
   test('a slow reply to an earlier load does not replace the newer list', async () => {
-    const slow = later();
+    const slow = later<ApiResponse>();
     const { provider } = holder({ list: [() => slow.promise, () => Promise.resolve(ok([order(2, 'pending')]))] });
     const first = provider.initOrderList(context);
     await provider.initOrderList(context);
@@ -192,7 +184,7 @@ describe('the details page and tracking', () => {
   });
 
   test('without a record the order is loaded by id: absent first, then the reply', async () => {
-    const reply = later();
+    const reply = later<ApiResponse>();
     const { provider, calls, notified } = holder({ track: [() => reply.promise] });
     const done = provider.initTrackingInfo('1001', null, false, context);
     expect([provider.trackingModel, notified()]).toEqual([null, 1]);
@@ -214,8 +206,8 @@ describe('the details page and tracking', () => {
   });
 
   test('a late reply for the order shown before never replaces the lines or the record of the order now shown', async () => {
-    const oldLines = later();
-    const oldRecord = later();
+    const oldLines = later<ApiResponse>();
+    const oldRecord = later<ApiResponse>();
     const { provider } = holder({
       details: [() => oldLines.promise, () => Promise.resolve(ok([line(20)]))],
       track: [() => oldRecord.promise, () => Promise.resolve(ok(order(2, 'delivered')))],
@@ -251,7 +243,7 @@ describe('the details page and tracking', () => {
 });
 
 test("sign-out forgets the last customer's orders, and a reply still on the way is ignored", async () => {
-  const slow = later();
+  const slow = later<ApiResponse>();
   const { provider } = holder({
     list: [() => Promise.resolve(ok([order(1, 'pending')])), () => slow.promise],
     track: [() => Promise.resolve(ok(order(1, 'pending')))],

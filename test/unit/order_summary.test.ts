@@ -7,9 +7,9 @@ import {
   deliveryAddressText,
   orderSummary,
   sellerGroups,
-  variationText,
+  orderLineVariationText,
   type ShippingMethodLike,
-} from '../../src/helper/order_summary';
+} from '../../src/view/screen/order/order_summary';
 
 const PRODUCT: JsonMap = { id: 8, user_id: 7, name: 'Planter', unit_price: 100, purchase_price: 80, tax: 0, discount: 0 };
 
@@ -136,7 +136,7 @@ describe('the variation text', () => {
     ['a part short', { colors: [{ name: 'Red', code: '#f00' }], choice_options: options }, 'Red-XL', ''],
     ['no variant', { choice_options: options }, null, ''],
   ])('%s', (_what, product, variant, text) => {
-    expect(variationText(line({ variant }, { ...PRODUCT, ...product }))).toBe(text);
+    expect(orderLineVariationText(line({ variant }, { ...PRODUCT, ...product }))).toBe(text);
   });
 });
 

@@ -14,9 +14,9 @@ import { OrderProvider } from '../../src/provider/order_provider';
 import { ProfileProvider } from '../../src/provider/profile_provider';
 import { SellerProvider } from '../../src/provider/seller_provider';
 import { SplashProvider } from '../../src/provider/splash_provider';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { SELECT_AT_LEAST_ONE, startCheckout } from '../../src/view/screen/cart/cart_screen_state';
-import { loadOrderDetails, loadSellers, NO_CUSTOMER_MESSAGE, payNow } from '../../src/view/screen/order/order_details_screen_state';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
+import { CartScreenState, SELECT_AT_LEAST_ONE } from '../../src/view/screen/cart/cart_screen_state';
+import { NO_CUSTOMER_MESSAGE, OrderDetailsScreenState } from '../../src/view/screen/order/order_details_screen_state';
 import { cartLine } from '../support/cart_lines';
 import { captureConsole, makeContext } from '../support/harness';
 
@@ -68,7 +68,8 @@ describe('the order details page', () => {
     ],
   ])('%s', async (_name, given, order) => {
     const { steps, orders, context } = holders();
-    await loadOrderDetails(await context, 7, given);
+    const ready = await context;
+    await new OrderDetailsScreenState(() => ready, 7, given).load();
     expect(steps).toEqual(order);
     expect(orders.initTrackingInfo).toHaveBeenCalledWith('7', given, true, await context);
     expect(orders.getOrderDetails).toHaveBeenCalledWith('7', await context, 'ar');
@@ -77,7 +78,8 @@ describe('the order details page', () => {
   test("the lines' sellers load once each group is known, the store's own and unknown sellers aside", async () => {
     const { sellers, context } = holders();
     const line = (userId: number | null) => ({ productDetails: userId === null ? null : { userId } }) as unknown as OrderDetailsModel;
-    loadSellers(await context, [line(12), line(1), line(null), line(12), line(30)]);
+    const ready = await context;
+    new OrderDetailsScreenState(() => ready, 7, null).loadSellers([line(12), line(1), line(null), line(12), line(30)]);
     expect(sellers.initSeller.mock.calls.map((c) => c[0])).toEqual(['12', '30']);
   });
 
@@ -87,7 +89,7 @@ describe('the order details page', () => {
   ])('pay now: %s', async (_name, customerId, params) => {
     const pushReplacement = jest.spyOn(Navigator, 'pushReplacement').mockImplementation(() => undefined);
     const context = await contextOf([[ProfileProvider, { getUserInfo: async () => customerId }]]);
-    await payNow(context, { id: 1001 } as OrderModel);
+    await new OrderDetailsScreenState(() => context, 1001, null).payNow({ id: 1001 } as OrderModel);
     if (params) {
       expect(pushReplacement).toHaveBeenCalledWith('PaymentScreen', params);
       expect(scaffoldMessenger.current).toBeNull();
@@ -106,7 +108,7 @@ describe("the cart's checkout button", () => {
       [AuthProvider, { isLoggedIn: () => loggedIn }],
       [CartProvider, { cartList: lines, isSelectedList: selected }],
     ]);
-    startCheckout(context);
+    new CartScreenState(() => context).startCheckout();
     return push;
   }
 

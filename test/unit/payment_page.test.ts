@@ -3,7 +3,7 @@
  * them from the web view's page starts and finishes, asks the store where an address cannot be
  * read, and walks back through the web view's history.
  */
-import { paymentOutcome, paymentPageUrl } from '../../src/helper/payment_outcome';
+import { paymentOutcome, paymentPageUrl } from '../../src/view/screen/payment/payment_outcome';
 import type { WebViewController } from '../../src/platform/web_view_types';
 import { PaymentScreenState } from '../../src/view/screen/payment/payment_screen_state';
 import { captureConsole } from '../support/harness';

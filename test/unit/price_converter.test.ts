@@ -1,4 +1,5 @@
-import { PriceConverter, formatAmount } from '../../src/helper/price_converter';
+import { PriceConverter } from '../../src/helper/price_converter';
+import { formatAmount } from '../../src/helper/price_rules';
 import { currency, currencyContext as contextWith } from '../support/currency_context';
 
 const usdOnly = { system_default_currency: 1, currency_list: [currency('USD', '$', 1)] };

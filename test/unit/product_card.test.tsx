@@ -19,6 +19,7 @@ import { RatingBar } from '../../src/view/basewidget/rating_bar';
 import { productCardSections } from '../../src/view/screen/gallery/product_card_gallery';
 import { clearPreferences } from '../support/fixture_store';
 import { renderApp } from '../support/render_app';
+import { serverProduct } from '../support/products';
 
 const ORANGE = 'rgb(255, 152, 0)';
 const GREY = 'rgb(158, 158, 158)';
@@ -28,23 +29,9 @@ const THUMBNAILS = 'https://img.test/product/thumbnail';
 
 const usd = { id: 1, name: 'US Dollar', symbol: '$', code: 'USD', exchange_rate: 1 };
 
-/** A product as the server sends it, with some fields changed and some keys left out. */
-function product(fields: JsonMap = {}, leftOut: string[] = []): Product {
-  const json: JsonMap = {
-    id: 7,
-    name: 'Linen shirt',
-    thumbnail: 'shirt.png',
-    unit_price: 100,
-    purchase_price: 60,
-    tax: 0,
-    discount: 0,
-    discount_type: 'percent',
-    rating: [{ average: 4.5, product_id: 7 }],
-    ...fields,
-  };
-  for (const key of leftOut) delete json[key];
-  return Product.fromJson(json);
-}
+/** The shirt of `serverProduct`, rated 4.5. */
+const product = (fields: JsonMap = {}, leftOut: string[] = []) =>
+  serverProduct({ rating: [{ average: 4.5, product_id: 7 }], ...fields }, leftOut);
 
 /**
  * Renders a view as the first page of the app's navigator, with the state holders above it: a

@@ -1,5 +1,6 @@
 import { ChoiceOptions, Product, ProductModel, Rating, Variation } from '../../src/data/model/response/product_model';
 import { JsonFormatError, JsonTypeError, type JsonMap, type JsonValue } from '../../src/helper/json';
+import { PRODUCT_KEYS } from '../support/products';
 
 type JsonValueLike = JsonValue | undefined;
 
@@ -36,33 +37,6 @@ const full: JsonMap = {
   rating: [{ average: 4.5, product_id: 7 }],
 };
 
-const KEY_ORDER = [
-  'id',
-  'added_by',
-  'user_id',
-  'name',
-  'category_ids',
-  'unit',
-  'min_qty',
-  'images',
-  'thumbnail',
-  'colors',
-  'attributes',
-  'choice_options',
-  'variation',
-  'unit_price',
-  'purchase_price',
-  'tax',
-  'tax_type',
-  'discount',
-  'discount_type',
-  'current_stock',
-  'details',
-  'created_at',
-  'updated_at',
-  'rating',
-];
-
 const product = (extra: JsonMap): Product => Product.fromJson({ ...minimal, ...extra });
 const variation = (extra: JsonMap): Variation => Variation.fromJson({ type: 'M', price: 1, sku: 's', qty: 1, ...extra });
 
@@ -87,7 +61,7 @@ describe('reading a product', () => {
   test('missing and null values leave fields absent; images become an empty list', () => {
     for (const p of [
       Product.fromJson(minimal),
-      product(Object.fromEntries(KEY_ORDER.filter((k) => !(k in minimal)).map((k) => [k, null]))),
+      product(Object.fromEntries(PRODUCT_KEYS.filter((k) => !(k in minimal)).map((k) => [k, null]))),
     ]) {
       expect(p.id).toBeNull();
       expect(p.name).toBeNull();
@@ -227,7 +201,7 @@ describe('the page envelope', () => {
 describe('writing and the round trip', () => {
   test('a full product writes its 24 keys in order', () => {
     const json = Product.fromJson(full).toJson();
-    expect(Object.keys(json)).toEqual(KEY_ORDER);
+    expect(Object.keys(json)).toEqual(PRODUCT_KEYS);
     expect(json.variation).toEqual([
       { type: 'Red-M', price: 12.5, sku: 'LS-M', qty: 4 },
       { type: 'Red-L', price: 13, sku: 'LS-L', qty: 12 },
@@ -239,7 +213,7 @@ describe('writing and the round trip', () => {
   test('a minimal product leaves out the absent record lists but writes images and attributes', () => {
     const json = Product.fromJson({ ...minimal, images: null }).toJson();
     expect(Object.keys(json)).toEqual(
-      KEY_ORDER.filter((k) => !['category_ids', 'colors', 'choice_options', 'variation', 'rating'].includes(k)),
+      PRODUCT_KEYS.filter((k) => !['category_ids', 'colors', 'choice_options', 'variation', 'rating'].includes(k)),
     );
     expect(json.images).toEqual([]);
     expect(json.attributes).toBeNull();

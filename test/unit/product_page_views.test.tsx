@@ -6,10 +6,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
-import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { ConfigModel } from '../../src/data/model/response/config_model';
-import { Product } from '../../src/data/model/response/product_model';
 import { ReviewModel } from '../../src/data/model/response/review_model';
 import { init, rootProviders, sl } from '../../src/di_container';
 import type { JsonMap } from '../../src/helper/json';
@@ -23,6 +20,8 @@ import { ProductTitleView } from '../../src/view/screen/product/widget/product_t
 import { ReviewWidget } from '../../src/view/screen/product/widget/review_widget';
 import { captureConsole } from '../support/harness';
 import { renderApp, screen, type RenderedApp } from '../support/render_app';
+import { okReply } from '../support/replies';
+import { serverProduct } from '../support/products';
 
 const placeholderPicture = require('../../assets/images/placeholder.jpg') as number;
 
@@ -33,22 +32,8 @@ captureConsole();
 const BASE = 'https://img.test';
 const usd = { id: 1, name: 'US Dollar', symbol: '$', code: 'USD', exchange_rate: 1 };
 
-/** A product as the server sends it, with some fields changed. */
-function product(fields: JsonMap = {}): Product {
-  return Product.fromJson({
-    id: 7,
-    name: 'Linen shirt',
-    thumbnail: 'shirt.png',
-    unit_price: 100,
-    purchase_price: 60,
-    tax: 0,
-    discount: 0,
-    discount_type: 'percent',
-    current_stock: 10,
-    images: [],
-    ...fields,
-  });
-}
+/** The shirt of `serverProduct`, ten in stock, without pictures. */
+const product = (fields: JsonMap = {}) => serverProduct({ current_stock: 10, images: [], ...fields });
 
 const variations = (...prices: number[]) => prices.map((price, i) => ({ type: `v${i}`, price, sku: `s${i}`, qty: 5 }));
 
@@ -67,8 +52,7 @@ async function show(view: ReactElement): Promise<RenderedApp> {
   return renderApp(view, { registry });
 }
 
-const ok = (data: unknown) =>
-  ApiResponse.withSuccess(new TransportResponse(200, 'OK', data, { method: 'GET', path: '', uri: '', headers: {} }));
+const ok = (data: unknown) => okReply(data);
 
 /** What a picture draws: its address, or "placeholder" for the app's own placeholder picture. */
 function drawn(image: { props: { source?: unknown } }): string {

@@ -6,7 +6,8 @@ import { Product } from '../../src/data/model/response/product_model';
 import { SellerModel, Shop } from '../../src/data/model/response/seller_model';
 import type { JsonMap } from '../../src/helper/json';
 import { ProductDetailsProvider } from '../../src/provider/product_details_provider';
-import { cartLineOf, chooseVariant, priceRange, sheetAction, steppedQuantity } from '../../src/helper/product_variant';
+import { cartLineOf, chooseVariant, priceRange, sheetAction } from '../../src/view/screen/product/product_variant';
+import { steppedQuantity } from '../../src/view/basewidget/quantity_stepper';
 
 function product(fields: JsonMap = {}): Product {
   return Product.fromJson({

@@ -1,4 +1,4 @@
-import { addressFailure, profileFailure, type ProfileTexts } from '../../src/helper/profile_checks';
+import { addressFailure, profileFailure, type ProfileTexts } from '../../src/view/screen/profile/profile_checks';
 
 const record = { fName: 'Ava', lName: 'Lindqvist', phone: '4670123456' };
 const same: ProfileTexts = {

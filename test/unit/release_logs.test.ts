@@ -2,26 +2,26 @@
  * What a release build prints of an order placement and a gift card purchase: nothing of their
  * bodies (the address, the voucher code, the buyer's and the recipient's names and e-mails).
  */
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
 import type { DioClient } from '../../src/data/datasource/remote/dio/dio_client';
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { AddressModel } from '../../src/data/model/response/address_model';
 import { OrderRepo } from '../../src/data/repository/order_repo';
 import type { PurchaseGiftcardRepo } from '../../src/data/repository/purchase_giftcard_repo';
-import { buildOrderPlaceModel } from '../../src/helper/checkout_calculator';
+import { buildOrderPlaceModel } from '../../src/view/screen/checkout/checkout_calculator';
 import type { BuildContext } from '../../src/provider/base/build_context';
 import { OrderProvider } from '../../src/provider/order_provider';
 import { PurchaseGiftcardProvider } from '../../src/provider/purchase_giftcard_provider';
 import { cartLine } from '../support/cart_lines';
 import { captureConsole } from '../support/harness';
+import { transportReply } from '../support/replies';
 
 const out = captureConsole();
 const PERSONAL = /12 Birch Lane|GIFT-20-FRESH|Ava Lindqvist|ava@example\.com|Noor Haddad|noor@example\.com|Happy birthday/;
 
 async function placeAndPurchase(): Promise<string> {
   out.clear();
-  const reply = new TransportResponse(200, 'OK', { message: 'ok', order_id: 1 }, { method: 'POST', path: '', uri: '', headers: {} });
-  const list = new TransportResponse(200, 'OK', [], { method: 'GET', path: '', uri: '', headers: {} });
+  const reply = transportReply({ message: 'ok', order_id: 1 }, { method: 'POST' });
+  const list = transportReply([]);
   const orders = new OrderProvider(new OrderRepo({ post: async () => reply, get: async () => list } as unknown as DioClient));
   const body = buildOrderPlaceModel([cartLine(1)], new AddressModel(5, 1, 'Ava Lindqvist', 'Home', '12 Birch Lane'), 0, 0, 0);
   await orders.placeOrder(

@@ -1,4 +1,3 @@
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
 import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { Product } from '../../src/data/model/response/product_model';
 import { SearchRepo } from '../../src/data/repository/search_repo';
@@ -8,6 +7,7 @@ import { PreferenceStore } from '../../src/platform/preferences';
 import { priceWindowOf, SearchProvider, sortAndFilter } from '../../src/provider/search_provider';
 import { currency, currencyContext } from '../support/currency_context';
 import { makeClient } from '../support/harness';
+import { okReply } from '../support/replies';
 
 const context = currencyContext({ system_default_currency: 1, currency_list: [currency('USD', '$', 1)] });
 
@@ -121,7 +121,7 @@ class ScriptedSearchRepo extends SearchRepo {
     const i = this.pending.findIndex((p) => p.query === query);
     const [{ answer }] = this.pending.splice(i, 1);
     const path = `api/v1/products/search?name=${encodeURIComponent(query)}`;
-    answer(ApiResponse.withSuccess(new TransportResponse(status, 'OK', body, { method: 'GET', path, uri: path, headers: {} })));
+    answer(okReply(body, { status, path }));
   }
 }
 

@@ -7,7 +7,7 @@ import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole } from '../support/harness';
 
 // The start as a browser has it: the splash before and outside the navigator.
-jest.mock('../../src/view/start_road', () => jest.requireActual('../../src/view/start_road.web'));
+jest.mock('../../src/start_road', () => jest.requireActual('../../src/start_road.web'));
 
 withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 const out = captureConsole();

@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { TransportResponse } from '../../src/data/datasource/remote/dio/http_engine';
-import { ApiResponse } from '../../src/data/model/response/base/api_response';
 import { init, rootProviders, sl } from '../../src/di_container';
 import { ApiChecker } from '../../src/helper/api_checker';
 import { navigatorKey } from '../../src/helper/navigator';
@@ -13,10 +11,11 @@ import { push } from '../../src/platform/push';
 import { ProviderRegistry } from '../../src/provider/base/provider_scope';
 import { FlashDealProvider } from '../../src/provider/flash_deal_provider';
 import { lazyPage, registerPages } from '../../src/view/basewidget/lazy_page';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
-import { routes } from '../../src/view/routes';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
+import { routes } from '../../src/routes';
 import { withFixtureStore } from '../support/fixture_store';
 import { captureConsole, makeContext } from '../support/harness';
+import { okReply } from '../support/replies';
 
 const store = withFixtureStore({ baseUrl: 'once', clearPreferences: true });
 const out = captureConsole();
@@ -143,8 +142,7 @@ describe('the "Unauthorized." road', () => {
 
   test('a 2xx response without an error shows nothing', async () => {
     const context = await makeContext(new ProviderRegistry(rootProviders, (type) => sl.get(type)));
-    const created = new TransportResponse(201, 'Created', {}, { method: 'POST', path: 'p', uri: 'u', headers: {} });
-    act(() => ApiChecker.checkApi(context, ApiResponse.withSuccess(created)));
+    act(() => ApiChecker.checkApi(context, okReply({}, { status: 201, reason: 'Created', method: 'POST' })));
     expect(scaffoldMessenger.current).toBeNull();
     expect(out.lines()).toEqual([]);
   });
@@ -170,16 +168,8 @@ describe('state holders', () => {
     // First asked for now, by a load of a page that is gone.
     const late = registry.read(FlashDealProvider);
     expect(late.isDisposed).toBe(true);
-    jest
-      .spyOn(late.flashDealRepo, 'getFlashDeal')
-      .mockResolvedValue(
-        ApiResponse.withSuccess(
-          new TransportResponse(200, 'OK', { id: 1, end_date: '2999-01-01' }, { method: 'GET', path: '', uri: '', headers: {} }),
-        ),
-      );
-    jest
-      .spyOn(late.flashDealRepo, 'getFlashDealList')
-      .mockResolvedValue(ApiResponse.withSuccess(new TransportResponse(200, 'OK', [], { method: 'GET', path: '', uri: '', headers: {} })));
+    jest.spyOn(late.flashDealRepo, 'getFlashDeal').mockResolvedValue(okReply({ id: 1, end_date: '2999-01-01' }));
+    jest.spyOn(late.flashDealRepo, 'getFlashDealList').mockResolvedValue(okReply([]));
     await late.getMegaDealList(true, { read: () => late } as never);
     expect(late.isCountingDown).toBe(false);
   });

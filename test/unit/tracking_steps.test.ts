@@ -1,5 +1,5 @@
 /** The tracking result's steps per order state, the estimated delivery and the dashes between steps. */
-import { estimatedDelivery, trackingView } from '../../src/helper/tracking_steps';
+import { estimatedDelivery, trackingView } from '../../src/view/screen/tracking/tracking_steps';
 import { dashSegments } from '../../src/view/screen/tracking/painter/line_dashed_painter';
 
 test.each([

@@ -11,7 +11,7 @@ import { MyDialog } from '../../src/view/basewidget/my_dialog';
 import { showModalBottomSheet } from '../../src/view/basewidget/overlay_host';
 import { showCustomModalDialog } from '../../src/view/basewidget/show_custom_modal_dialog';
 import { showCustomSnackBar, SNACK_BAR_GREEN } from '../../src/view/basewidget/show_custom_snakbar';
-import { scaffoldMessenger } from '../../src/view/basewidget/snack_bar_host';
+import { scaffoldMessenger } from '../../src/helper/snack_bar_queue';
 import { OTHER_PAGE, pushOtherPage, renderApp, screen, settle, TEST_PAGE, type RenderedApp } from '../support/render_app';
 
 const open = () => overlayStack.open.length;

@@ -2,8 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { AppLocalization } from '../../localization/app_localization';
 import type { ThemeData } from '../../theme/theme_data';
-import type { ChangeNotifier } from './change_notifier';
-import type { HolderType } from './provider_scope';
+import type { ChangeNotifier, HolderType } from '../../helper/change_notifier';
 
 /**
  * What a view hands to the helpers and state holders it calls: the state holders above it (read

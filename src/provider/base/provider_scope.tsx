@@ -1,8 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from './change_notifier';
-
-export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
+import type { ChangeNotifier, HolderType } from '../../helper/change_notifier';
 
 /**
  * The state holders above the view tree: each is created by `create` the first time a view asks

@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { steppedQuantity } from '../../helper/product_variant';
 import { getTranslated } from '../../localization/language_constrants';
 import { useBuildContext } from '../../provider/base/build_context';
 import { ColorResources } from '../../utill/color_resources';
+
+/** The quantity after a tap on the plus or minus button: kept between 1 and the stock. */
+export function steppedQuantity(quantity: number, isIncrement: boolean, maxQty: number): number {
+  if (isIncrement) return quantity < maxQty ? quantity + 1 : quantity;
+  return quantity > 1 ? quantity - 1 : quantity;
+}
 
 export type StepGlyph = (props: { name: 'add_circle' | 'remove_circle'; size: number; color: string }) => ReactElement;
 

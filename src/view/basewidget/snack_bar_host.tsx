@@ -2,73 +2,17 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import { Animated, Easing, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageFocused } from '../../helper/use_page_focused';
+import { ChangeNotifier } from '../../helper/change_notifier';
+import { scaffoldMessenger, type ScaffoldMessenger, type Shown } from '../../helper/snack_bar_queue';
 import { nativeDriver } from '../../platform/native_driver';
-import { ChangeNotifier } from '../../provider/base/change_notifier';
 import { ColorResources } from '../../utill/color_resources';
+import { usePageFocused } from '../hooks/use_page_focused';
 
-export interface SnackBar {
-  content: string;
-  backgroundColor: string;
-  textColor?: string;
-  /** How long it stays; 4 seconds when not given. */
-  durationMs?: number;
-  textAlign?: 'left' | 'center';
-}
-
-type Shown = SnackBar & { id: number };
-
-const DEFAULT_DURATION_MS = 4000;
 /** A snack bar fades in while it rises by 25 points, and fades out when it goes. */
 const ENTER_MS = 250;
 const EXIT_MS = 150;
 const ENTER_RISE = 25;
 const EASING = Easing.inOut(Easing.quad);
-
-/**
- * The app's one snack-bar host: snack bars are queued and shown one at a time at the bottom of
- * whatever page is up, so that a snack bar outlives the page that asked for it.
- */
-export class ScaffoldMessenger extends ChangeNotifier {
-  current: Shown | null = null;
-  private readonly queue: Shown[] = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextId = 1;
-
-  get queued(): readonly SnackBar[] {
-    return this.queue;
-  }
-
-  showSnackBar(snackBar: SnackBar): void {
-    this.queue.push({ ...snackBar, id: this.nextId++ });
-    if (!this.current) this.showNext();
-  }
-
-  /** Hides the snack bar now showing; the next in the queue follows. */
-  hideCurrentSnackBar(): void {
-    if (!this.current) return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.current = null;
-    this.showNext();
-    if (!this.current) this.notifyListeners();
-  }
-
-  clearSnackBars(): void {
-    this.queue.length = 0;
-    this.hideCurrentSnackBar();
-  }
-
-  private showNext(): void {
-    const next = this.queue.shift();
-    if (!next) return;
-    this.current = next;
-    this.timer = setTimeout(() => this.hideCurrentSnackBar(), next.durationMs ?? DEFAULT_DURATION_MS);
-    this.notifyListeners();
-  }
-}
-
-export const scaffoldMessenger = new ScaffoldMessenger();
 
 /**
  * The bottom bars of the pages (the product page's cart bar, the cart's and checkout's totals, the

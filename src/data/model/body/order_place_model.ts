@@ -1,4 +1,4 @@
-import { PriceConverter } from '../../../helper/price_converter';
+import { discountOf } from '../../../helper/price_rules';
 import type { JsonMap } from '../../../helper/json';
 import type { CartModel } from '../response/cart_model';
 import type { Variation } from '../response/product_model';
@@ -40,11 +40,11 @@ export class Cart {
   static fromCartModel(line: CartModel, shippingCost: number): Cart {
     return new Cart(
       String(line.id),
-      PriceConverter.calculation(line.price, line.tax, line.taxType, 1),
+      discountOf(line.price, line.tax, line.taxType, 1),
       line.quantity,
       line.price,
       // A discount above the price takes the unit to nothing, not below.
-      Math.min(PriceConverter.calculation(line.price, line.discount, line.discountType, 1), Math.max(0, line.price)),
+      Math.min(discountOf(line.price, line.discount, line.discountType, 1), Math.max(0, line.price)),
       'amount',
       0,
       line.variation?.type ?? '',

@@ -209,3 +209,8 @@ export class SellerCost {
     readonly total: number,
   ) {}
 }
+
+/** The mark of option `option` in shop `shop`: the digits of the one followed by those of the other. */
+export function shippingMark(shop: number, option: number): number {
+  return Number(`${shop}${option}`);
+}

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { ChangeNotifier } from '../../../helper/change_notifier';
 
 /**
  * The text of a field, held by the screen that owns the field: the field shows it and writes every

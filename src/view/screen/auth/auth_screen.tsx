@@ -9,7 +9,7 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { ProfileProvider } from '../../../provider/profile_provider';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { authBackground, logoWithName } from './auth_screen_assets';
 import { AuthPager, type PageController } from './widget/auth_pager';

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { resetEmailFailure } from '../../../helper/account_checks';
+import { resetEmailFailure } from './account_checks';
 import { Navigator } from '../../../helper/navigator';
+import { showSnackBar } from '../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -17,7 +18,6 @@ import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
 import { useFocusNode } from '../../basewidget/textfield/focus_node';
 import { useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { authBackground, logoWithName } from './auth_screen_assets';
-import { showAuthError } from './widget/auth_snack_bar';
 
 /** The turn of the send icon in the success dialog, in radians. */
 const SENT_ICON_ANGLE = 5.5;
@@ -35,7 +35,7 @@ export function ForgetPasswordScreen() {
     if (auth.isLoading) return;
     const failure = resetEmailFailure(emailController.text);
     if (failure !== null) {
-      showAuthError(getTranslated(failure, context));
+      showSnackBar(getTranslated(failure, context));
       return;
     }
     const result = await auth.forgetPassword(emailController.text);
@@ -56,7 +56,7 @@ export function ForgetPasswordScreen() {
         { dismissible: false },
       );
     } else {
-      showAuthError(result.message);
+      showSnackBar(result.message);
     }
   };
 

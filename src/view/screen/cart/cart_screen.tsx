@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { groupBySeller } from '../../../helper/cart_rows';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { CartScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -14,7 +13,9 @@ import { CheckBox, CheckMark } from '../../basewidget/check_box';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
 import { useSnackBarClearance } from '../../basewidget/snack_bar_host';
-import { startCheckout } from './cart_screen_state';
+import { useScreenState } from '../../hooks/use_screen_state';
+import { groupBySeller } from './cart_rows';
+import { CartScreenState } from './cart_screen_state';
 import { CartWidget } from './widget/cart_widget';
 
 /**
@@ -26,6 +27,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
   const cart = useProvider(CartProvider);
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
+  const state = useScreenState((current) => new CartScreenState(current));
   const lines = fromCheckout ? (checkoutCartList ?? []) : [...cart.cartList];
   const groups = groupBySeller(lines);
   const primary = ColorResources.getPrimary(context);
@@ -76,7 +78,7 @@ export function CartScreen({ fromCheckout, checkoutCartList }: CartScreenProps) 
           <Pressable
             testID="cart-checkout"
             accessibilityRole="button"
-            onPress={() => startCheckout(context)}
+            onPress={() => state.startCheckout()}
             style={[styles.checkout, { backgroundColor: accent }]}>
             <Text style={[styles.checkoutText, { color: ColorResources.getPrimaryText(context) }]}>
               {getTranslated('checkout', context)}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, SubCategory } from '../../../data/model/response/category';
-import { useFirstBuild } from '../../../helper/use_page_load';
+import { useFirstBuild } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';

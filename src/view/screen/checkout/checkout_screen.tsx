@@ -1,15 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CartModel } from '../../../data/model/response/cart_model';
-import { variationText } from '../../../helper/cart_rows';
-import { shippingMark } from '../../../helper/checkout_calculator';
+import { shippingMark } from '../../../data/model/response/shipping_method_model';
+import { cartLineVariationText } from '../cart/cart_rows';
 import { textEnd, textStart } from '../../../helper/layout_direction';
 import { Navigator } from '../../../helper/navigator';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { CheckoutScreenProps } from '../../../helper/route_params';
-import { useFirstBuild } from '../../../helper/use_page_load';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
 import { useBuildContext } from '../../../provider/base/build_context';
@@ -53,18 +52,7 @@ export function CheckoutScreen({ cartList: given, fromProductDetails }: Checkout
   useProvider(GiftcardProvider);
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
-  const [state] = useState(() => new CheckoutScreenState(cartList, context, fromProductDetails));
-  useSyncExternalStore(
-    state.subscribe,
-    () => state.version,
-    () => state.version,
-  );
-
-  useFirstBuild(() => state.start());
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  const state = useScreenState((current) => new CheckoutScreenState(cartList, current(), fromProductDetails));
 
   const { totals } = state.current();
   // Read through the holders this page listens to, so that a reload of either redraws it.
@@ -301,7 +289,7 @@ function ShippingGroups() {
 function LinePreview({ line }: { line: CartModel | undefined }) {
   const context = useBuildContext();
   if (!line) return null;
-  const variations = variationText(line);
+  const variations = cartLineVariationText(line);
   const primary = ColorResources.getPrimary(context);
   return (
     <View style={styles.preview} testID="checkout-preview">

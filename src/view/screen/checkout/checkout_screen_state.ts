@@ -11,12 +11,13 @@ import {
   voucherAmountText,
   type CheckoutTotals,
   type OrderSums,
-} from '../../../helper/checkout_calculator';
+} from './checkout_calculator';
 import { Navigator } from '../../../helper/navigator';
-import { doubleText, PriceConverter } from '../../../helper/price_converter';
+import { PriceConverter } from '../../../helper/price_converter';
+import { doubleText } from '../../../helper/price_rules';
+import { showSnackBar } from '../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { BuildContext } from '../../../provider/base/build_context';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
 import { CartProvider } from '../../../provider/cart_provider';
 import { CouponProvider } from '../../../provider/coupon_provider';
 import { GiftcardProvider } from '../../../provider/giftcard_provider';
@@ -28,7 +29,7 @@ import type { SellerCost } from '../../../data/model/response/shipping_method_mo
 import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { MyDialog } from '../../basewidget/my_dialog';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
-import { showMessage } from '../../basewidget/snack_bars';
+import { ScreenState } from '../../hooks/screen_state';
 
 export const SELECT_ADDRESS = 'Select a shipping address';
 export const ENTER_VOUCHER_CODE = 'Enter Voucher Code!';
@@ -48,7 +49,7 @@ export interface AppliedVoucher {
  * app-wide holders (address, shipping and payment method in `OrderProvider`, the coupon in
  * `CouponProvider`, the voucher check in `GiftcardProvider`).
  */
-export class CheckoutScreenState extends ChangeNotifier {
+export class CheckoutScreenState extends ScreenState {
   readonly sums: OrderSums;
   readonly costs: SellerCost[];
   couponCode = '';
@@ -74,17 +75,13 @@ export class CheckoutScreenState extends ChangeNotifier {
     this.costs = sellerCosts(cartList);
   }
 
-  /** The page is on show (again). */
-  attach(): void {
-    this.isGone = false;
-  }
-
   /** The page has gone: the replies of its coupon and voucher checks still under way show and change nothing. */
-  detach(): void {
+  override dispose(): void {
     this.isGone = true;
     this.context.read(CouponProvider).dropRunningCheck();
     this.context.read(GiftcardProvider).dropRunningApply();
     this.isVoucherChecking = false;
+    super.dispose();
   }
 
   private get order(): OrderProvider {
@@ -95,7 +92,7 @@ export class CheckoutScreenState extends ChangeNotifier {
    * The page's start: cash on delivery, no coupon and no voucher, and the loads of the addresses
    * and of this checkout's shipping (which clear the address choice and the last checkout's shops).
    */
-  start(): void {
+  override start(): void {
     if (this.cartList.length === 0) return;
     const { context } = this;
     const order = this.order;
@@ -183,7 +180,7 @@ export class CheckoutScreenState extends ChangeNotifier {
     this.notifyListeners();
     const discount = await this.context
       .read(GiftcardProvider)
-      .initGiftCard(code, this.sums.amount, pin, this.context, (reason) => !this.isGone && showMessage(reason));
+      .initGiftCard(code, this.sums.amount, pin, this.context, (reason) => !this.isGone && showSnackBar(reason));
     if (apply !== this.voucherApplies || this.isGone) return;
     this.isVoucherChecking = false;
     this.notifyListeners();

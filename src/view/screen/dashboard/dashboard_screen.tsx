@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { HomePage } from '../home/home_screen';
 import { MoreScreenDrawer } from '../more/more_screen_drawer';
 import { DashBoardScreenState, TAB_PAGES, type TabPage } from './dashboard_screen_state';
 import { useSnackBarClearance } from '../../basewidget/snack_bar_host';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { PageStorage } from './page_storage';
 import { CurvedNavigationBar } from './widget/curved_navigation_bar';
 import { SideDrawer } from './widget/side_drawer';
@@ -66,12 +67,7 @@ function tabPage({ index, key, scrollController }: TabPage): ReactElement {
  */
 export function DashBoardScreen() {
   const context = useBuildContext();
-  const [state] = useState(() => new DashBoardScreenState());
-  useSyncExternalStore(
-    state.subscribe,
-    () => state.version,
-    () => state.version,
-  );
+  const state = useScreenState(() => new DashBoardScreenState());
   const bottom = useSafeAreaInsets().bottom;
   const onBarLayout = useSnackBarClearance();
   const rtl = isRtl(context.localization.locale);

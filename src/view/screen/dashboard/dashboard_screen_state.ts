@@ -1,7 +1,7 @@
-import { ScrollController } from '../../../helper/scroll_controller';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { ScrollController } from '../../hooks/scroll_controller';
 import { drawerKey } from './drawer_controller';
 import { PageStorageBucket } from './page_storage';
+import { ScreenState } from '../../hooks/screen_state';
 
 /** The page of each tab, in bar order, with what it is built with. */
 export const TAB_PAGES = [
@@ -31,7 +31,7 @@ function isTabIndex(index: number): index is TabIndex {
 }
 
 /** The dashboard's own state: the selected tab and its page, for as long as the dashboard lives. */
-export class DashBoardScreenState extends ChangeNotifier {
+export class DashBoardScreenState extends ScreenState {
   private _pageIndex: TabIndex = 0;
   private nextKey = 1;
   private _currentScreen: TabPage = newPage(0, 0);

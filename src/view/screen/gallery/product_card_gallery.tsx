@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../provider/base/build_context';
 import { ProductShimmer } from '../../basewidget/product_shimmer';
 import { ProductWidget } from '../../basewidget/product_widget';
 import { RatingBar } from '../../basewidget/rating_bar';
-import type { GallerySection } from './ui_gallery_screen';
+import type { GallerySection } from './gallery_section';
 
 function sample(id: number, name: string, fields: JsonMap): Product {
   return Product.fromJson({

@@ -27,15 +27,10 @@ import { useFocusNode } from '../../basewidget/textfield/focus_node';
 import { useTextEditingController } from '../../basewidget/textfield/text_editing_controller';
 import { TitleRow } from '../../basewidget/title_row';
 import { Navigator } from '../../../helper/navigator';
+import type { GallerySection } from './gallery_section';
 import { productCardSections } from './product_card_gallery';
 
 /** One entry of the gallery: a heading and the views under it. */
-export interface GallerySection {
-  title: string;
-  /** A component, so that an entry may keep state (controllers, focus nodes). */
-  Content: () => ReactElement;
-}
-
 const DAY = 86_400_000;
 
 function TextFields() {

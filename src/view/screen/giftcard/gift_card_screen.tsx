@@ -1,4 +1,3 @@
-import { useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,8 +11,6 @@ import {
 } from 'react-native';
 
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
-import { StripeService } from '../../../helper/stripe_service';
-import { useFirstBuild } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
@@ -23,15 +20,12 @@ import { titilliumBold, titilliumRegular } from '../../../utill/custom_themes';
 import { CheckBox, CheckMark } from '../../basewidget/check_box';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { Navigator } from '../../../helper/navigator';
 import { amountNote, CARD_PAYMENT_NOT_SET_UP, GiftCardScreenState, type GiftCardFields } from './gift_card_screen_state';
-import { cardFormClient } from './widget/card_form_sheet';
 
 export const PURCHASE_GIFT_CARD = 'Purchase Gift Card';
 const SEND_TO_MYSELF = 'I want to send this to myself';
-
-// The card payments of this page go through the card form of ours.
-StripeService.client = cardFormClient;
 
 interface FieldProps {
   label: string;
@@ -131,16 +125,9 @@ function GiftcardChooser({
 export function GiftCardScreen() {
   const context = useBuildContext();
   const provider = useProvider(PurchaseGiftcardProvider);
-  const [state] = useState(() => new GiftCardScreenState(context, provider));
-  useSyncExternalStore(
-    state.subscribe,
-    () => state.version,
-    () => state.version,
-  );
+  const state = useScreenState((current) => new GiftCardScreenState(current(), provider));
   const { fields, cardReady } = state;
   const primary = ColorResources.getPrimary(context);
-
-  useFirstBuild(() => void state.start());
 
   const set = (key: Exclude<keyof GiftCardFields, 'amount'>) => (text: string) => state.setField(key, text);
 

@@ -1,11 +1,11 @@
 import { PendingCardPayment, type GiftcardPurchaseDetails } from '../../../data/model/body/pending_card_payment';
 import type { GlobalGiftcardModel } from '../../../data/model/response/global_giftcard_model';
+import { showSnackBar } from '../../../helper/snack_bar_queue';
 import { StripeService, TRANSACTION_SUCCESSFUL, type StripeTransactionResponse } from '../../../helper/stripe_service';
 import type { BuildContext } from '../../../provider/base/build_context';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
 import type { PurchaseGiftcardProvider } from '../../../provider/purchase_giftcard_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { showMessage } from '../../basewidget/snack_bars';
+import { ScreenState } from '../../hooks/screen_state';
 
 /** The six texts of the purchase form. */
 export interface GiftCardFields {
@@ -147,7 +147,7 @@ let road: Promise<unknown> = Promise.resolve();
  * a kept payment (reads it back from the provider, and records it when it went through) before it
  * takes a new one.
  */
-export class GiftCardScreenState extends ChangeNotifier {
+export class GiftCardScreenState extends ScreenState {
   fields: GiftCardFields = EMPTY_FIELDS;
   private _paying = false;
   /** The key of the payment made on this page, so that its record empties the form. */
@@ -176,7 +176,7 @@ export class GiftCardScreenState extends ChangeNotifier {
   }
 
   /** The page's start: the card client's options, the types, and a payment kept from before settled. */
-  async start(): Promise<void> {
+  override async start(): Promise<void> {
     StripeService.init();
     void this.provider.getGiftCardList();
     if (this.provider.pendingPayment !== null) await this.oneAtATime(() => this.settlePending());
@@ -207,7 +207,7 @@ export class GiftCardScreenState extends ChangeNotifier {
       const { provider } = this;
       const failed = proceedCheck(this.fields, provider.isMyself, provider.selectedGiftCard);
       if (failed !== null) {
-        showMessage(failed);
+        showSnackBar(failed);
         return;
       }
       await this.payViaNewCard(
@@ -253,14 +253,14 @@ export class GiftCardScreenState extends ChangeNotifier {
     const ours = kept !== null && kept.idempotencyKey === idempotencyKey ? kept : null;
     if (ours === null) {
       // No intent was made, so no card was charged.
-      showMessage(TRANSACTION_FAILED_MESSAGE);
+      showSnackBar(TRANSACTION_FAILED_MESSAGE);
       return;
     }
     if (response.message === TRANSACTION_SUCCESSFUL) {
       await this.record(ours);
       return;
     }
-    if ((await this.settlePending()) === 'not_charged') showMessage(TRANSACTION_FAILED_MESSAGE);
+    if ((await this.settlePending()) === 'not_charged') showSnackBar(TRANSACTION_FAILED_MESSAGE);
   }
 
   /**
@@ -277,7 +277,7 @@ export class GiftCardScreenState extends ChangeNotifier {
       await this.provider.forgetPendingPayment();
       return 'not_charged';
     }
-    showMessage(paymentNotSettled(pending.paymentIntentId));
+    showSnackBar(paymentNotSettled(pending.paymentIntentId));
     return 'unknown';
   }
 
@@ -293,7 +293,7 @@ export class GiftCardScreenState extends ChangeNotifier {
     await this.provider.purchaseGiftcard(this.context, { ...pending.purchase, transactionId: id }, (isSuccess, message, refusal) => {
       recorded = isSuccess;
       refused = refusal !== null;
-      showMessage(isSuccess ? message : refusal !== null ? chargedAndRefused(id, refusal) : chargedButNotRecorded(id), {
+      showSnackBar(isSuccess ? message : refusal !== null ? chargedAndRefused(id, refusal) : chargedButNotRecorded(id), {
         isError: !isSuccess,
       });
     });

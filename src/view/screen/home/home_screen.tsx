@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../../helper/navigator';
 import { ProductType } from '../../../helper/product_type';
-import { ScrollController } from '../../../helper/scroll_controller';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { ScrollController } from '../../hooks/scroll_controller';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
-import { hasPullToRefresh } from '../../../platform/scrolling';
+import { hasPullToRefresh } from '../../../platform/pull_to_refresh';
 import { BannerProvider } from '../../../provider/banner_provider';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';

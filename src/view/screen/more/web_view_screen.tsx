@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
@@ -7,13 +7,14 @@ import type { WebViewScreenProps } from '../../../helper/route_params';
 import { isWebAddress } from '../../../helper/web_address';
 import { InAppWebView, type WebViewController } from '../../../platform/web_view';
 import { useBuildContext } from '../../../provider/base/build_context';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
+import { ScreenState } from '../../hooks/screen_state';
+import { useScreenState } from '../../hooks/use_screen_state';
 
 /** The page's state: the web view's controller once it is made, and whether a page is loading. */
-export class WebViewScreenState extends ChangeNotifier {
+export class WebViewScreenState extends ScreenState {
   private _resolveController: (controller: WebViewController) => void = () => undefined;
   private readonly _controllerCompleter = new Promise<WebViewController>((resolve) => (this._resolveController = resolve));
   _controller: WebViewController | null = null;
@@ -58,12 +59,7 @@ export class WebViewScreenState extends ChangeNotifier {
 /** One of the store's web pages (terms, FAQ, about us, contact us) under the app's top bar. */
 export function WebViewScreen({ title, url }: WebViewScreenProps) {
   const context = useBuildContext();
-  const [state] = useState(() => new WebViewScreenState());
-  useSyncExternalStore(
-    state.subscribe,
-    () => state.version,
-    () => state.version,
-  );
+  const state = useScreenState(() => new WebViewScreenState());
   const navigation = useContext(NavigationContext);
   const address = typeof url === 'string' ? url.trim() : '';
 

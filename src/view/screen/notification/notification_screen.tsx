@@ -3,8 +3,8 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import type { NotificationModel } from '../../../data/model/response/notification_model';
 import { DateConverter } from '../../../helper/date_converter';
 import type { NotificationScreenProps } from '../../../helper/route_params';
-import { usePageLoad } from '../../../helper/use_page_load';
-import { useRefresh } from '../../../helper/use_refresh';
+import { usePageLoad } from '../../hooks/use_page_load';
+import { useRefresh } from '../../hooks/use_refresh';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
 import { hasPullToRefresh } from '../../../platform/pull_to_refresh';

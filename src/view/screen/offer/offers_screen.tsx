@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openBannerLink } from '../../../helper/launch_url';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { NetworkImage } from '../../../platform/network_image';
 import { Shimmer } from '../../../platform/shimmer';

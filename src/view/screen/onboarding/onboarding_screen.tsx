@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { OnBoardingScreenProps } from '../../../helper/route_params';
 import { isRtl } from '../../../localization/app_localization';
 import { Navigator } from '../../../helper/navigator';
-import { PageController } from '../../../helper/page_controller';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { PageController } from '../../hooks/page_controller';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';

@@ -12,12 +12,11 @@ import {
   deliveryAddressText,
   orderSummary,
   sellerGroups,
-  type SellerGroup,
+  type OrderSellerGroup,
   type ShippingMethodLike,
-} from '../../../helper/order_summary';
+} from './order_summary';
 import { PriceConverter } from '../../../helper/price_converter';
 import type { OrderDetailsScreenProps } from '../../../helper/route_params';
-import { usePageLoad } from '../../../helper/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
@@ -34,8 +33,9 @@ import { CustomLoader } from '../../basewidget/custom_loader';
 import { showModalBottomSheet } from '../../basewidget/overlay_host';
 import { showCustomSnackBar } from '../../basewidget/show_custom_snakbar';
 import { TitleRow } from '../../basewidget/title_row';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { ReviewBottomSheet } from '../product/review_dialog';
-import { goBack, loadOrderDetails, loadSellers, payNow } from './order_details_screen_state';
+import { OrderDetailsScreenState } from './order_details_screen_state';
 import { OrderDetailsWidget } from './widget/order_details_widget';
 
 const chatIcon = require('../../../../assets/images/chat.png') as number;
@@ -56,31 +56,37 @@ export function OrderDetailsScreen({ orderId, orderModel }: OrderDetailsScreenPr
   const record = orders.trackingModel;
   const lines = orders.orderDetails;
 
-  usePageLoad(() => void loadOrderDetails(context, orderId, orderModel ?? null));
+  const state = useScreenState((current) => new OrderDetailsScreenState(current, orderId, orderModel ?? null), { startOnEveryFocus: true });
 
   useEffect(() => {
-    if (lines) loadSellers(context, lines);
-  }, [lines, context]);
+    if (lines) state.loadSellers(lines);
+  }, [lines, context, state]);
 
   // The system back goes where the arrow goes.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation && !navigation.isFocused()) return false;
-      goBack();
+      state.goBack();
       return true;
     });
     return () => subscription.remove();
-  }, [navigation]);
+  }, [navigation, state]);
 
   return (
     <View testID="OrderDetailsScreen" style={[styles.page, { backgroundColor: ColorResources.getIconBg(context) }]}>
-      <CustomAppBar title={getTranslated('ORDER_DETAILS', context)} hasBackButton onBackPressed={goBack} />
+      <CustomAppBar title={getTranslated('ORDER_DETAILS', context)} hasBackButton onBackPressed={() => state.goBack()} />
       {lines === null ? (
         <View style={styles.center} accessibilityRole="progressbar">
           <CustomLoader color={context.theme.primaryColor} size={50} duration={500} />
         </View>
       ) : (
-        <OrderDetailsBody orderId={orderId} record={record} lines={lines} shippingList={shippingMethods(orders)} />
+        <OrderDetailsBody
+          orderId={orderId}
+          record={record}
+          lines={lines}
+          shippingList={shippingMethods(orders)}
+          onPayNow={(paid) => void state.payNow(paid)}
+        />
       )}
     </View>
   );
@@ -91,9 +97,11 @@ interface BodyProps {
   record: OrderModel | null;
   lines: OrderDetailsModel[];
   shippingList: readonly ShippingMethodLike[] | null;
+  /** Pay now, for the order's record. */
+  onPayNow: (record: OrderModel) => void;
 }
 
-function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
+function OrderDetailsBody({ orderId, record, lines, shippingList, onPayNow }: BodyProps) {
   const context = useBuildContext();
   const primary = ColorResources.getPrimary(context);
   const summary = orderSummary(lines, record, shippingList);
@@ -153,7 +161,7 @@ function OrderDetailsBody({ orderId, record, lines, shippingList }: BodyProps) {
         <AmountWidget title={getTranslated('TOTAL_PAYABLE', context)} amount={price(summary.totalPayable)} />
       </View>
 
-      {record ? <PaymentBox record={record} /> : null}
+      {record ? <PaymentBox record={record} onPayNow={onPayNow} /> : null}
 
       <View style={styles.buttons}>
         <View style={styles.half}>
@@ -200,7 +208,7 @@ function ShippingAddress({ shippingAddress }: { shippingAddress: string | null }
 }
 
 /** The seller of a group of lines: "Admin" for the store's own, else the shop's name once it is loaded. */
-function SellerRow({ group }: { group: SellerGroup }) {
+function SellerRow({ group }: { group: OrderSellerGroup }) {
   const context = useBuildContext();
   const sellers = useProvider(SellerProvider);
   const id = group.sellerId;
@@ -236,7 +244,7 @@ function SellerRow({ group }: { group: SellerGroup }) {
 }
 
 /** The payment state and method; "pay now" for an unpaid order not paid in cash. */
-function PaymentBox({ record }: { record: OrderModel }) {
+function PaymentBox({ record, onPayNow }: { record: OrderModel; onPayNow: (record: OrderModel) => void }) {
   const context = useBuildContext();
   const primary = ColorResources.getPrimary(context);
   return (
@@ -255,7 +263,7 @@ function PaymentBox({ record }: { record: OrderModel }) {
             testID="pay-now"
             accessibilityRole="button"
             accessibilityLabel={getTranslated('pay_now', context)}
-            onPress={() => void payNow(context, record)}
+            onPress={() => onPayNow(record)}
             style={[styles.payNow, { backgroundColor: primary }]}>
             <Text style={[styles.small, { color: ColorResources.WHITE }]}>{getTranslated('pay_now', context)}</Text>
           </Pressable>

@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import type { OrderModel } from '../../../data/model/response/order_model';
 import type { OrderScreenProps } from '../../../helper/route_params';
-import { useFirstBuild } from '../../../helper/use_page_load';
+import { useFirstBuild } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { Shimmer } from '../../../platform/shimmer';
 import { AuthProvider } from '../../../provider/auth_provider';

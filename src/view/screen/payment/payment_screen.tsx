@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
-import type { PaymentOutcome } from '../../../helper/payment_outcome';
+import type { PaymentOutcome } from './payment_outcome';
 import type { PaymentScreenProps } from '../../../helper/route_params';
 import { getTranslated } from '../../../localization/language_constrants';
 import { isHistoryStep } from '../../../platform/history_step';
@@ -18,6 +18,7 @@ import { showAnimatedDialog } from '../../basewidget/animated_custom_dialog';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { CustomLoader } from '../../basewidget/custom_loader';
 import { MyDialog } from '../../basewidget/my_dialog';
+import { useScreenState } from '../../hooks/use_screen_state';
 import { PaymentScreenState } from './payment_screen_state';
 
 /** The user agent of the payment page, on every platform. */
@@ -55,7 +56,7 @@ export function PaymentScreen({ orderId, customerId }: PaymentScreenProps) {
   const context = useBuildContext();
   const orders = useReadProvider(OrderProvider);
   const navigation = useContext(NavigationContext);
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new PaymentScreenState(
         orderId,
@@ -64,11 +65,6 @@ export function PaymentScreen({ orderId, customerId }: PaymentScreenProps) {
         (id) => orders.getPaymentStatus(id),
         (outcome) => showPaymentOutcome(context, outcome),
       ),
-  );
-  useSyncExternalStore(
-    state.subscribe,
-    () => state.version,
-    () => state.version,
   );
   const hasCustomer = customerId !== NO_USER_ID && customerId !== '';
 

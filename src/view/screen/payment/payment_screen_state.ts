@@ -1,6 +1,6 @@
-import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from '../../../helper/payment_outcome';
+import { paymentOutcome, paymentPageUrl, pathInsideBase, type PaymentOutcome } from './payment_outcome';
 import type { WebViewController } from '../../../platform/web_view';
-import { ChangeNotifier } from '../../../provider/base/change_notifier';
+import { ScreenState } from '../../hooks/screen_state';
 
 /** An address as the console shows it: in a release build without its query (it names the order and the customer). */
 export function addressForLog(address: string): string {
@@ -15,7 +15,7 @@ export function addressForLog(address: string): string {
  * page the payment page loaded (a browser frame of another origin), it asks the store whether the
  * order is paid now.
  */
-export class PaymentScreenState extends ChangeNotifier {
+export class PaymentScreenState extends ScreenState {
   readonly url: string;
   _isLoading = true;
   _controller: WebViewController | null = null;

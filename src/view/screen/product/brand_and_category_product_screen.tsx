@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BrandAndCategoryProductScreenProps } from '../../../helper/route_params';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { useBuildContext } from '../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../provider/localization_provider';

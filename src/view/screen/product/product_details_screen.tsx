@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigator } from '../../../helper/navigator';
-import { isSellerProduct } from '../../../helper/product_variant';
+import { isSellerProduct } from './product_variant';
 import type { ProductDetailsProps } from '../../../helper/route_params';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';

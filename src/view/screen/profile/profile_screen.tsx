@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserInfoModel } from '../../../data/model/response/userinfo_model';
 import { Navigator } from '../../../helper/navigator';
-import { profileFailure } from '../../../helper/profile_checks';
+import { showSnackBar } from '../../../helper/snack_bar_queue';
+import { profileFailure } from './profile_checks';
 import { getTranslated } from '../../../localization/language_constrants';
 import { pickImage } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/image_picker_types';
@@ -19,7 +20,6 @@ import { ColorResources } from '../../../utill/color_resources';
 import { titilliumRegular, titilliumSemiBold } from '../../../utill/custom_themes';
 import { CustomButton } from '../../basewidget/button/custom_button';
 import { AppBarIconButton, toolbarBackground } from '../../basewidget/custom_app_bar';
-import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
 import { useFocusNode } from '../../basewidget/textfield/focus_node';
 import { CustomPasswordTextField } from '../../basewidget/textfield/custom_password_textfield';
 import { CustomTextField } from '../../basewidget/textfield/custom_textfield';
@@ -27,7 +27,7 @@ import { TextEditingController } from '../../basewidget/textfield/text_editing_c
 import { AccountGlyph, type AccountGlyphName } from './widget/account_glyphs';
 
 function snack(message: string, color: string): void {
-  scaffoldMessenger.showSnackBar({ content: message, backgroundColor: color });
+  showSnackBar(message, { backgroundColor: color });
 }
 
 /** The page's fields, one controller each, made once for the page. */

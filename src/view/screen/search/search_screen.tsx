@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFirstBuild, usePageLoad } from '../../../helper/use_page_load';
+import { useFirstBuild, usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { setStatusBarColor } from '../../../platform/status_bar';
 import { useBuildContext } from '../../../provider/base/build_context';

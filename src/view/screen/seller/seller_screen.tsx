@@ -6,7 +6,7 @@ import type { SellerModel } from '../../../data/model/response/seller_model';
 import { Navigator } from '../../../helper/navigator';
 import { ProductType } from '../../../helper/product_type';
 import type { SellerScreenProps } from '../../../helper/route_params';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { NetworkImage } from '../../../platform/network_image';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';

@@ -86,7 +86,8 @@ export function SplashScreen({ outsideNavigator = false }: SplashScreenProps) {
   const darkTheme = useProvider(ThemeProvider).darkTheme;
   const routeKey = useContext(PageContext)?.key;
 
-  // The routing runs outlive renders: they read the page's context as it is when they need it.
+  // The routing runs outlive renders (and, in a browser, the splash drawn before the navigator):
+  // they read the page's context as it is when they need it.
   const contextRef = useRef(context);
   useEffect(() => {
     contextRef.current = context;
@@ -104,7 +105,7 @@ export function SplashScreen({ outsideNavigator = false }: SplashScreenProps) {
         connectivity,
       );
       beforeNavigator = { state, handover };
-      state.initState();
+      state.start();
       // Not disposed here: the navigator's splash page takes the routing over.
       return;
     }
@@ -118,7 +119,7 @@ export function SplashScreen({ outsideNavigator = false }: SplashScreenProps) {
       { context: pageContext, replace: (destination) => replaceSplash(routeKey, destination) },
       connectivity,
     );
-    state.initState();
+    state.start();
     return () => state.dispose();
   }, [routeKey, outsideNavigator]);
 

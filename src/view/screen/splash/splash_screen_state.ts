@@ -1,11 +1,11 @@
+import { hideSnackBar, showSnackBar } from '../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../localization/language_constrants';
 import type { ConnectivityMonitor, ConnectivityResult } from '../../../platform/connectivity';
 import { AuthProvider } from '../../../provider/auth_provider';
 import type { BuildContext } from '../../../provider/base/build_context';
 import { CartProvider } from '../../../provider/cart_provider';
 import { SplashProvider } from '../../../provider/splash_provider';
-import { ColorResources } from '../../../utill/color_resources';
-import { scaffoldMessenger } from '../../basewidget/snack_bar_host';
+import { ScreenState } from '../../hooks/screen_state';
 
 /** Where a finished routing run sends the user. */
 export type SplashDestination = { name: 'DashBoardScreen' } | { name: 'OnBoardingScreen'; params: { initialPage: number } };
@@ -32,7 +32,7 @@ export const ONLINE_SNACK_BAR_MS = 3000;
  * Runs may overlap (every online event starts one). Only the first run to finish navigates, and no
  * run navigates or reads the page once the page is gone.
  */
-export class SplashScreenState {
+export class SplashScreenState extends ScreenState {
   private _connectivitySubscription: (() => void) | null = null;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _disposed = false;
@@ -41,15 +41,18 @@ export class SplashScreenState {
   constructor(
     private readonly host: SplashHost,
     private readonly connectivity: ConnectivityMonitor,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The start hook: subscribes to connectivity changes, then starts the first run. */
-  initState(): void {
+  override start(): void {
     this._connectivitySubscription = this.connectivity.onConnectivityChanged(this._connectivityListener());
     this._route();
   }
 
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     this._disposed = true;
     this._connectivitySubscription?.();
     this._connectivitySubscription = null;
@@ -80,21 +83,11 @@ export class SplashScreenState {
     const online = result === 'wifi' || result === 'mobile';
     if (!online) {
       // The bar already showing is not hidden first: the host queues this one after it.
-      scaffoldMessenger.showSnackBar({
-        content: getTranslated('no_connection', context),
-        backgroundColor: ColorResources.ERROR_RED,
-        durationMs: OFFLINE_SNACK_BAR_MS,
-        textAlign: 'center',
-      });
+      showSnackBar(getTranslated('no_connection', context), { durationMs: OFFLINE_SNACK_BAR_MS, textAlign: 'center' });
       return;
     }
-    scaffoldMessenger.hideCurrentSnackBar();
-    scaffoldMessenger.showSnackBar({
-      content: getTranslated('connected', context),
-      backgroundColor: ColorResources.SUCCESS_GREEN,
-      durationMs: ONLINE_SNACK_BAR_MS,
-      textAlign: 'center',
-    });
+    hideSnackBar();
+    showSnackBar(getTranslated('connected', context), { isError: false, durationMs: ONLINE_SNACK_BAR_MS, textAlign: 'center' });
     this._route();
   }
 

@@ -4,7 +4,7 @@ import type { SupportReplyModel } from '../../../data/model/response/support_rep
 import { DateConverter } from '../../../helper/date_converter';
 import { restoredText } from '../../../helper/message_draft';
 import type { SupportConversationScreenProps } from '../../../helper/route_params';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { InvertedList } from '../../../platform/inverted_list';
 import { AuthProvider } from '../../../provider/auth_provider';

@@ -2,8 +2,8 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { Navigator } from '../../../helper/navigator';
 import type { SupportTicketScreenProps } from '../../../helper/route_params';
-import { useFirstBuild } from '../../../helper/use_page_load';
-import { useRefresh } from '../../../helper/use_refresh';
+import { useFirstBuild } from '../../hooks/use_page_load';
+import { useRefresh } from '../../hooks/use_refresh';
 import { getTranslated } from '../../../localization/language_constrants';
 import { hasPullToRefresh } from '../../../platform/pull_to_refresh';
 import { Shimmer } from '../../../platform/shimmer';

@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '../../../helper/navigator';
 import type { TrackingResultScreenProps } from '../../../helper/route_params';
-import { estimatedDelivery, trackingView } from '../../../helper/tracking_steps';
-import { usePageLoad } from '../../../helper/use_page_load';
+import { estimatedDelivery, trackingView } from './tracking_steps';
+import { usePageLoad } from '../../hooks/use_page_load';
 import { getTranslated } from '../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useFirstBuild, usePageLoad } from '../../../helper/use_page_load';
+import { useFirstBuild, usePageLoad } from '../../hooks/use_page_load';
 import { setStatusBarColor } from '../../../platform/status_bar';
 import { AuthProvider } from '../../../provider/auth_provider';
 import { useBuildContext } from '../../../provider/base/build_context';

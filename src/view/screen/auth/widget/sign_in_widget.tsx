@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoginModel } from '../../../../data/model/body/login_model';
-import { signInFailure } from '../../../../helper/account_checks';
+import { signInFailure } from '../account_checks';
 import { Navigator } from '../../../../helper/navigator';
+import { showSnackBar } from '../../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../../provider/base/build_context';
@@ -17,7 +18,6 @@ import { CustomPasswordTextField } from '../../../basewidget/textfield/custom_pa
 import { CustomTextField } from '../../../basewidget/textfield/custom_textfield';
 import { useFocusNode } from '../../../basewidget/textfield/focus_node';
 import { useTextEditingController } from '../../../basewidget/textfield/text_editing_controller';
-import { showAuthError } from './auth_snack_bar';
 
 /**
  * After a sign-in or registration: the user record is loaded (a failed load reports itself and
@@ -59,7 +59,7 @@ export function SignInWidget() {
 
   const route = async (isSuccess: boolean, text: string) => {
     if (isSuccess) await enterDashboard(context);
-    else showAuthError(text);
+    else showSnackBar(text);
   };
 
   const loginUser = async () => {
@@ -68,7 +68,7 @@ export function SignInWidget() {
     const password = passwordController.text;
     const failure = signInFailure(email, password);
     if (failure !== null) {
-      showAuthError(getTranslated(failure, context));
+      showSnackBar(getTranslated(failure, context));
       return;
     }
     // The choice is stored before the server answers, for a failed sign-in as well.

@@ -2,8 +2,9 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RegisterModel } from '../../../../data/model/body/register_model';
-import { signUpFailure } from '../../../../helper/account_checks';
+import { signUpFailure } from '../account_checks';
 import { Navigator } from '../../../../helper/navigator';
+import { showSnackBar } from '../../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext } from '../../../../provider/base/build_context';
@@ -15,7 +16,6 @@ import { CustomPasswordTextField } from '../../../basewidget/textfield/custom_pa
 import { CustomTextField } from '../../../basewidget/textfield/custom_textfield';
 import { useFocusNode } from '../../../basewidget/textfield/focus_node';
 import { useTextEditingController } from '../../../basewidget/textfield/text_editing_controller';
-import { showAuthError } from './auth_snack_bar';
 
 /** The sign-up form of the account screen: it asks for the e-mail code and opens the code screen. */
 export function SignUpWidget() {
@@ -37,7 +37,7 @@ export function SignUpWidget() {
 
   const route = (isSuccess: boolean, text: string) => {
     if (!isSuccess) {
-      showAuthError(text);
+      showSnackBar(text);
       return;
     }
     Navigator.push('VerifyOTPScreen', { registerModel: registerBody.current, otp: text });
@@ -60,7 +60,7 @@ export function SignUpWidget() {
       confirmPassword: confirmPasswordController.text,
     });
     if (failure !== null) {
-      showAuthError(getTranslated(failure, context));
+      showSnackBar(getTranslated(failure, context));
       return;
     }
     const register = registerBody.current;

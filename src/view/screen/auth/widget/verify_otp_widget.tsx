@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { eraseOtpDigit, otpFailure, typeOtpDigit } from '../../../../helper/account_checks';
+import { eraseOtpDigit, otpFailure, typeOtpDigit } from '../account_checks';
 import type { VerifyOTPScreenProps } from '../../../../helper/route_params';
+import { showSnackBar } from '../../../../helper/snack_bar_queue';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext } from '../../../../provider/base/build_context';
@@ -12,7 +13,6 @@ import { ColorResources } from '../../../../utill/color_resources';
 import { robotoBold, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { CustomButton } from '../../../basewidget/button/custom_button';
 import { authBackground } from '../auth_screen_assets';
-import { showAuthError } from './auth_snack_bar';
 import { NumericKeyboard } from './numeric_keyboard';
 import { enterDashboard } from './sign_in_widget';
 
@@ -34,14 +34,14 @@ export function VerifyOTPScreen({ registerModel, otp }: VerifyOTPScreenProps) {
 
   const route = async (isSuccess: boolean, message: string) => {
     if (isSuccess) await enterDashboard(context);
-    else showAuthError(message);
+    else showSnackBar(message);
   };
 
   const verify = async () => {
     if (auth.isLoading) return;
     const failure = otpFailure(text, otp);
     if (failure !== null) {
-      showAuthError(getTranslated(failure, context));
+      showSnackBar(getTranslated(failure, context));
       return;
     }
     await auth.registration(registerModel, route);

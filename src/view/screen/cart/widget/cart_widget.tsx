@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartModel } from '../../../../data/model/response/cart_model';
-import { variationText } from '../../../../helper/cart_rows';
+import { cartLineVariationText } from '../cart_rows';
 import { textStart } from '../../../../helper/layout_direction';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { getTranslated } from '../../../../localization/language_constrants';
@@ -31,7 +31,7 @@ export function CartWidget({ cartModel, index, fromCheckout }: CartWidgetProps) 
   const context = useBuildContext();
   const cart = useProvider(CartProvider);
   const primary = ColorResources.getPrimary(context);
-  const variations = variationText(cartModel);
+  const variations = cartLineVariationText(cartModel);
   const selected = cart.isSelectedList[index] === true;
   const name = cartModel.name ?? '';
 

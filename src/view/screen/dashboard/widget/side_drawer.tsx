@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStack } from '../../../../helper/overlay_stack';
 import { useScreenSize } from '../../../../helper/screen_size';
-import { usePageKey } from '../../../../helper/use_page_focused';
+import { usePageKey } from '../../../hooks/use_page_focused';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { useInert } from '../../../../platform/modal_focus';
 import { nativeDriver } from '../../../../platform/native_driver';

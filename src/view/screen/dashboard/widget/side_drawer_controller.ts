@@ -1,5 +1,5 @@
+import { ChangeNotifier } from '../../../../helper/change_notifier';
 import type { OverlayStack } from '../../../../helper/overlay_stack';
-import { ChangeNotifier } from '../../../../provider/base/change_notifier';
 import type { DashboardDrawer } from '../drawer_controller';
 
 export type DrawerStatus = 'closed' | 'opening' | 'open' | 'closing';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerModel } from '../../../../data/model/response/banner_model';
 import { openBannerLink } from '../../../../helper/launch_url';
-import { usePageFocused } from '../../../../helper/use_page_focused';
+import { usePageFocused } from '../../../hooks/use_page_focused';
 import type { AutoCarouselProps } from '../../../../platform/carousel_layout';
 import { CarouselStill } from '../../../../platform/carousel_still';
 import { codeComesOverNetwork } from '../../../../platform/code_loading';

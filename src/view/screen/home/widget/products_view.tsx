@@ -2,8 +2,8 @@ import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { ProductType } from '../../../../helper/product_type';
-import type { ScrollController } from '../../../../helper/scroll_controller';
-import { usePageFocused } from '../../../../helper/use_page_focused';
+import type { ScrollController } from '../../../hooks/scroll_controller';
+import { usePageFocused } from '../../../hooks/use_page_focused';
 import { useBuildContext } from '../../../../provider/base/build_context';
 import { useProvider, useReadProvider } from '../../../../provider/base/provider_scope';
 import { LocalizationProvider } from '../../../../provider/localization_provider';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRtl } from '../../../../localization/app_localization';
-import { usePageLoad } from '../../../../helper/use_page_load';
+import { usePageLoad } from '../../../hooks/use_page_load';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext } from '../../../../provider/base/build_context';

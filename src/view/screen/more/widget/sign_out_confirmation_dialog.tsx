@@ -5,7 +5,7 @@ import { getTranslated } from '../../../../localization/language_constrants';
 import { AuthProvider } from '../../../../provider/auth_provider';
 import { useBuildContext, type BuildContext } from '../../../../provider/base/build_context';
 import { ProfileProvider } from '../../../../provider/profile_provider';
-import { clearUserData } from '../../../../provider/base/user_data';
+import { clearUserData } from '../../../../helper/user_data';
 import { ColorResources } from '../../../../utill/color_resources';
 import { titilliumBold, titilliumSemiBold } from '../../../../utill/custom_themes';
 import { DialogCard } from '../../../basewidget/dialog_card';

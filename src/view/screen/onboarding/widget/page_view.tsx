@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PageController, PageViewPosition } from '../../../../helper/page_controller';
+import type { PageController, PageViewPosition } from '../../../hooks/page_controller';
 import { directionStyle } from '../../../../helper/layout_direction';
 import { useScreenSize } from '../../../../helper/screen_size';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailsModel } from '../../../../data/model/response/order_details';
 import { textStart } from '../../../../helper/layout_direction';
-import { variationText } from '../../../../helper/order_summary';
+import { orderLineVariationText } from '../order_summary';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
@@ -26,7 +26,7 @@ export function OrderDetailsWidget({ orderDetailsModel: line, callback, onReview
   const splash = useProvider(SplashProvider);
   const product = line.productDetails;
   const thumbnailBase = splash.baseUrls?.productThumbnailUrl ?? '';
-  const variations = variationText(line);
+  const variations = orderLineVariationText(line);
   const name = product?.name ?? '';
   // Texts the store's design puts in the hint or disabled grey are in the text colour: that grey is
   // too faint to read on the card.

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '../../../../data/model/response/product_model';
 import { Navigator } from '../../../../helper/navigator';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { cartLineOf, chooseVariant, isSellerProduct, sheetAction } from '../../../../helper/product_variant';
+import { cartLineOf, chooseVariant, isSellerProduct, sheetAction } from '../product_variant';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { NetworkImage } from '../../../../platform/network_image';
 import { useBuildContext } from '../../../../provider/base/build_context';

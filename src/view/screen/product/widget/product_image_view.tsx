@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } f
 
 import type { Product } from '../../../../data/model/response/product_model';
 import { Navigator } from '../../../../helper/navigator';
-import { PageController } from '../../../../helper/page_controller';
-import { usePageLoad } from '../../../../helper/use_page_load';
+import { PageController } from '../../../hooks/page_controller';
+import { usePageLoad } from '../../../hooks/use_page_load';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { Gradient } from '../../../../platform/gradient';
 import { NetworkImage } from '../../../../platform/network_image';

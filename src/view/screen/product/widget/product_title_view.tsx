@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../../../data/model/response/product_model';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { priceRange } from '../../../../helper/product_variant';
+import { priceRange } from '../product_variant';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { shareText } from '../../../../platform/share_sheet';
 import { useBuildContext } from '../../../../provider/base/build_context';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AddressModel } from '../../../../data/model/response/address_model';
 import { Navigator } from '../../../../helper/navigator';
-import { addressFailure } from '../../../../helper/profile_checks';
-import { useFirstBuild } from '../../../../helper/use_page_load';
+import { addressFailure } from '../profile_checks';
+import { useFirstBuild } from '../../../hooks/use_page_load';
 import { getTranslated } from '../../../../localization/language_constrants';
 import { useBuildContext, type BuildContext } from '../../../../provider/base/build_context';
 import { useProvider } from '../../../../provider/base/provider_scope';

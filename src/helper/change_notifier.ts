@@ -43,3 +43,6 @@ export class ChangeNotifier {
     return () => this.removeListener(listener);
   };
 }
+
+/** The class of a state holder: the key under which the views and helpers ask for it. */
+export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;

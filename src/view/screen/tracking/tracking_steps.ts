@@ -1,4 +1,4 @@
-import { DateConverter } from './date_converter';
+import { DateConverter } from '../../../helper/date_converter';
 
 /** The translation keys of the four steps of each tracked order state. */
 const STEPS: Record<string, readonly [string, string, string, string]> = {

@@ -1,4 +1,4 @@
-import { translationKey } from '../localization/language_constrants';
+import { translationKey } from '../../../localization/language_constrants';
 
 /*
  * The checks of the profile and add-address forms. A failure is a text to show: a translation key

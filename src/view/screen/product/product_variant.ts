@@ -1,7 +1,7 @@
-import { CartModel } from '../data/model/response/cart_model';
-import type { Product, Variation } from '../data/model/response/product_model';
-import type { SellerModel } from '../data/model/response/seller_model';
-import { PriceConverter } from './price_converter';
+import { CartModel } from '../../../data/model/response/cart_model';
+import type { Product, Variation } from '../../../data/model/response/product_model';
+import type { SellerModel } from '../../../data/model/response/seller_model';
+import { PriceConverter } from '../../../helper/price_converter';
 
 /**
  * The variant a shopper has chosen in the variant sheet, worked out from the product and the
@@ -41,12 +41,6 @@ export function sheetAction(stock: number, isBuy: boolean, inCart: boolean): { l
   if (stock <= 0) return { label: 'out_of_stock', available: false };
   if (isBuy) return { label: 'buy_now', available: !inCart };
   return inCart ? { label: 'added_in_cart', available: false } : { label: 'add_to_cart', available: true };
-}
-
-/** The quantity after a tap on the plus or minus button: kept between 1 and the stock. */
-export function steppedQuantity(quantity: number, isIncrement: boolean, maxQty: number): number {
-  if (isIncrement) return quantity < maxQty ? quantity + 1 : quantity;
-  return quantity > 1 ? quantity - 1 : quantity;
 }
 
 /** Whether the product is sold by a seller rather than by the store itself. */

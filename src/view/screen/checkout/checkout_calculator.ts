@@ -3,11 +3,11 @@
  * of the lines, each shop's subtotal, the chosen shipping, the totals with the amount payable, and
  * the placement body.
  */
-import { Cart, CustomerInfo, OrderPlaceModel } from '../data/model/body/order_place_model';
-import type { AddressModel } from '../data/model/response/address_model';
-import type { CartModel } from '../data/model/response/cart_model';
-import { ADMIN_SHOP, SellerCost, type ShippingModel } from '../data/model/response/shipping_method_model';
-import { doubleText, PriceConverter } from './price_converter';
+import { Cart, CustomerInfo, OrderPlaceModel } from '../../../data/model/body/order_place_model';
+import type { AddressModel } from '../../../data/model/response/address_model';
+import type { CartModel } from '../../../data/model/response/cart_model';
+import { ADMIN_SHOP, SellerCost, shippingMark, type ShippingModel } from '../../../data/model/response/shipping_method_model';
+import { discountOf, doubleText } from '../../../helper/price_rules';
 
 /** The sums of a checkout's lines. */
 export interface OrderSums {
@@ -23,7 +23,7 @@ export interface OrderSums {
 
 /** The product discount of `quantity` units of a line: never more than those units cost. */
 export function lineDiscount(line: Pick<CartModel, 'price' | 'discount' | 'discountType'>, quantity: number): number {
-  return Math.min(PriceConverter.calculation(line.price, line.discount, line.discountType, quantity), Math.max(0, line.price * quantity));
+  return Math.min(discountOf(line.price, line.discount, line.discountType, quantity), Math.max(0, line.price * quantity));
 }
 
 export function orderSums(lines: readonly CartModel[]): OrderSums {
@@ -31,7 +31,7 @@ export function orderSums(lines: readonly CartModel[]): OrderSums {
   for (const line of lines) {
     sums.amount += line.price * line.quantity;
     sums.discount += lineDiscount(line, line.quantity);
-    sums.tax += PriceConverter.calculation(line.price, line.tax, line.taxType, line.quantity);
+    sums.tax += discountOf(line.price, line.tax, line.taxType, line.quantity);
     sums.productIds += `,${line.id}`;
   }
   return sums;
@@ -51,11 +51,6 @@ export function sellerCosts(lines: readonly CartModel[]): SellerCost[] {
     bySeller.set(seller, entry);
   }
   return [...bySeller.values()].map((e) => new SellerCost(e.shop, e.total));
-}
-
-/** The mark of option `option` in shop `shop`: the digits of the one followed by those of the other. */
-export function shippingMark(shop: number, option: number): number {
-  return Number(`${shop}${option}`);
 }
 
 /** The chosen shipping: the fee of the chosen options and "," with the id of each. */

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 
-import { Navigator } from './navigator';
-import { PageContext } from './page_context';
+import { Navigator } from '../../helper/navigator';
+import { PageContext } from '../../helper/page_context';
 
 /**
  * Whether the page around the view is the one on top of the navigation stack: false while another

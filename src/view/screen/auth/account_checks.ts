@@ -1,4 +1,4 @@
-import { translationKey } from '../localization/language_constrants';
+import { translationKey } from '../../../localization/language_constrants';
 
 /*
  * The checks of the account forms. Each gives the translation key of the first failing check, or

@@ -1,6 +1,6 @@
-import type { OrderDetailsModel } from '../data/model/response/order_details';
-import type { OrderModel } from '../data/model/response/order_model';
-import { variationText as variationKeyText } from './variation_text';
+import type { OrderDetailsModel } from '../../../data/model/response/order_details';
+import type { OrderModel } from '../../../data/model/response/order_model';
+import { variationText } from '../../../helper/variation_text';
 
 /** What the details page needs of a shipping method of the store. */
 export interface ShippingMethodLike {
@@ -21,13 +21,13 @@ export interface AddressLike {
 export const ADMIN_SELLER_ID = 1;
 
 /** The lines of one seller, in the order's line order; `sellerId` is null for lines without their product. */
-export interface SellerGroup {
+export interface OrderSellerGroup {
   sellerId: number | null;
   lines: OrderDetailsModel[];
 }
 
 /** The lines grouped by the seller of their product, the sellers in order of first appearance. */
-export function sellerGroups(lines: readonly OrderDetailsModel[]): SellerGroup[] {
+export function sellerGroups(lines: readonly OrderDetailsModel[]): OrderSellerGroup[] {
   const groups = new Map<number | null, OrderDetailsModel[]>();
   for (const line of lines) {
     const sellerId = line.productDetails?.userId ?? null;
@@ -120,10 +120,10 @@ export function deliveryAddressText(addressList: readonly AddressLike[] | null, 
 }
 
 /** The choice options of a line's variant, "Size - XL,  Material - Cotton"; empty without a variant or a product record. */
-export function variationText(line: OrderDetailsModel): string {
+export function orderLineVariationText(line: OrderDetailsModel): string {
   const product = line.productDetails;
   if (line.variant === null || !product) return '';
-  return variationKeyText(line.variant, product);
+  return variationText(line.variant, product);
 }
 
 /** "Pay now" is offered for an unpaid order not paid in cash. */

@@ -2,12 +2,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
 
-import { flushPendingNavigation, navigatorKey } from '../helper/navigator';
-import { PageContext, type PageNavigation } from '../helper/page_context';
-import type { RouteName, RouteParams } from '../helper/route_params';
-import type { ThemeData } from '../theme/theme_data';
-import { PageErrorBoundary } from './basewidget/ui_errors';
-import { linking } from './linking';
+import { flushPendingNavigation, navigatorKey } from './helper/navigator';
+import { PageContext, type PageNavigation } from './helper/page_context';
+import type { RouteName, RouteParams } from './helper/route_params';
+import type { ThemeData } from './theme/theme_data';
+import { PageErrorBoundary } from './view/basewidget/ui_errors';
+import { linking } from './view/linking';
 import { routeOptions, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import type { AppNavigatorProps } from './app_navigator';
-import { afterNextFrame } from './basewidget/lazy_page';
-import { SplashScreen } from './screen/splash/splash_screen';
+import { afterNextFrame } from './view/basewidget/lazy_page';
+import { SplashScreen } from './view/screen/splash/splash_screen';
 
 /** The longest wait before a failed fetch of the navigator's code is tried again. */
 const MAX_RETRY_MS = 8000;

@@ -1,6 +1,5 @@
-import type { BuildContext } from './build_context';
-import type { ChangeNotifier } from './change_notifier';
-import type { HolderType } from './provider_scope';
+import type { BuildContext } from '../provider/base/build_context';
+import type { ChangeNotifier, HolderType } from './change_notifier';
 
 /** A state holder that keeps data of the signed-in user, which it drops in `clearUserData`. */
 export interface UserDataHolder extends ChangeNotifier {
