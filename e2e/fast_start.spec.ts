@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test, throughIntroduction } from './support';
+import { expect, expectAccessible, test, throughIntroduction } from './support';
 
 /** The chunks of pages and views loaded on demand: every script but those index.html names. */
 const CHUNK = /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-)[^/]+\.js$/;
@@ -34,6 +34,50 @@ async function toHome(page: Page): Promise<void> {
   await page.getByTestId('sign-in-guest').click();
   await expect(page.getByTestId('HomePage')).toBeVisible();
 }
+
+test("the splash is drawn before the navigator's code is in; the start goes on into the navigator once it is, and back then leaves the app", async ({
+  page,
+}) => {
+  const held = await holdChunks(page, ['app_navigator']);
+  const navigatorAsked = page.waitForRequest((r) => /\/app_navigator-[^/]+\.js$/.test(new URL(r.url()).pathname));
+  const config = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/v1/config'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await navigatorAsked;
+  await config;
+  // Past the splash's one-second wait: the routing waits for the navigator.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByTestId('OnBoardingScreen')).toHaveCount(0);
+
+  held.release();
+  await expect(page.getByText('Welcome to Brindlewood')).toBeVisible();
+  await expect(page).toHaveURL(/\/on-boarding$/);
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+  await expectAccessible(page, 'onboarding');
+  // The splash left no entry of its own in the history.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test("with the store unreachable the offline view's retry, pressed before the navigator's code is in, opens a fresh splash that routes on", async ({
+  page,
+}) => {
+  let unreachable = true;
+  await page.route('**/api/v1/**', (route) => (unreachable ? route.abort('connectionrefused') : route.continue()));
+  const held = await holdChunks(page, ['app_navigator']);
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page, 'the offline splash');
+
+  unreachable = false;
+  await retry.click();
+  held.release();
+  await expect(page.getByText('Welcome to Brindlewood')).toBeVisible();
+  await expect(page.getByTestId('no-internet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/on-boarding$/);
+});
 
 test('a page outside the start road arrives in its own chunk when it is first opened', async ({ page }) => {
   const chunks = watchChunks(page);

@@ -1,15 +1,12 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runApp } from './app_host';
 import { initStart, rootProviders, sl } from './start_container';
 import { directionAttributes } from './helper/layout_direction';
-import { flushPendingNavigation, navigatorKey } from './helper/navigator';
-import type { RouteName, RouteParams } from './helper/route_params';
+import { navigatorKey } from './helper/navigator';
 import { columnWidth } from './helper/screen_size';
 import { AppLocalization, isRtl, Locale } from './localization/app_localization';
 import { MyNotification, myBackgroundMessageHandler, orderIdOf } from './notification/my_notification';
@@ -19,6 +16,7 @@ import { useAppFonts } from './platform/fonts';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotificationsPlugin } from './platform/local_notifications_types';
 import { push } from './platform/push';
+import { initialSafeAreaMetrics } from './platform/safe_area';
 import { setWindowBackground } from './platform/system_ui';
 import { applyTextDirection } from './platform/text_direction';
 import { BuildContextScope, type BuildContext } from './provider/base/build_context';
@@ -27,42 +25,19 @@ import { LocalizationProvider } from './provider/localization_provider';
 import { ThemeProvider } from './provider/theme_provider';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
-import type { ThemeData } from './theme/theme_data';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
 import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
 import { SnackBarHost } from './view/basewidget/snack_bar_host';
-import { PageErrorBoundary, reportUiErrorsTo } from './view/basewidget/ui_errors';
-import { linking } from './view/linking';
-import { routeOptions, routes } from './routes';
+import { reportUiErrorsTo } from './view/basewidget/ui_errors';
+import { StartRoad } from './start_road';
 
 /** The local-notification service of the process. */
 export const localNotificationsPlugin: LocalNotificationsPlugin = localNotifications;
 
-const Stack = createNativeStackNavigator<RouteParams>();
-
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-
-type PageProps = { route: { params?: object } };
-
-/** A page inside its own error boundary, built with its route's parameters. */
-function page(name: string, Page: ComponentType<object>): (props: PageProps) => ReactElement {
-  const Wrapped = ({ route }: PageProps) => (
-    <PageErrorBoundary>
-      <Page {...(route.params ?? {})} />
-    </PageErrorBoundary>
-  );
-  Wrapped.displayName = `Page(${name})`;
-  return Wrapped;
-}
-
-const routeNames = Object.keys(routes) as RouteName[];
-const pages = Object.fromEntries(routeNames.map((name) => [name, page(name, routes[name] as ComponentType<object>)])) as Record<
-  RouteName,
-  (props: PageProps) => ReactElement
->;
 
 export interface MyAppProps {
   /** The order of the notification that launched the app; null on a normal start. */
@@ -74,14 +49,15 @@ export const supportedLocales: readonly Locale[] = AppConstants.languages.map((l
 
 /** The texts of a locale, loaded when it changes; the previous texts stay until the new ones are in. */
 function useLocalization(locale: Locale): AppLocalization | null {
-  const [loaded, setLoaded] = useState<AppLocalization | null>(null);
   const delegate = AppLocalization.delegate;
   const wanted = delegate.isSupported(locale) ? locale : supportedLocales[0];
   const key = wanted.toString();
+  // The texts of the first chunk's language are there for the first frame.
+  const [loaded, setLoaded] = useState<AppLocalization | null>(() => delegate.loadNow(wanted));
   useEffect(() => {
     let live = true;
     delegate.load(wanted).then(
-      (localization) => live && setLoaded(localization),
+      (localization) => live && setLoaded((shown) => (shown?.locale.toString() === key ? shown : localization)),
       (e: unknown) => console.log(`The texts of ${key} could not be loaded: ${e instanceof Error ? e.message : String(e)}`),
     );
     return () => {
@@ -91,21 +67,6 @@ function useLocalization(locale: Locale): AppLocalization | null {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return loaded;
-}
-
-function navigationTheme(theme: ThemeData): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.cardColor,
-      text: theme.textColor,
-      border: theme.dividerColor,
-    },
-  };
 }
 
 /**
@@ -128,7 +89,9 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
   );
   const rtl = localization ? isRtl(localization.locale) : false;
   const languageCode = localization?.locale.languageCode ?? 'en';
-  useEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
+  // The document's direction and language, set before the first frame is drawn. The column takes
+  // the direction as well (its views lay out by it); the language it inherits from the document.
+  useLayoutEffect(() => applyTextDirection(rtl, languageCode), [rtl, languageCode]);
   useEffect(() => setWindowBackground(theme.scaffoldBackgroundColor), [theme]);
 
   if (!context || !fontsReady) return null;
@@ -139,30 +102,10 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
         <View
           style={[styles.fill, styles.column, { width: columnWidth(windowWidth), backgroundColor: theme.scaffoldBackgroundColor }]}
           testID="app-root"
-          {...directionAttributes(rtl ? 'rtl' : 'ltr', languageCode)}>
+          {...directionAttributes(rtl ? 'rtl' : 'ltr')}>
           <StatusBar style={darkTheme ? 'light' : 'dark'} />
           <PagesBelowOverlays>
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={linking}
-              theme={navigationTheme(theme)}
-              direction={rtl ? 'rtl' : 'ltr'}
-              onReady={flushPendingNavigation}
-              documentTitle={{ formatter: () => 'Quillmart' }}>
-              <Stack.Navigator
-                initialRouteName={orderId === null ? 'SplashScreen' : 'OrderDetailsScreen'}
-                screenOptions={{ headerShown: false, animation: 'default' }}>
-                {routeNames.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={pages[name]}
-                    options={routeOptions[name]}
-                    initialParams={name === 'OrderDetailsScreen' && orderId !== null ? { orderId, orderModel: null } : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <StartRoad orderId={orderId} theme={theme} rtl={rtl} />
           </PagesBelowOverlays>
           <SnackBarHost />
           <OverlayHost />
@@ -185,8 +128,9 @@ export function AppRoot({ orderId }: MyAppProps): ReactElement {
       hooks.installTestHooks(registry);
     }
   }, [registry]);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <ProviderScope registry={registry}>
         <MyApp orderId={orderId} />
       </ProviderScope>

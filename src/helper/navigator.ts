@@ -1,26 +1,109 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState, PartialState } from '@react-navigation/native';
 
 import { browserHistory } from '../platform/browser_history';
 import { overlayStack } from './overlay_stack';
 import type { RouteName, RouteParams } from './route_params';
 
-/** The app's one navigator. Code without a page of its own navigates through it. */
-export const navigatorKey = createNavigationContainerRef<RouteParams>();
+type NavigatorRef = NavigationContainerRefWithCurrent<RouteParams>;
+type Listener = (event: unknown) => void;
+type AddListener = (event: string, listener: Listener) => () => void;
 
-type Action = Parameters<typeof navigatorKey.dispatch>[0];
+/** The methods of the navigation container that its ref forwards once the container is mounted. */
+const FORWARDED = [
+  'goBack',
+  'navigate',
+  'navigateDeprecated',
+  'reset',
+  'setParams',
+  'replaceParams',
+  'preload',
+  'addListener',
+  'removeListener',
+  'resetRoot',
+  'dispatch',
+  'isFocused',
+  'canGoBack',
+  'getRootState',
+  'getState',
+  'getParent',
+  'getCurrentRoute',
+  'getCurrentOptions',
+] as const;
+
+/**
+ * A ref to the navigation container that is usable before the container (or, in a browser, its
+ * code) is there: it is not ready until then, and listeners added meanwhile are added to the
+ * container when it mounts. This module holds no code of the navigation library, so that the
+ * views drawn before the navigator (the splash) do not bring the library with them.
+ */
+function navigatorRef(): NavigatorRef {
+  let current: NavigatorRef['current'] = null;
+  const waiting = new Map<string, Set<Listener>>();
+  const forward = (name: (typeof FORWARDED)[number]) => {
+    return (...args: unknown[]): unknown => {
+      if (name === 'removeListener') waiting.get(args[0] as string)?.delete(args[1] as Listener);
+      if (current) return (current[name] as (...a: unknown[]) => unknown)(...args);
+      if (name === 'addListener') {
+        const [event, listener] = args as [string, Listener];
+        const set = waiting.get(event) ?? new Set<Listener>();
+        set.add(listener);
+        waiting.set(event, set);
+        return () => {
+          set.delete(listener);
+          (current?.removeListener as unknown as ((e: string, l: Listener) => void) | undefined)?.(event, listener);
+        };
+      }
+      if (name !== 'removeListener') console.log(`The navigator is not there yet: ${name} is dropped`);
+      return undefined;
+    };
+  };
+  const ref = {
+    get current() {
+      return current;
+    },
+    set current(value) {
+      current = value;
+      if (!value) return;
+      for (const [event, listeners] of waiting) {
+        for (const listener of listeners) (value.addListener as unknown as AddListener)(event, listener);
+      }
+    },
+    isReady: () => current?.isReady() ?? false,
+    ...Object.fromEntries(FORWARDED.map((name) => [name, forward(name)])),
+  };
+  return ref as unknown as NavigatorRef;
+}
+
+/** The app's one navigator. Code without a page of its own navigates through it. */
+export const navigatorKey = navigatorRef();
+
+type Action = { type: string; payload?: object; source?: string; target?: string };
+type ResetState = PartialState<NavigationState> | NavigationState;
+
+/** The navigation's actions that the app dispatches, as the navigation library writes them. */
+const StackActions = {
+  push: (name: string, params?: object): Action => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params?: object): Action => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: (): Action => ({ type: 'POP', payload: { count: 1 } }),
+};
+const CommonActions = {
+  reset: (state: ResetState): Action => ({ type: 'RESET', payload: state }) as Action,
+};
 /** A page move, and what follows once the navigator has it. */
 interface Move {
-  action: Action;
+  /** The action, or what makes it once the navigator is there (null: nothing to do by then). */
+  action: Action | (() => Action | null);
   done?: () => void;
 }
 const pending: Move[] = [];
 
 function run(move: Move): void {
-  navigatorKey.dispatch(move.action);
+  const action = typeof move.action === 'function' ? move.action() : move.action;
+  if (action) navigatorKey.dispatch(action);
   move.done?.();
 }
 
-function dispatch(action: Action, done?: () => void): void {
+function dispatch(action: Move['action'], done?: () => void): void {
   // In a browser, a page move waits for the history to leave the entries of overlays just closed.
   browserHistory.afterPendingSteps(() => {
     if (navigatorKey.isReady()) run({ action, done });
@@ -65,10 +148,22 @@ export const Navigator = {
     overlayStack.expectPage(key);
     browserHistory.beforeReset(() => {
       browserHistory.afterReset(key);
-      dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: params[0] as object | undefined }] }), () => {
+      dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: params[0] as object | undefined }] } as ResetState), () => {
         if (resetKey === key) resetKey = undefined;
       });
       overlayStack.expectPage(undefined);
+    });
+  },
+
+  /**
+   * Replaces the page of `routeKey` wherever it is on the stack (a page opened above it stays on
+   * top); nothing when that page has left the stack.
+   */
+  replacePage<N extends RouteName>(routeKey: string, name: N, ...params: Args<N>): void {
+    dispatch(() => {
+      const state = navigatorKey.getRootState();
+      if (!state || !state.routes.some((r) => r.key === routeKey)) return null;
+      return { ...StackActions.replace(name, params[0] as object | undefined), source: routeKey, target: state.key };
     });
   },
 

@@ -16,8 +16,10 @@ export class Locale {
  * The translation file of each language, read when its language is first needed. The first
  * language is in the first chunk; the others arrive in chunks of their own.
  */
-const languageFiles: Record<string, () => unknown> = {
+const bundledFiles: Record<string, () => unknown> = {
   en: () => require('../../assets/language/en.json'),
+};
+const fetchedFiles: Record<string, () => Promise<unknown>> = {
   ar: () => import('../../assets/language/ar.json'),
 };
 
@@ -40,12 +42,25 @@ export class AppLocalization {
 
   /** Reads the language's file; every value becomes its text form. */
   async load(): Promise<boolean> {
-    const file = languageFiles[this.locale.languageCode];
-    if (!file) throw new Error(`There is no translation file for "${this.locale.languageCode}"`);
-    const strings: Record<string, string> = {};
-    for (const [key, value] of Object.entries(fileObject(await Promise.resolve().then(file)))) strings[key] = textForm(value);
-    this.localizedStrings = strings;
+    const code = this.locale.languageCode;
+    const file = bundledFiles[code] ?? fetchedFiles[code];
+    if (!file) throw new Error(`There is no translation file for "${code}"`);
+    this.read(await Promise.resolve().then(file));
     return true;
+  }
+
+  /** Reads the language's file at once when it is in the first chunk; false (nothing read) when it is not. */
+  loadNow(): boolean {
+    const file = bundledFiles[this.locale.languageCode];
+    if (!file) return false;
+    this.read(file());
+    return true;
+  }
+
+  private read(module: unknown): void {
+    const strings: Record<string, string> = {};
+    for (const [key, value] of Object.entries(fileObject(module))) strings[key] = textForm(value);
+    this.localizedStrings = strings;
   }
 
   /** The text of a key, or null when the file has none. */
@@ -60,6 +75,10 @@ export class AppLocalization {
       await localization.load();
       return localization;
     },
+    loadNow(locale) {
+      const localization = new AppLocalization(locale);
+      return localization.loadNow() ? localization : null;
+    },
     shouldReload: () => false,
   };
 }
@@ -68,6 +87,8 @@ export class AppLocalization {
 export interface DemoLocalizationsDelegate {
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<AppLocalization>;
+  /** The texts of a locale whose file is in the first chunk, read at once; null for any other. */
+  loadNow(locale: Locale): AppLocalization | null;
   shouldReload(): boolean;
 }
 

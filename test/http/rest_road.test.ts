@@ -167,6 +167,22 @@ describe('error mapping, request by request', () => {
     expect((await apiCall(() => gone.get('api/v1/config'))).error).toBe(CONNECTION_FAILED);
   });
 
+  test("the HTTP library's code that cannot be fetched (the first request offline) is a connection failure; the next request asks again", async () => {
+    let arrives = false;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        if (!arrives) throw new Error('the chunk did not arrive');
+        return jest.requireActual('axios');
+      });
+      const fresh = await import('../support/harness');
+      const freshCall = (await import('../../src/data/repository/api_call')).apiCall;
+      const client = fresh.makeClient(store().url);
+      expect((await freshCall(() => client.get('api/v1/config'))).error).toBe(CONNECTION_FAILED);
+      arrives = true;
+      expect((await freshCall(() => client.get('api/v1/config'))).response?.statusCode).toBe(200);
+    });
+  });
+
   test('GET prints its own line for a transport failure; POST does not', async () => {
     store().faults.add({ path: 'api/v1/config', fault: { kind: 'status', status: 500 } });
     const client = makeClient(store().url);

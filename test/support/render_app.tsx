@@ -1,13 +1,14 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render, screen, type RenderResult } from '@testing-library/react-native';
-import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HttpEngine } from '../../src/data/datasource/remote/dio/http_engine';
 import { init, rootProviders, sl } from '../../src/di_container';
 import { navigatorKey } from '../../src/helper/navigator';
+import { PageContext, type PageNavigation } from '../../src/helper/page_context';
 import { overlayStack } from '../../src/helper/overlay_stack';
 import { BuildContextScope, type BuildContext } from '../../src/provider/base/build_context';
 import { ChangeNotifier } from '../../src/helper/change_notifier';
@@ -57,8 +58,22 @@ export function pushOtherPage(): void {
 const Stack = createNativeStackNavigator();
 const appPages = Object.entries(routes) as [string, ComponentType<object>][];
 
-function RoutePage({ Page, params }: { Page: ComponentType<object>; params?: object }) {
-  return <Page {...(params ?? {})} />;
+/** A page as the app's navigator gives it: told its key and navigation, built with its parameters. */
+function RoutePage({
+  Page,
+  params,
+  route,
+}: {
+  Page: ComponentType<object>;
+  params?: object;
+  route: { key: string; navigation: PageNavigation };
+}) {
+  const handle = useMemo(() => ({ key: route.key, navigation: route.navigation }), [route.key, route.navigation]);
+  return (
+    <PageContext.Provider value={handle}>
+      <Page {...(params ?? {})} />
+    </PageContext.Provider>
+  );
 }
 
 export interface RenderAppOptions {
@@ -144,11 +159,15 @@ export async function renderApp(
             <PagesBelowOverlays>
               <NavigationContainer ref={navigatorKey}>
                 <Stack.Navigator initialRouteName={TEST_PAGE} screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name={TEST_PAGE} component={TestPage} />
-                  <Stack.Screen name={OTHER_PAGE} component={OtherPage} />
-                  {appPages.map(([name, Page]) => (
+                  {[
+                    [TEST_PAGE, TestPage] as [string, ComponentType<object>],
+                    [OTHER_PAGE, OtherPage] as [string, ComponentType<object>],
+                    ...appPages,
+                  ].map(([name, Page]) => (
                     <Stack.Screen key={name} name={name}>
-                      {({ route }) => <RoutePage Page={Page} params={route.params as object | undefined} />}
+                      {({ route, navigation }) => (
+                        <RoutePage Page={Page} params={route.params as object | undefined} route={{ key: route.key, navigation }} />
+                      )}
                     </Stack.Screen>
                   ))}
                 </Stack.Navigator>

@@ -1,14 +1,14 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import { Navigator } from '../../helper/navigator';
+import { PageContext } from '../../helper/page_context';
 
 /**
  * Whether the page around the view is the one on top of the navigation stack: false while another
  * page covers it. Outside a navigator (a view in a test) always true.
  */
 export function usePageFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(PageContext)?.navigation;
   const pageKey = usePageKey();
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
@@ -29,5 +29,5 @@ export function usePageFocused(): boolean {
 
 /** The key of the page (route) around the view; undefined outside a navigator. */
 export function usePageKey(): string | undefined {
-  return useContext(NavigationRouteContext)?.key;
+  return useContext(PageContext)?.key;
 }

@@ -1,17 +1,16 @@
-import { NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Navigator, navigatorKey } from '../../../helper/navigator';
+import { Navigator } from '../../../helper/navigator';
+import { PageContext } from '../../../helper/page_context';
 import { ConnectivityMonitor } from '../../../platform/connectivity';
-import { useBuildContext } from '../../../provider/base/build_context';
+import { useBuildContext, type BuildContext } from '../../../provider/base/build_context';
 import { useProvider } from '../../../provider/base/provider_scope';
 import { SplashProvider } from '../../../provider/splash_provider';
 import { ThemeProvider } from '../../../provider/theme_provider';
 import { ColorResources } from '../../../utill/color_resources';
 import { afterNextFrame, preloadPages } from '../../basewidget/lazy_page';
 import { NoInternetOrDataScreen } from '../../basewidget/no_internet_screen';
-import { useScreenState } from '../../hooks/use_screen_state';
 import { SplashScreenState, type SplashDestination } from './splash_screen_state';
 
 const logoSplash = require('../../../../assets/images/logo_splash.png') as number;
@@ -30,11 +29,9 @@ const connectivity = new ConnectivityMonitor();
  * stays on top. Outside a navigator (a bare view) it replaces the top page.
  */
 function replaceSplash(routeKey: string | undefined, destination: SplashDestination): void {
-  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
-  if (routeKey && state) {
-    if (!state.routes.some((r) => r.key === routeKey)) return;
-    const params = destination.name === 'OnBoardingScreen' ? destination.params : undefined;
-    navigatorKey.dispatch({ ...StackActions.replace(destination.name, params), source: routeKey, target: state.key });
+  if (routeKey) {
+    if (destination.name === 'DashBoardScreen') Navigator.replacePage(routeKey, 'DashBoardScreen');
+    else Navigator.replacePage(routeKey, 'OnBoardingScreen', destination.params);
     return;
   }
   if (destination.name === 'DashBoardScreen') Navigator.pushReplacement('DashBoardScreen');
@@ -42,23 +39,89 @@ function replaceSplash(routeKey: string | undefined, destination: SplashDestinat
 }
 
 /**
+ * The routing of the splash drawn before the navigator is there (in a browser, while the
+ * navigator's code is on its way): it goes on in the navigator's first page, a splash page that
+ * takes it over (and its context) rather than starting over. A run that finishes before then
+ * routes on once that page is there.
+ */
+class Handover {
+  private routeKey: string | undefined;
+  private waiting: SplashDestination | null = null;
+
+  constructor(public context: () => BuildContext) {}
+
+  replace(destination: SplashDestination): void {
+    if (this.routeKey) replaceSplash(this.routeKey, destination);
+    else this.waiting = destination;
+  }
+
+  takeOver(routeKey: string, context: () => BuildContext): void {
+    this.routeKey = routeKey;
+    this.context = context;
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting) replaceSplash(routeKey, waiting);
+  }
+}
+
+/** The routing of the splash drawn before the navigator, until the navigator's splash page takes it over. */
+let beforeNavigator: { state: SplashScreenState; handover: Handover } | null = null;
+
+export interface SplashScreenProps {
+  /**
+   * Drawn before the navigator is there (the start in a browser): its routing goes on in the
+   * navigator's first splash page.
+   */
+  outsideNavigator?: boolean;
+}
+
+/**
  * The first page of an ordinary start: the logo while the store's configuration loads, then the
  * dashboard or the introduction. Without an internet connection it shows the offline view, whose
  * retry opens a fresh splash page.
  */
-export function SplashScreen() {
+export function SplashScreen({ outsideNavigator = false }: SplashScreenProps) {
   const context = useBuildContext();
   const hasConnection = useProvider(SplashProvider).hasConnection;
   const darkTheme = useProvider(ThemeProvider).darkTheme;
-  const routeKey = useContext(NavigationRouteContext)?.key;
+  const routeKey = useContext(PageContext)?.key;
+
+  // The routing runs outlive renders (and, in a browser, the splash drawn before the navigator):
+  // they read the page's context as it is when they need it.
+  const contextRef = useRef(context);
+  useEffect(() => {
+    contextRef.current = context;
+  });
 
   // From the moment the logo is drawn: the first page is not held up by the fetch.
   useEffect(() => afterNextFrame(() => preloadPages(NEXT_PAGES)), []);
 
-  // The routing runs outlive renders: they read the page's context as it is when they need it.
-  useScreenState(
-    (current) => new SplashScreenState({ context: current, replace: (destination) => replaceSplash(routeKey, destination) }, connectivity),
-  );
+  useEffect(() => {
+    const pageContext = () => contextRef.current;
+    if (outsideNavigator) {
+      const handover = new Handover(pageContext);
+      const state = new SplashScreenState(
+        { context: () => handover.context(), replace: (destination) => handover.replace(destination) },
+        connectivity,
+      );
+      beforeNavigator = { state, handover };
+      state.start();
+      // Not disposed here: the navigator's splash page takes the routing over.
+      return;
+    }
+    const handed = routeKey !== undefined ? beforeNavigator : null;
+    if (handed && routeKey !== undefined) {
+      beforeNavigator = null;
+      handed.handover.takeOver(routeKey, pageContext);
+      return () => handed.state.dispose();
+    }
+    const state = new SplashScreenState(
+      { context: pageContext, replace: (destination) => replaceSplash(routeKey, destination) },
+      connectivity,
+    );
+    state.start();
+    return () => state.dispose();
+  }, [routeKey, outsideNavigator]);
 
   return (
     <View testID="SplashScreen" style={[styles.page, { backgroundColor: context.theme.scaffoldBackgroundColor }]}>

@@ -1,4 +1,4 @@
-import { create, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { AppException, FormatException } from '../exception/app_exception';
 
@@ -159,6 +159,21 @@ function headerText(headers: AxiosResponse['headers']): Headers {
   return out;
 }
 
+type AxiosModule = typeof import('axios');
+let axiosModule: Promise<AxiosModule> | null = null;
+
+/**
+ * axios, brought in by the first request rather than with the app's start: in a browser it is a
+ * chunk of its own, off the road to the first page. A fetch that fails is asked again next time.
+ */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = null;
+    throw e;
+  });
+  return axiosModule;
+}
+
 export class HttpEngine {
   options: BaseOptions = {
     baseUrl: '',
@@ -170,7 +185,7 @@ export class HttpEngine {
 
   readonly interceptors: Interceptor[] = [];
 
-  private readonly client = create();
+  private client: AxiosInstance | null = null;
 
   async request(
     method: HttpMethod,
@@ -206,7 +221,10 @@ export class HttpEngine {
     arm(TransportErrorType.connectionTimeout, this.options.connectTimeout);
 
     let raw: AxiosResponse<string>;
+    let axios: AxiosModule | null = null;
     try {
+      axios = await loadAxios();
+      this.client ??= axios.create();
       raw = await this.client.request<string>({
         url: requestOptions.uri,
         method,
@@ -221,9 +239,9 @@ export class HttpEngine {
     } catch (e) {
       const type =
         timedOut ??
-        (isCancel(e)
+        (axios?.isCancel(e)
           ? TransportErrorType.cancel
-          : isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')
+          : axios?.isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')
             ? TransportErrorType.connectionTimeout
             : TransportErrorType.other);
       throw this.fail(new TransportError(type, requestOptions, null, e));
