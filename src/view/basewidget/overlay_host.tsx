@@ -90,6 +90,8 @@ export function OverlayHost({ stack = overlayStack }: { stack?: OverlayStack }) 
       stack.routeChanged();
       sync();
     });
+    // A browser brings the host in a moment after the first page: it catches up on what came before it.
+    sync();
     return () => {
       unsubscribeRoutes();
       unsubscribeStack();
