@@ -27,8 +27,8 @@ import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { AppConstants } from './utill/app_constants';
 import { fontFiles } from './utill/custom_themes';
-import { OverlayHost, PagesBelowOverlays } from './view/basewidget/overlay_host';
-import { SnackBarHost } from './view/basewidget/snack_bar_host';
+import { PagesBelowOverlays } from './view/basewidget/pages_below_overlays';
+import { RootOverlays } from './view/basewidget/root_overlays';
 import { reportUiErrorsTo } from './view/basewidget/ui_errors';
 import { StartRoad } from './start_road';
 
@@ -107,8 +107,7 @@ export function MyApp({ orderId }: MyAppProps): ReactElement | null {
           <PagesBelowOverlays>
             <StartRoad orderId={orderId} theme={theme} rtl={rtl} />
           </PagesBelowOverlays>
-          <SnackBarHost />
-          <OverlayHost />
+          <RootOverlays />
         </View>
       </View>
     </BuildContextScope.Provider>

@@ -154,3 +154,59 @@ function onIdle(run: () => void, timeoutMs: number): () => void {
   const timer = setTimeout(run, 300);
   return () => clearTimeout(timer);
 }
+
+/** The longest wait before a failed fetch of code put off until after the first frame is tried again. */
+const MAX_RETRY_MS = 8000;
+
+/** Code fetched once, on demand; a fetch that failed is asked for again on the next call. */
+export interface LateCode<T> {
+  /** The code, once it is in. */
+  readonly loaded: T | null;
+  load(): Promise<T>;
+}
+
+export function lateCode<T>(fetch: () => Promise<T>): LateCode<T> {
+  let pending: Promise<T> | null = null;
+  const code: { loaded: T | null; load(): Promise<T> } = {
+    loaded: null,
+    load: () =>
+      (pending ??= fetch().then(
+        (value) => (code.loaded = value),
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      )),
+  };
+  return code;
+}
+
+/**
+ * `code`, fetched once the frame being prepared has been drawn; null until it is in. A fetch that
+ * fails (the connection dropped) is tried again, a little later each time, until it comes.
+ */
+export function useCodeAfterNextFrame<T>(code: LateCode<T>, what: string): T | null {
+  const [value, setValue] = useState<T | null>(() => code.loaded);
+  const missing = value === null;
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetch = (nextWaitMs: number) =>
+      code.load().then(
+        (loaded) => live && setValue(() => loaded),
+        (e: unknown) => {
+          if (!live) return;
+          console.log(`The code of ${what} is not in yet: ${e instanceof Error ? e.message : String(e)}`);
+          retry = setTimeout(() => void fetch(Math.min(nextWaitMs * 2, MAX_RETRY_MS)), nextWaitMs);
+        },
+      );
+    const cancel = afterNextFrame(() => void fetch(500));
+    return () => {
+      live = false;
+      cancel();
+      if (retry) clearTimeout(retry);
+    };
+  }, [code, what, missing]);
+  return value;
+}

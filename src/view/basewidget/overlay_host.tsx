@@ -16,6 +16,7 @@ import { flipAngle, flipOpacity, modalBarrierDismissLabel, Rotation3DTransition 
 import { OverlayTitleId } from './overlay_title';
 
 export { useOverlayTitleId } from './overlay_title';
+export { PagesBelowOverlays, useModalOverlayShown } from './pages_below_overlays';
 
 export interface ModalBottomSheetOptions {
   /** Whether a tap on the barrier closes the sheet; true when not given. */
@@ -63,30 +64,6 @@ function rootKeys(): { current: string | undefined; all: readonly string[] | und
   return { current: state.routes[state.index]?.key, all: state.routes.map((r) => r.key) };
 }
 
-/** Whether a dialog or sheet is open on the page on top: the pages are then hidden from assistive technology. */
-export function useModalOverlayShown(stack: OverlayStack = overlayStack): boolean {
-  return useSyncExternalStore(
-    stack.subscribe,
-    () => stack.openOnCurrentPage().length > 0,
-    () => stack.openOnCurrentPage().length > 0,
-  );
-}
-
-/**
- * Holds the pages below the overlays: while a dialog or sheet is open on the page on top, they are
- * hidden from assistive technology and out of the keyboard's reach.
- */
-export function PagesBelowOverlays({ children, stack = overlayStack }: { children: ReactNode; stack?: OverlayStack }) {
-  const covered = useModalOverlayShown(stack);
-  const pages = useRef<View>(null);
-  useInert(pages, covered);
-  return (
-    <View ref={pages} style={styles.pages} aria-hidden={covered} testID="app-pages">
-      {children}
-    </View>
-  );
-}
-
 /**
  * Draws the dialogs and bottom sheets of the overlay stack above every page, each over its barrier.
  * They are modal: the top one takes the focus and everything below it is hidden from assistive
@@ -113,6 +90,8 @@ export function OverlayHost({ stack = overlayStack }: { stack?: OverlayStack }) 
       stack.routeChanged();
       sync();
     });
+    // A browser brings the host in a moment after the first page: it catches up on what came before it.
+    sync();
     return () => {
       unsubscribeRoutes();
       unsubscribeStack();
@@ -277,7 +256,6 @@ const styles = StyleSheet.create({
   // Above the pages and their snack bars, as a dialog route covers the page's scaffold.
   host: { zIndex: 1100, elevation: 24, pointerEvents: 'box-none' },
   hidden: { display: 'none' },
-  pages: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   bottom: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: { width: '100%' },
