@@ -252,6 +252,25 @@ describe('an order whose reply never came', () => {
     expect(pushAndRemoveAll).toHaveBeenCalledWith('DashBoardScreen');
   });
 
+  test('sign-out forgets a placement that could not be found out: the next shopper’s proceed places anew', async () => {
+    const { state, order, repo, placements, server } = await checkout();
+    order.setAddressId(5);
+    const proceeding = state.proceed();
+    await flush();
+    server.listFails = 1;
+    placements[0].answer(unanswered());
+    await proceeding;
+    expect(state.unsettledNotice).toBe(ORDER_MAY_BE_PLACED);
+
+    order.clearUserData();
+    order.setAddressId(5);
+    const again = state.proceed();
+    await flush();
+    expect(repo.placeOrder).toHaveBeenCalledTimes(2);
+    placements[1].answer(placed({ order_id: 9 }));
+    await again;
+  });
+
   test.each([
     ['no new order', () => undefined],
     ['a new order of another amount', (server: ReturnType<typeof storeOrders>) => server.place(8, 16)],
